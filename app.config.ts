@@ -1,0 +1,88 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings: every address, id and key the app needs is read here from
+// EXPO_PUBLIC_* variables and handed to core/settings.ts through `extra`.
+// Development and tests default to the local gateway (devserver/).
+const DEV_GATEWAY = 'http://127.0.0.1:8787';
+
+const DEVELOPMENT_DEFAULTS = {
+  TEST_API_BASE_URL: `${DEV_GATEWAY}/`,
+  TEST_H5_BASE_URL: DEV_GATEWAY,
+  TEST_IM_APP_ID: '1400000001',
+  APP_KEY: 'devAppKey00000001',
+  COS_DOMAIN: '127.0.0.1:8787/cos',
+} as const;
+
+const PRODUCTION_REQUIRED = [
+  'PRODUCTION_API_BASE_URL',
+  'PRODUCTION_H5_BASE_URL',
+  'PRODUCTION_IM_APP_ID',
+  'APP_KEY',
+  'COS_DOMAIN',
+] as const;
+
+type SettingName =
+  | 'REQUEST_ENV'
+  | 'TEST_API_BASE_URL'
+  | 'TEST_H5_BASE_URL'
+  | 'TEST_IM_APP_ID'
+  | 'PRODUCTION_API_BASE_URL'
+  | 'PRODUCTION_H5_BASE_URL'
+  | 'PRODUCTION_IM_APP_ID'
+  | 'APP_KEY'
+  | 'COS_DOMAIN';
+
+function read(name: SettingName): string {
+  return (process.env[`EXPO_PUBLIC_${name}`] ?? '').trim();
+}
+
+export function resolveBuildSettings() {
+  const requestEnv = read('REQUEST_ENV') || 'test';
+  if (requestEnv !== 'test' && requestEnv !== 'production') {
+    throw new Error(`EXPO_PUBLIC_REQUEST_ENV must be "test" or "production", got "${requestEnv}"`);
+  }
+  const production = requestEnv === 'production';
+  if (production) {
+    const missing = PRODUCTION_REQUIRED.filter((name) => !read(name));
+    if (missing.length > 0) {
+      throw new Error(
+        `A production build needs these settings: ${missing.map((n) => `EXPO_PUBLIC_${n}`).join(', ')}`,
+      );
+    }
+  }
+  const withDefault = (name: keyof typeof DEVELOPMENT_DEFAULTS) =>
+    read(name) || (production ? '' : DEVELOPMENT_DEFAULTS[name]);
+  return {
+    requestEnv,
+    testApiBaseUrl: withDefault('TEST_API_BASE_URL'),
+    testH5BaseUrl: withDefault('TEST_H5_BASE_URL'),
+    testImAppId: withDefault('TEST_IM_APP_ID'),
+    productionApiBaseUrl: read('PRODUCTION_API_BASE_URL'),
+    productionH5BaseUrl: read('PRODUCTION_H5_BASE_URL'),
+    productionImAppId: read('PRODUCTION_IM_APP_ID'),
+    appKey: withDefault('APP_KEY'),
+    cosDomain: withDefault('COS_DOMAIN'),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '澜禾集邻',
+  slug: 'lanhe-merchant',
+  scheme: 'zvmerchant',
+  version: '1.0.1',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.lanhe.merchant' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-status-bar',
+    'expo-secure-store',
+    'expo-font',
+    'expo-splash-screen',
+    'expo-image',
+  ],
+  experiments: { typedRoutes: false },
+  extra: { settings: resolveBuildSettings() },
+});

@@ -1,0 +1,23 @@
+export type Figure = { name: string; value: number; unit: string };
+
+export type Bench = () => Promise<Figure[]>;
+
+// Runs `fn` repeatedly for about `ms` milliseconds and gives calls per second.
+export function perSecond(fn: () => unknown, ms = 1000): number {
+  for (let i = 0; i < 200; i += 1) fn();
+  let calls = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < ms) {
+    for (let i = 0; i < 100; i += 1) fn();
+    calls += 100;
+    elapsed = performance.now() - start;
+  }
+  return Math.round((calls * 1000) / elapsed);
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

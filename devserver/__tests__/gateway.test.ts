@@ -1,0 +1,50 @@
+import { startGateway } from '../gateway';
+
+describe('gateway', () => {
+  let gateway: Awaited<ReturnType<typeof startGateway>>;
+  beforeAll(async () => {
+    gateway = await startGateway();
+  });
+  afterAll(() => gateway.close());
+  beforeEach(() => fetch(`${gateway.url}/__test/reset`, { method: 'POST' }));
+
+  it('answers in the envelope', async () => {
+    const body = await (await fetch(`${gateway.url}/health`)).json();
+    expect(body).toMatchObject({ code: 0, data: { status: 'up' } });
+    expect(typeof body.iso_time).toBe('string');
+  });
+
+  it('lets the preflight accept the app headers', async () => {
+    const res = await fetch(`${gateway.url}/health`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-signature,x-nonce,authorization',
+      },
+    });
+    expect(res.headers.get('access-control-allow-headers')).toBe('x-signature,x-nonce,authorization');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+  });
+
+  it.each([
+    [{ kind: 'code', code: 4001, message: '账号异常' }, 200, 4001],
+    [{ kind: 'httpStatus', status: 401, code: 401 }, 401, 401],
+  ])('injects fault %j once', async (fault, status, code) => {
+    await fetch(`${gateway.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/health', times: 1, ...fault }),
+    });
+    const first = await fetch(`${gateway.url}/health`);
+    expect(first.status).toBe(status);
+    expect((await first.json()).code).toBe(code);
+    expect((await (await fetch(`${gateway.url}/health`)).json()).code).toBe(0);
+  });
+
+  it('serves the agreement pages', async () => {
+    const res = await fetch(`${gateway.url}/protocol?type=ZVJLYSXY`);
+    expect(await res.text()).toContain('澜禾集邻隐私政策');
+    expect((await fetch(`${gateway.url}/protocol?type=nope`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,92 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ok } from './envelope';
+import { type Fault, FaultTable } from './faults';
+import { FixtureStore } from './fixtures';
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type GatewayContext = {
+  fixtures: FixtureStore;
+  faults: FaultTable;
+  requests: LoggedRequest[];
+};
+
+// Each file in routes/ default-exports one of these and is picked up by name,
+// so features add endpoints without touching this file.
+export type GatewayRoutes = (app: FastifyInstance, ctx: GatewayContext) => void | Promise<void>;
+
+const TEST_PREFIX = '/__test/';
+
+async function registerRouteFiles(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
+  const dir = join(__dirname, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  for (const file of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, file)) as { default: GatewayRoutes };
+    await mod.default(app, ctx);
+  }
+}
+
+export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: GatewayContext }> {
+  const app = Fastify({ logger: false });
+  const ctx: GatewayContext = { fixtures: new FixtureStore(), faults: new FaultTable(), requests: [] };
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
+    // No allowedHeaders: the preflight reflects what the app asks for, its x- headers included.
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    if (await ctx.faults.apply(request, reply)) return reply;
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    ctx.requests.push({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: request.headers,
+      body: request.body,
+    });
+  });
+
+  app.post(`${TEST_PREFIX}reset`, async () => {
+    ctx.fixtures.reset();
+    ctx.faults.clear();
+    ctx.requests.length = 0;
+    return ok(null);
+  });
+  app.post<{ Body: Fault | Fault[] }>(`${TEST_PREFIX}faults`, async (request) => {
+    for (const fault of Array.isArray(request.body) ? request.body : [request.body]) ctx.faults.add(fault);
+    return ok(null);
+  });
+  app.get(`${TEST_PREFIX}requests`, async () => ok(ctx.requests));
+  app.get('/health', async () => ok({ status: 'up' }));
+
+  await registerRouteFiles(app, ctx);
+  return { app, ctx };
+}
+
+export async function startGateway(
+  port = 0,
+): Promise<{ url: string; ctx: GatewayContext; close: () => Promise<void> }> {
+  const { app, ctx } = await buildGateway();
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { url: `http://127.0.0.1:${actualPort}`, ctx, close: () => app.close() };
+}
