@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ok } from './envelope';
 import { type Fault, FaultTable } from './faults';
 import { FixtureStore } from './fixtures';
+import { SessionStore } from './sessions';
 
 export type LoggedRequest = {
   method: string;
@@ -17,6 +18,7 @@ export type LoggedRequest = {
 export type GatewayContext = {
   fixtures: FixtureStore;
   faults: FaultTable;
+  sessions: SessionStore;
   requests: LoggedRequest[];
 };
 
@@ -40,7 +42,13 @@ async function registerRouteFiles(app: FastifyInstance, ctx: GatewayContext): Pr
 
 export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: GatewayContext }> {
   const app = Fastify({ logger: false });
-  const ctx: GatewayContext = { fixtures: new FixtureStore(), faults: new FaultTable(), requests: [] };
+  const ctx: GatewayContext = {
+    fixtures: new FixtureStore(),
+    faults: new FaultTable(),
+    sessions: new SessionStore(),
+    requests: [],
+  };
+  ctx.fixtures.onReset(() => ctx.sessions.clear());
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
