@@ -6,6 +6,7 @@ import { ok } from './envelope';
 import { type Fault, FaultTable } from './faults';
 import { FixtureStore } from './fixtures';
 import { SessionStore } from './sessions';
+import { hasValidSignature, signatureMismatch } from './signature';
 
 export type LoggedRequest = {
   method: string;
@@ -70,6 +71,12 @@ export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: Gatew
       headers: request.headers,
       body: request.body,
     });
+  });
+
+  // A signed call must carry the signature the app computes with its session's secret.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    if (!hasValidSignature(request, ctx.sessions)) return reply.send(signatureMismatch());
   });
 
   app.post(`${TEST_PREFIX}reset`, async () => {

@@ -1,0 +1,75 @@
+import {
+  formatDateTime,
+  formatDateYmd,
+  formatMessageTime,
+  getRecentDateRange,
+  toDayEnd,
+  toDayStart,
+} from '../dates';
+
+// 2026-03-10 09:30:15 local time.
+const NOW = new Date(2026, 2, 10, 9, 30, 15);
+
+beforeAll(() => jest.useFakeTimers({ now: NOW }));
+afterAll(() => jest.useRealTimers());
+
+describe('formatDateTime', () => {
+  it.each<[unknown, string | undefined, string]>([
+    [undefined, undefined, ''],
+    ['', undefined, ''],
+    ['2026-01-02 03:04:05', undefined, '2026年01月02日 03:04:05'],
+    [new Date(2026, 0, 2, 3, 4, 5).getTime(), 'YYYY/MM/DD', '2026/01/02'],
+    [new Date(2026, 0, 2, 13, 4, 5), 'HH:mm:ss', '13:04:05'],
+    // Only the six tokens are replaced.
+    ['2026-01-02 03:04:05', 'D日 Y MM月 A', 'D日 Y 01月 A'],
+    ['not a date', undefined, 'not a date'],
+  ])('formats %j with %j', (value, pattern, text) => {
+    expect(formatDateTime(value as string, pattern)).toBe(text);
+  });
+});
+
+describe('formatMessageTime', () => {
+  it.each([
+    ['a time of today', '2026-03-10 00:05:00', '00:05'],
+    ['a time of yesterday less than 24 hours ago', '2026-03-09 23:59:00', '2026-03-09 23:59'],
+    ['a time of another year', '2025-03-10 09:00:00', '2025-03-10 09:00'],
+    ['a text that is no date', '刚刚', '刚刚'],
+    ['the empty text', '', ''],
+  ])('shows %s', (_, value, text) => {
+    expect(formatMessageTime(value)).toBe(text);
+  });
+});
+
+describe('formatDateYmd', () => {
+  it.each<[unknown, string]>([
+    [undefined, '2026-03-10'],
+    ['', '2026-03-10'],
+    ['2026-01-31T23:00:00', '2026-01-31'],
+    ['nonsense', ''],
+  ])('gives %j as %j', (value, text) => {
+    expect(formatDateYmd(value as string)).toBe(text);
+  });
+});
+
+describe('getRecentDateRange', () => {
+  it.each([
+    [7, '2026-03-04'],
+    [30, '2026-02-09'],
+    [1, '2026-03-10'],
+    [0, '2026-03-10'],
+    [-5, '2026-03-10'],
+  ])('of %d days starts on %s and ends today', (days, start) => {
+    expect(getRecentDateRange(days)).toEqual({ start, end: '2026-03-10' });
+  });
+});
+
+describe('day bounds', () => {
+  it.each([
+    [toDayStart, '  2026-03-01 12:30:00', '2026-03-01 00:00:00'],
+    [toDayEnd, '2026-03-01', '2026-03-01 23:59:59'],
+    [toDayStart, '', ''],
+    [toDayEnd, undefined, undefined],
+  ])('%p of %j', (bound, text, result) => {
+    expect(bound(text)).toBe(result);
+  });
+});

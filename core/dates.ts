@@ -1,0 +1,70 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+export type DateValue = string | number | Date;
+
+export type DateRange = { start: string; end: string };
+
+const YMD = 'YYYY-MM-DD';
+const TOKENS = /YYYY|MM|DD|HH|mm|ss/g;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+// Only these six tokens are replaced; every other character of the pattern stays as it is.
+function format(date: Dayjs, pattern: string): string {
+  return pattern.replace(TOKENS, (token) => {
+    switch (token) {
+      case 'YYYY':
+        return String(date.year()).padStart(4, '0');
+      case 'MM':
+        return pad(date.month() + 1);
+      case 'DD':
+        return pad(date.date());
+      case 'HH':
+        return pad(date.hour());
+      case 'mm':
+        return pad(date.minute());
+      default:
+        return pad(date.second());
+    }
+  });
+}
+
+const isBlank = (value: DateValue | null | undefined): value is null | undefined | '' =>
+  value === null || value === undefined || value === '';
+
+export function formatDateTime(
+  value: DateValue | null | undefined,
+  pattern = 'YYYY年MM月DD日 HH:mm:ss',
+): string {
+  if (isBlank(value)) return '';
+  const date = dayjs(value);
+  return date.isValid() ? format(date, pattern) : String(value);
+}
+
+export function formatMessageTime(value: DateValue | null | undefined): string {
+  if (isBlank(value)) return '';
+  const date = dayjs(value);
+  if (!date.isValid()) return String(value);
+  return format(date, date.isSame(dayjs(), 'day') ? 'HH:mm' : 'YYYY-MM-DD HH:mm');
+}
+
+export function formatDateYmd(value?: DateValue | null): string {
+  if (isBlank(value)) return format(dayjs(), YMD);
+  const date = dayjs(value);
+  return date.isValid() ? format(date, YMD) : '';
+}
+
+export function getRecentDateRange(days: number): DateRange {
+  const today = dayjs();
+  return { start: format(today.subtract(Math.max(days - 1, 0), 'day'), YMD), end: format(today, YMD) };
+}
+
+const dayBound = (text: string, time: string): string => `${text.trim().slice(0, 10)} ${time}`;
+
+export function toDayStart<T extends string | null | undefined>(text: T): T | string {
+  return text ? dayBound(text, '00:00:00') : text;
+}
+
+export function toDayEnd<T extends string | null | undefined>(text: T): T | string {
+  return text ? dayBound(text, '23:59:59') : text;
+}
