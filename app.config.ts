@@ -10,7 +10,7 @@ const DEVELOPMENT_DEFAULTS = {
   TEST_H5_BASE_URL: DEV_GATEWAY,
   TEST_IM_APP_ID: '1400000001',
   APP_KEY: 'devAppKey00000001',
-  COS_DOMAIN: '127.0.0.1:8787/cos',
+  SHARE_LINK_HOSTS: '127.0.0.1',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -18,8 +18,19 @@ const PRODUCTION_REQUIRED = [
   'PRODUCTION_H5_BASE_URL',
   'PRODUCTION_IM_APP_ID',
   'APP_KEY',
-  'COS_DOMAIN',
+  'COS_ENDPOINT',
+  'SHARE_LINK_HOSTS',
 ] as const;
+
+// Vendor web pages (map route planning, app downloads): the same hosts in every environment.
+const VENDOR_DEFAULTS = {
+  AMAP_ROUTE_HOST: 'uri.amap.com',
+  AMAP_DOWNLOAD_HOST: 'mobile.amap.com',
+  BAIDU_MAP_ROUTE_HOST: 'api.map.baidu.com',
+  BAIDU_MAP_DOWNLOAD_HOST: 'map.baidu.com',
+  TENCENT_MAP_ROUTE_HOST: 'apis.map.qq.com',
+  TENCENT_MAP_DOWNLOAD_HOST: 'map.qq.com',
+} as const;
 
 type SettingName =
   | 'REQUEST_ENV'
@@ -30,11 +41,27 @@ type SettingName =
   | 'PRODUCTION_H5_BASE_URL'
   | 'PRODUCTION_IM_APP_ID'
   | 'APP_KEY'
-  | 'COS_DOMAIN';
+  | 'COS_ENDPOINT'
+  | 'SHARE_LINK_HOSTS'
+  | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
   return (process.env[`EXPO_PUBLIC_${name}`] ?? '').trim();
 }
+
+// The object-storage endpoint: a URL template with {bucket} and {region}. Production
+// goes over HTTPS to the bucket's own host; development uses the gateway's stand-in.
+function resolveCosEndpoint(production: boolean): string {
+  const endpoint = read('COS_ENDPOINT');
+  if (production && !/^https:\/\/[^/]*\{bucket\}/.test(endpoint)) {
+    throw new Error('EXPO_PUBLIC_COS_ENDPOINT must be an https:// URL whose host holds {bucket}');
+  }
+  if (endpoint) return endpoint;
+  const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
+  return `${gateway}/cos/{bucket}.cos.{region}`;
+}
+
+const vendorHost = (name: keyof typeof VENDOR_DEFAULTS) => read(name) || VENDOR_DEFAULTS[name];
 
 export function resolveBuildSettings() {
   const requestEnv = read('REQUEST_ENV') || 'test';
@@ -61,7 +88,18 @@ export function resolveBuildSettings() {
     productionH5BaseUrl: read('PRODUCTION_H5_BASE_URL'),
     productionImAppId: read('PRODUCTION_IM_APP_ID'),
     appKey: withDefault('APP_KEY'),
-    cosDomain: withDefault('COS_DOMAIN'),
+    cosEndpoint: resolveCosEndpoint(production),
+    // Comma-separated host names whose http(s) links are share links; compared in lower case.
+    shareLinkHosts: withDefault('SHARE_LINK_HOSTS')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
+    amapRouteHost: vendorHost('AMAP_ROUTE_HOST'),
+    amapDownloadHost: vendorHost('AMAP_DOWNLOAD_HOST'),
+    baiduMapRouteHost: vendorHost('BAIDU_MAP_ROUTE_HOST'),
+    baiduMapDownloadHost: vendorHost('BAIDU_MAP_DOWNLOAD_HOST'),
+    tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
+    tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
   };
 }
 

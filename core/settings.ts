@@ -10,7 +10,16 @@ export type BuildSettings = {
   productionH5BaseUrl: string;
   productionImAppId: string;
   appKey: string;
-  cosDomain: string;
+  /** URL template of the object-storage endpoint, with {bucket} and {region}. */
+  cosEndpoint: string;
+  shareLinkHosts: string[];
+  /** Hosts (HTTPS) of the map vendors' web route pages and download pages. */
+  amapRouteHost: string;
+  amapDownloadHost: string;
+  baiduMapRouteHost: string;
+  baiduMapDownloadHost: string;
+  tencentMapRouteHost: string;
+  tencentMapDownloadHost: string;
 };
 
 function loadSettings(): BuildSettings {

@@ -103,20 +103,43 @@ function readCurrentField<K extends keyof CachedAccount>(field: K): Promise<stri
   return serial(async () => (await readCurrent()).entry?.[field] ?? null);
 }
 
+// One read for everything a request needs of the active account.
+export const getCurrentAccount = (): Promise<CachedAccount | null> =>
+  serial(async () => (await readCurrent()).entry ?? null);
+
 export const setToken = (phone: string, token: string): Promise<void> =>
   updateEntry(phone, (entry) => (entry.token = toStoredToken(token)), true);
 
 export const getToken = (): Promise<string | null> => readCurrentField('token');
 
+export const bareToken = (token: string | null | undefined): string =>
+  token ? token.replace(/^Bearer\s+/, '') : '';
+
 export async function getPureToken(): Promise<string> {
-  const token = await getToken();
-  return token ? token.replace(/^Bearer\s+/, '') : '';
+  return bareToken(await getToken());
 }
 
 export const setAppSecret = (phone: string, secret: string): Promise<void> =>
   updateEntry(phone, (entry) => (entry.appSecret = secret), true);
 
 export const getAppSecret = (): Promise<string | null> => readCurrentField('appSecret');
+
+// A token refresh stores its result for the phone it started for, without
+// making that phone current, and only while the phone is still signed in.
+export const storeRenewedCredentials = (
+  phone: string,
+  token: string,
+  secret: string | null,
+): Promise<boolean> =>
+  serial(async () => {
+    const map = await readMap();
+    const entry = map[phone];
+    if (!entry || typeof entry.token !== 'string' || entry.token === '') return false;
+    entry.token = toStoredToken(token);
+    if (secret !== null) entry.appSecret = secret;
+    await writeMap(map);
+    return true;
+  });
 
 export const setNickName = (phone: string, name: string): Promise<void> =>
   updateEntry(phone, (entry) => (entry.nickName = name), false);

@@ -25,6 +25,9 @@ export {
   setShopLogo,
   setStoreRoleName,
   setToken,
+  storeRenewedCredentials,
+  getCurrentAccount,
+  bareToken,
   type CachedAccount,
   type CachedAccountInfo,
 } from './accounts';

@@ -26,6 +26,7 @@ import {
   setStoreRoleName,
   setToken,
   STORAGE_KEYS,
+  storeRenewedCredentials,
 } from '..';
 
 const PHONE = '13800000001';
@@ -73,6 +74,23 @@ describe('tokens', () => {
     expect(await getCurrentPhone()).toBe(OTHER);
     await removeToken(OTHER);
     expect(await getCurrentPhone()).toBeNull();
+    expect(await storedMap()).toEqual({});
+  });
+});
+
+describe('renewed credentials', () => {
+  it('go to the phone they were asked for and leave the current phone alone', async () => {
+    await setToken(PHONE, 'old');
+    await setToken(OTHER, 'other');
+    expect(await storeRenewedCredentials(PHONE, 'new', 'sec')).toBe(true);
+    expect(await getCurrentPhone()).toBe(OTHER);
+    expect((await storedMap())[PHONE]).toMatchObject({ token: 'Bearer  new', appSecret: 'sec' });
+  });
+
+  it('are dropped for a phone signed out meanwhile', async () => {
+    await setToken(PHONE, 'old');
+    await removeToken(PHONE);
+    expect(await storeRenewedCredentials(PHONE, 'new', null)).toBe(false);
     expect(await storedMap()).toEqual({});
   });
 });

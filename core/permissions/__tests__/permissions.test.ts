@@ -1,0 +1,85 @@
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { useContactStore } from '@/core/stores';
+import { useRoleStore } from '@/core/stores/role';
+import { toast } from '@/ui/toast';
+
+import { fetchAndApplyNodePermissions } from '..';
+
+const GET_NODE = '/api/shop/local/v1/role/getNode';
+const SERVICE_TEL = '/api/public/shop/local/v1/contact/service-tel';
+
+const gateway = setupGateway();
+
+let toastError: jest.SpyInstance;
+beforeEach(() => {
+  useRoleStore.getState().clear();
+  useContactStore.setState({ serviceTel: null, fetched: false });
+  toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('fetchAndApplyNodePermissions', () => {
+  it.each([
+    ['13800000001', '1001', true, true],
+    ['13800000002', '2001', false, true],
+    ['13800000004', '4001', false, false],
+  ])('applies the role tree of %s in shop %s', async (phone, shopId, orders, messages) => {
+    await gateway.signIn(phone, shopId);
+    await fetchAndApplyNodePermissions();
+    const { routePaths } = useRoleStore.getState();
+    expect(routePaths.includes('orderManage')).toBe(orders);
+    expect(routePaths.includes('messageManage')).toBe(messages);
+  });
+
+  it('keeps the permissions it holds when the load fails, and passes the failure on', async () => {
+    await gateway.signIn('13800000001', '1001');
+    await fetchAndApplyNodePermissions();
+    const before = useRoleStore.getState().routePaths;
+    gateway.addFaults({ path: GET_NODE, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
+
+    await expect(fetchAndApplyNodePermissions()).rejects.toMatchObject({ code: 500 });
+    expect(useRoleStore.getState().routePaths).toBe(before);
+    expect(toastError).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('empties the store on an answer without data.app', async () => {
+    await gateway.signIn('13800000001', '1001');
+    await fetchAndApplyNodePermissions();
+    gateway.ctx.fixtures.get<{ roles: Record<string, unknown> }>('core').roles.full = undefined;
+    await fetchAndApplyNodePermissions();
+    expect(useRoleStore.getState()).toMatchObject({
+      menuPermissions: [],
+      routePaths: [],
+      showScanButton: false,
+    });
+  });
+});
+
+describe('useContactStore.fetchServiceTel', () => {
+  const fixture = () => gateway.ctx.fixtures.get<{ serviceTel: unknown; serviceTelCode: number }>('core');
+
+  it('asks once per run and keeps the number', async () => {
+    await useContactStore.getState().fetchServiceTel();
+    await useContactStore.getState().fetchServiceTel();
+    expect(useContactStore.getState()).toMatchObject({ serviceTel: '400-820-6688', fetched: true });
+    expect(gateway.requests(SERVICE_TEL)).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a number as tel', () => (fixture().serviceTel = 4008206688)],
+    ['no tel', () => (fixture().serviceTel = undefined)],
+    ['a code other than 0 that still names a tel', () => (fixture().serviceTelCode = 5)],
+    [
+      'another code from the fault hook',
+      () => gateway.addFaults({ path: SERVICE_TEL, kind: 'code', code: 5 }),
+    ],
+    ['no connection', () => gateway.addFaults({ path: SERVICE_TEL, kind: 'drop' })],
+  ])('with %s keeps none, shows no toast and does not ask again', async (_name, arrange) => {
+    arrange();
+    await useContactStore.getState().fetchServiceTel();
+    await useContactStore.getState().fetchServiceTel();
+    expect(useContactStore.getState()).toMatchObject({ serviceTel: null, fetched: true });
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiConfig } from '@/core/environment';
+import {
+  clearAllStorage,
+  setAppSecret,
+  setPrivacyConsentAccepted,
+  setSelectedShopId,
+  setToken,
+} from '@/core/storage';
+import { type LoggedRequest, startGateway } from '@/devserver/gateway';
+import type { Fault } from '@/devserver/faults';
+
+type Gateway = Awaited<ReturnType<typeof startGateway>>;
+
+// One in-process gateway per test file, the app's base address pointed at it,
+// and before every test a clean gateway (as POST /__test/reset leaves it; the
+// jest environment has no working fetch) and a clean device with consent given.
+export function setupGateway() {
+  const handle = { current: null as Gateway | null };
+  const gateway = () => {
+    if (!handle.current) throw new Error('The gateway has not started');
+    return handle.current;
+  };
+
+  beforeAll(async () => {
+    handle.current = await startGateway();
+  });
+  afterAll(async () => {
+    // A test may leave fake timers on or a slow reply waiting; either would keep the gateway from closing.
+    jest.useRealTimers();
+    (globalThis.XMLHttpRequest as unknown as { abortAll?: () => void }).abortAll?.();
+    await handle.current?.close();
+  });
+  beforeEach(async () => {
+    const { ctx, url } = gateway();
+    // Spied again before each test, so a test's jest.restoreAllMocks() cannot undo it.
+    jest.spyOn(apiConfig, 'baseUrl', 'get').mockReturnValue(`${url}/`);
+    ctx.fixtures.reset();
+    ctx.faults.clear();
+    ctx.requests.length = 0;
+    await clearAllStorage();
+    await AsyncStorage.clear();
+    await setPrivacyConsentAccepted();
+  });
+
+  return {
+    get url() {
+      return gateway().url;
+    },
+    get ctx() {
+      return gateway().ctx;
+    },
+    // A session stored on the device the way login stores it.
+    async signIn(phone = '13800000001', shopId?: string) {
+      const session = gateway().ctx.sessions.issue(phone);
+      await setToken(phone, session.token);
+      await setAppSecret(phone, session.appSecret);
+      if (shopId) await setSelectedShopId(shopId);
+      return session;
+    },
+    addFaults: (...faults: Fault[]) => faults.forEach((fault) => gateway().ctx.faults.add(fault)),
+    requests: (path?: string): LoggedRequest[] =>
+      gateway().ctx.requests.filter((logged) => path === undefined || logged.path === path),
+  };
+}
+
+// The first name of setupGateway, still imported by other tests; being named
+// like a hook, it trips react-hooks/rules-of-hooks where it is called.
+export const useGateway = setupGateway;

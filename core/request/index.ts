@@ -1,0 +1,13 @@
+export { apiConfig } from '@/core/environment';
+export { request } from './request';
+export { filterEmptyParams } from './filter';
+export { isRefreshRequest } from './pipeline';
+export { logout } from './logout';
+export type {
+  ApiResponse,
+  LocalRefusal,
+  LocalRefusalCode,
+  RequestFailure,
+  RequestMethod,
+  RequestOptions,
+} from './types';

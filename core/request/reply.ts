@@ -1,0 +1,91 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { toast } from '@/ui/toast';
+
+import { startForcedLogout } from './logout';
+import type { ApiResponse, RequestFailure, RequestOptions } from './types';
+
+const UNAUTHENTICATED = 'Unauthenticated.';
+
+// A call either resolves with its envelope or meets 401, which the pipeline
+// answers with a refresh; every other outcome throws from here.
+export type Outcome<T> =
+  | { kind: 'ok'; envelope: ApiResponse<T> }
+  | { kind: 'unauthorized'; failure: RequestFailure; serverMessage?: string };
+
+type Body = { code?: unknown; message?: unknown };
+
+const bodyOf = (value: unknown): Body => (typeof value === 'object' && value !== null ? (value as Body) : {});
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const isEnvelope = (value: unknown): value is ApiResponse =>
+  typeof value === 'object' && value !== null && typeof (value as Body).code === 'number';
+
+// Logs carry the url, code, status and message only, never headers.
+const warn = (tag: string, ...details: unknown[]) => console.warn(tag, ...details);
+
+// Reply with HTTP status 200–299.
+export function handleReply<T>(reply: AxiosResponse, options: RequestOptions): Outcome<T> {
+  const envelope: unknown = reply.data;
+  if (!isEnvelope(envelope)) {
+    // An empty or foreign body is a broken reply, reported like a transport failure.
+    const error = new AxiosError(
+      '服务器返回数据异常',
+      AxiosError.ERR_BAD_RESPONSE,
+      reply.config,
+      reply.request,
+      reply,
+    );
+    return handleFailure(error, options);
+  }
+  const { code } = envelope;
+  const message = textOf(envelope.message);
+  if (code === 401 || message === UNAUTHENTICATED) return { kind: 'unauthorized', failure: envelope };
+  if (code === 4001) {
+    warn('[API 4001]', options.url, message);
+    toast.error(message || '账号异常，请重新登录');
+    startForcedLogout();
+    throw envelope;
+  }
+  if (code === 403) {
+    warn('[API 403]', options.url, message);
+    if (!options.noAutoErrorMessage) toast.error(message || '暂无权限');
+    throw envelope;
+  }
+  if (code === 0 || options.noShowError) return { kind: 'ok', envelope: envelope as ApiResponse<T> };
+  warn('[API Error]', options.url, `code=${code}`, message);
+  if (!options.noAutoErrorMessage) toast.error(message || '请求失败');
+  throw envelope;
+}
+
+function displayTextOf(error: { code?: unknown; message?: unknown }): string {
+  const message = textOf(error.message);
+  if (error.code === AxiosError.ERR_NETWORK || message.toLowerCase().includes('network error')) {
+    return '网络异常，请检查网络连接';
+  }
+  if (error.code === AxiosError.ECONNABORTED) return '请求超时，请稍后重试';
+  return message || '网络请求失败';
+}
+
+// No reply, a status outside 200–299, or a failure while the call was prepared.
+export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outcome<T> {
+  const error = thrown instanceof Error ? (thrown as Error & { code?: unknown }) : new Error(String(thrown));
+  const response = error instanceof AxiosError ? error.response : undefined;
+  const status = response?.status;
+  const body = bodyOf(response?.data);
+  const serverMessage = textOf(body.message);
+  if (status === 403 || body.code === 403) {
+    warn('[API 403]', options.url, serverMessage);
+    if (!options.noAutoErrorMessage) toast.error(serverMessage || '暂无权限');
+    throw error;
+  }
+  if (serverMessage === UNAUTHENTICATED || status === 401 || body.code === 401) {
+    return { kind: 'unauthorized', failure: error as RequestFailure, serverMessage };
+  }
+  warn('[API Network Error]', options.url, `status=${status ?? ''}`, error.message);
+  const text = displayTextOf(error);
+  if (!options.noAutoErrorMessage && !options.noShowError) toast.error(text);
+  error.message = text;
+  throw error;
+}

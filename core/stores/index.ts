@@ -1,0 +1,18 @@
+export { useAccountStore } from './account';
+export { useShopStore } from './shop';
+export { useSettleStore, type SettleCategory, type SettleInfo } from './settle';
+export { useMessageBusStore } from './message-bus';
+export { usePrivacyConsentStore } from './privacy-consent';
+export { useForceUpdateSettingStore } from './force-update-setting';
+export { usePendingDeepLinkStore } from './pending-deep-link';
+export { useNetworkStore, type NetworkState } from './network';
+export {
+  useRoleStore,
+  nodeToQuickAction,
+  isValidRoute,
+  normalizePath,
+  QUICK_ACTION_COLORS,
+  type PermissionNode,
+  type QuickAction,
+} from './role';
+export { useContactStore } from './contact';

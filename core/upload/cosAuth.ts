@@ -1,0 +1,41 @@
+import CryptoJS from 'crypto-js';
+
+export type CosAuthInput = {
+  secretId: string;
+  secretKey: string;
+  method: string;
+  /** "/" and the object key, not percent-encoded. */
+  path: string;
+  /** Headers to sign, by name; names are lower-cased and sorted here. */
+  headers: Record<string, string>;
+  startTime: number | string;
+  expiredTime: number | string;
+};
+
+const hex = (value: CryptoJS.lib.WordArray) => value.toString(CryptoJS.enc.Hex);
+
+// The storage service's q-sign scheme (sha1) without URL parameters.
+export function generateCOSAuth(input: CosAuthInput): string {
+  const keyTime = `${input.startTime};${input.expiredTime}`;
+  const signKey = hex(CryptoJS.HmacSHA1(keyTime, input.secretKey));
+
+  const entries = Object.entries(input.headers)
+    .map(([name, value]) => [name.toLowerCase(), encodeURIComponent(value)] as const)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const headerList = entries.map(([name]) => name).join(';');
+  const headerText = entries.map(([name, value]) => `${name}=${value}`).join('&');
+
+  const httpText = `${input.method.toLowerCase()}\n${input.path}\n\n${headerText}\n`;
+  const stringToSign = `sha1\n${keyTime}\n${hex(CryptoJS.SHA1(httpText))}\n`;
+  const signature = hex(CryptoJS.HmacSHA1(stringToSign, signKey));
+
+  return [
+    'q-sign-algorithm=sha1',
+    `q-ak=${input.secretId}`,
+    `q-sign-time=${keyTime}`,
+    `q-key-time=${keyTime}`,
+    `q-header-list=${headerList}`,
+    'q-url-param-list=',
+    `q-signature=${signature}`,
+  ].join('&');
+}

@@ -1,0 +1,27 @@
+/** `data` of the temporary-key reply. */
+export type CosTempKey = {
+  bucket: string;
+  region: string;
+  credentials: { tmpSecretId: string; tmpSecretKey: string; sessionToken: string };
+  startTime: number;
+  expiredTime: number;
+  uploadsData: { link: string; link_url: string };
+};
+
+/** Body of the upload registry call. */
+export type AccessoryRecord = {
+  md5: string;
+  filesize: string;
+  suffix: string;
+  original_name: string;
+  subcode: string;
+  link: string;
+  link_name: string;
+};
+
+/** A local file already read into memory. */
+export type UploadFile = { bytes: Uint8Array | ArrayBuffer; size: number };
+
+export type UploadOptions = { onProgress?: (percent: number) => void };
+
+export type UploadResult = { url: string };

@@ -1,0 +1,25 @@
+import type { TextStyle } from 'react-native';
+
+export const MISANS_FONT_NAMES = [
+  'MiSans-Light',
+  'MiSans-Regular',
+  'MiSans-Medium',
+  'MiSans-Demibold',
+  'MiSans-Bold',
+  'MiSans-Heavy',
+] as const;
+
+export type MisansFontName = (typeof MISANS_FONT_NAMES)[number];
+
+/** One woff2 file of a face and the code points it covers (the web build's faces come sliced). */
+export type FontSlice = { source: number; unicodeRange: string };
+
+/** A bundled font file on Android; the slices of the face on web. */
+export type MisansFontSource = number | readonly FontSlice[];
+
+export type MisansFace = Readonly<{ fontFamily: MisansFontName; fontWeight: 'normal' }>;
+
+// The face carries the weight; asking the platform for a synthetic bold would distort it.
+export function misansFace(fontFamily: MisansFontName): MisansFace {
+  return Object.freeze({ fontFamily, fontWeight: 'normal' }) satisfies TextStyle;
+}
