@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings: every address, id and key the app needs is read here from
 // EXPO_PUBLIC_* variables and handed to core/settings.ts through `extra`.
@@ -103,24 +104,42 @@ export function resolveBuildSettings() {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: '澜禾集邻',
-  slug: 'lanhe-merchant',
-  scheme: 'zvmerchant',
-  version: '1.0.1',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: { package: 'com.lanhe.merchant' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    ['expo-router', { root: './routes' }],
-    'expo-status-bar',
-    'expo-secure-store',
-    'expo-font',
-    'expo-splash-screen',
-    'expo-image',
-  ],
-  experiments: { typedRoutes: false },
-  extra: { settings: resolveBuildSettings() },
-});
+// Android 11+ answers "can this link be opened" only for schemes the app declares:
+// the map apps' route-planning links and the app market.
+const MAP_APP_SCHEMES = ['qqmap', 'baidumap', 'bdapp', 'androidamap', 'amapuri', 'market'];
+
+const withMapAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const intents = MAP_APP_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withMapAppQueries({
+    ...config,
+    name: '澜禾集邻',
+    slug: 'lanhe-merchant',
+    scheme: 'zvmerchant',
+    version: '1.0.1',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: { package: 'com.lanhe.merchant' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      'expo-status-bar',
+      'expo-secure-store',
+      'expo-font',
+      'expo-splash-screen',
+      'expo-image',
+    ],
+    experiments: { typedRoutes: false },
+    extra: { settings: resolveBuildSettings() },
+  });
