@@ -1,7 +1,9 @@
 // Two projects: the app under the Android preset, and the gateway in plain Node.
-const androidPreset = require('jest-expo/android/jest-preset');
+// watchPlugins is a top-level option only.
+const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 module.exports = {
+  watchPlugins,
   projects: [
     {
       ...androidPreset,

@@ -67,3 +67,6 @@ jest.mock('@react-native-community/netinfo', () =>
 // axios picks its transport when it loads: give it XMLHttpRequest, as on Android and
 // in browsers, so requests really reach a gateway started in the test.
 (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = require('./jest.xhr').NodeXMLHttpRequest;
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

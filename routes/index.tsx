@@ -1,1 +1,1 @@
-export { StartScreen as default } from '@/features/sign-in';
+export { Index as default } from '@/features/sign-in';

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { type AppSession, flow } from '../harness';
+
+const OVERVIEW = '/api/shop/local/v1/statistics/overview';
+const RANK = '/api/shop/local/v1/statistics/goods-rank';
+
+type Logged = { path: string; query: Record<string, string> };
+
+// The app runs in China time; its days are those of Asia/Shanghai.
+const shanghaiDay = (daysBack: number) =>
+  new Date(Date.now() - daysBack * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
+async function lastQuery(gateway: AppSession['gateway'], path: string) {
+  const logged = (await gateway.requests()) as unknown as Logged[];
+  return logged.filter((r) => r.path === path).at(-1)?.query;
+}
+
+async function openOverviewFromHome(page: Page) {
+  const consent = page.getByLabel('同意并继续');
+  const phoneField = page.getByPlaceholder('请输入手机号码');
+  await Promise.race([consent.waitFor(), phoneField.waitFor()]);
+  if (await consent.isVisible()) await consent.click();
+  await phoneField.fill('13800000001');
+  await page.getByLabel('已阅读并同意用户协议与隐私政策').click();
+  await page.getByLabel('获取验证码').click();
+  await page.getByTestId('code-input').fill('1234');
+  await page.getByLabel('选择店铺 澜禾鲜果·滨江店').click();
+  await page.getByText('更多', { exact: true }).click();
+  await page.getByText('核心数据', { exact: true }).waitFor();
+}
+
+flow(
+  'the data overview follows presets, categories and a chain store chosen in the query sheet',
+  async ({ page, open, gateway }) => {
+    await open('/');
+    await openOverviewFromHome(page);
+    const core = page.getByTestId('overview-core');
+    const trend = page.getByTestId('overview-trend');
+
+    // Presets send bare days; only the tapped section reloads.
+    await core.getByText('近7天', { exact: true }).click();
+    await core
+      .getByText(`${shanghaiDay(6).replace(/-/g, '.')} — ${shanghaiDay(0).replace(/-/g, '.')}`)
+      .waitFor();
+    assert.deepEqual(await lastQuery(gateway, OVERVIEW), {
+      start_date: shanghaiDay(6),
+      end_date: shanghaiDay(0),
+    });
+
+    // Categories switch the metrics; a metric's tip explains it.
+    await core.getByText('自配送数据', { exact: true }).click();
+    await core.getByText('配送完成订单金额', { exact: true }).waitFor();
+    await core.getByLabel('配送完成订单说明').click();
+    await page.getByText('统计口径：统计时间内配送完成的订单数量汇总').waitFor();
+    await page.getByText('我知道了', { exact: true }).click();
+    await core.getByText('核销数据', { exact: true }).click();
+    await core.getByText('核销新客数', { exact: true }).waitFor();
+
+    // The store query sheet: "本店" finds the own entry, a stray name finds nothing.
+    await page.getByLabel('门店查询').first().click();
+    const search = page.getByPlaceholder('搜索门店名称');
+    await search.fill('本店');
+    await page.getByLabel('澜禾鲜果·滨江店（本店）').waitFor();
+    await search.fill('没有这家店');
+    await page.getByText('未找到门店', { exact: true }).waitFor();
+    await search.fill('西湖');
+    await page.getByLabel('澜禾鲜果·西湖店').click();
+    await page.getByText('门店查询', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByLabel('门店查询').first().getByText('澜禾鲜果·西湖店').waitFor();
+    assert.equal((await lastQuery(gateway, OVERVIEW))?.local_merchant_id, '1101');
+
+    // The week's trend with the pointer box of a touched point, then the last 30 days.
+    const chart = page.getByTestId('overview-trend-chart');
+    await chart.scrollIntoViewIfNeeded();
+    const box = await chart.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width * 0.45, box.y + box.height * 0.5);
+    await page.mouse.down();
+    await page.getByText(/^成交金额: /).waitFor();
+    await chart.screenshot({ path: 'e2e/screenshots/overview-trend-chart.png' });
+    await page.mouse.up();
+    const firstLabel = shanghaiDay(29)
+      .slice(5)
+      .replace(/^0?(\d+)-0?(\d+)$/, '$1/$2');
+    await trend.getByText('近30天', { exact: true }).click();
+    await chart.getByText(firstLabel, { exact: true }).waitFor();
+  },
+);
+
+flow('the goods ranking grows by ten rows until the list is complete', async ({ page, open, gateway }) => {
+  await open('/');
+  await openOverviewFromHome(page);
+  const ranking = page.getByTestId('overview-ranking');
+  await ranking.scrollIntoViewIfNeeded();
+  await ranking.getByText('上拉或点击加载更多', { exact: true }).click();
+  await ranking.getByText('上拉或点击加载更多', { exact: true }).waitFor();
+  assert.equal((await lastQuery(gateway, RANK))?.limit, '20');
+  await ranking.getByText('上拉或点击加载更多', { exact: true }).click();
+  await ranking.getByText('没有更多了', { exact: true }).waitFor();
+  assert.equal((await lastQuery(gateway, RANK))?.limit, '30');
+});

@@ -1,0 +1,66 @@
+import { router } from 'expo-router';
+import { useCenterHudStore } from '@/ui/toast';
+import { navigateByRoute, openBanner } from '../navigateByRoute';
+
+describe('navigateByRoute', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    useCenterHudStore.setState({ message: '', visible: false });
+  });
+  afterEach(() => push.mockRestore());
+
+  it('pushes a route from server data', () => {
+    navigateByRoute('/(main)/verify/code');
+    expect(push).toHaveBeenCalledWith('/(main)/verify/code');
+  });
+
+  it.each([[''], [undefined], [null]])('refuses %p without pushing', (route) => {
+    navigateByRoute(route);
+    expect(push).not.toHaveBeenCalled();
+    expect(useCenterHudStore.getState().message).toBe('配置错误：未配置跳转路径');
+  });
+
+  it('reports a route the router refuses', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    push.mockImplementation(() => {
+      throw new Error('no such route');
+    });
+    navigateByRoute('/(main)/nowhere');
+    expect(warn).toHaveBeenCalledWith('[navigateByRoute]', '/(main)/nowhere', expect.any(Error));
+    expect(useCenterHudStore.getState().message).toBe('配置错误：跳转路径无效');
+    warn.mockRestore();
+  });
+});
+
+describe('openBanner', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  });
+  afterEach(() => push.mockRestore());
+
+  it('opens a web link in the banner page', () => {
+    openBanner({ image: '', link_type: 3, link_url: ' https://h5.example/a ' });
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/(main)/banner-web',
+      params: { url: 'https://h5.example/a' },
+    });
+  });
+
+  it('pushes a route path', () => {
+    openBanner({ image: '', link_type: 4, link_url: ' /(main)/dashboard/overview ' });
+    expect(push).toHaveBeenCalledWith('/(main)/dashboard/overview');
+  });
+
+  it.each([
+    [1, 'https://h5.example/a'],
+    [2, '<p>公告</p>'],
+    [5, '10086'],
+    [3, 'javascript:alert(1)'],
+    [4, '   '],
+  ])('does nothing for type %d with %p', (link_type, link_url) => {
+    openBanner({ image: '', link_type, link_url });
+    expect(push).not.toHaveBeenCalled();
+  });
+});

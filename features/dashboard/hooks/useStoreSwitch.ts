@@ -1,0 +1,45 @@
+import { useCallback, useRef } from 'react';
+import { resetStackAndReplace } from '@/core/navigation';
+import { fetchAndApplyNodePermissions } from '@/core/permissions';
+import type { ShopListItem } from '@/core/shop';
+import { useShopStore } from '@/core/stores';
+import { afterInteractions, storeShopSelection } from '@/features/sign-in';
+import { toast } from '@/ui/toast';
+
+// The sheet's slide-out, which the stack reset waits for.
+const SHEET_CLOSE_MS = 220;
+
+type StoreSwitchOptions = { closeSheet: () => void; reload: () => void };
+
+export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
+  const busy = useRef(false);
+
+  const handleStoreSelect = useCallback(
+    async (shop: ShopListItem) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        useShopStore.getState().setCurrentShop(shop);
+        await storeShopSelection(shop);
+        closeSheet();
+      } catch (error) {
+        console.warn('[handleStoreSelect]', error);
+        toast.error('切换门店失败，请重试');
+        busy.current = false;
+        return;
+      }
+      try {
+        // Sent after the new shop id is stored, so the request names the new shop.
+        await fetchAndApplyNodePermissions().catch(() => undefined);
+        await afterInteractions(SHEET_CLOSE_MS);
+        resetStackAndReplace('/(main)/(tabs)');
+        reload();
+      } finally {
+        busy.current = false;
+      }
+    },
+    [closeSheet, reload],
+  );
+
+  return handleStoreSelect;
+}

@@ -1,0 +1,3 @@
+export { DashboardOverviewScreen } from './overview';
+export { DashboardScreen } from './screens/DashboardScreen';
+export { ExternalWebViewScreen } from './screens/ExternalWebViewScreen';

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MISANS_FAMILY } from '@/ui/theme';
+import { CORE_METRIC_CATEGORIES, type CoreMetricCategory } from '../tables';
+
+type Props = { current: CoreMetricCategory; onChange: (key: CoreMetricCategory) => void };
+
+export const CoreCategoryRow = memo(function CoreCategoryRow({ current, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      {CORE_METRIC_CATEGORIES.map(({ key, label }) => {
+        const selected = key === current;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(key)}
+            style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}
+          >
+            <Text style={[styles.text, selected && styles.textSelected]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+  },
+  chipSelected: { borderWidth: 1.5, borderColor: '#333333' },
+  pressed: { transform: [{ scale: 0.98 }] },
+  text: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#999999' },
+  textSelected: { ...MISANS_FAMILY.medium, color: '#1A1A1A' },
+});

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MISANS_FAMILY } from '@/ui/theme';
+import { formatRangeDate, type DateRange } from '../format';
+
+type Props = { title: string; range: DateRange; updatedAt: string; onOpenPicker: () => void };
+
+export const SectionHeader = memo(function SectionHeader({ title, range, updatedAt, onOpenPicker }: Props) {
+  const rangeText = `${formatRangeDate(range.start)} — ${formatRangeDate(range.end)}`;
+  return (
+    <View style={styles.container}>
+      <View style={styles.firstLine}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title}日期 ${rangeText}`}
+          onPress={onOpenPicker}
+          hitSlop={6}
+          style={({ pressed }) => [styles.rangeButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.rangeText} numberOfLines={1}>
+            {rangeText}
+          </Text>
+          <Ionicons name="chevron-down" size={12} color="#666666" />
+        </Pressable>
+      </View>
+      <Text style={styles.updated}>更新至：{updatedAt || '--'}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { gap: 4 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...MISANS_FAMILY.demibold, flexShrink: 1, fontSize: 16, color: '#1A1A1A' },
+  rangeButton: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 6,
+    backgroundColor: '#F4F6FA',
+  },
+  pressed: { opacity: 0.7 },
+  rangeText: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#333333' },
+  updated: { ...MISANS_FAMILY.regular, fontSize: 11, color: '#999999' },
+});

@@ -1,0 +1,1 @@
+export { DashboardOverviewScreen } from './DashboardOverviewScreen';

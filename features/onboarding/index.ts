@@ -1,0 +1,3 @@
+export { IntroScreen } from './screens/IntroScreen';
+export { StatusScreen } from './screens/StatusScreen';
+export { OnboardingLayout } from './screens/OnboardingLayout';

@@ -1,0 +1,2 @@
+export { GrabHallScreen } from './screens/GrabHallScreen';
+export { OrderListScreen } from './screens/OrderListScreen';

@@ -1,0 +1,105 @@
+import { storeRef } from 'expo-router/build/global-state/store';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ShopListItem } from '@/core/shop';
+import { useContactStore, useMessageBusStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
+import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
+import { MainLayout } from '../layouts/MainLayout';
+import { TabLayout } from '../layouts/TabLayout';
+import { page } from './routerPages';
+
+jest.mock('@/features/messages', () => ({ startNoticeVoice: jest.fn(), stopNoticeVoice: jest.fn() }));
+
+const ROUTES = {
+  '(main)/_layout': MainLayout,
+  '(main)/(tabs)/_layout': TabLayout,
+  '(main)/(tabs)/index': page('home page'),
+  '(main)/(tabs)/products': page('products page'),
+  '(main)/(tabs)/grab': page('grab page'),
+  '(main)/(tabs)/orders': page('orders page'),
+  '(main)/(tabs)/messages': page('messages page'),
+  'chain/invitation/[id]': page('invitation page'),
+};
+
+const shop = (merchant_id: number, can_connect_im: number, operate_state = 1): ShopListItem => ({
+  merchant_id,
+  shop_name: `店${merchant_id}`,
+  status: 0,
+  operate_state,
+  can_connect_im,
+});
+
+// The notice service's start and stop calls in the order they were made.
+function calls(): string[] {
+  const named = (mock: unknown, name: string) =>
+    (mock as jest.Mock).mock.invocationCallOrder.map((order) => ({ order, name }));
+  return [...named(startNoticeVoice, 'start'), ...named(stopNoticeVoice, 'stop')]
+    .sort((a, b) => a.order - b.order)
+    .map((call) => call.name);
+}
+
+const fetchServiceTel = jest.fn(async () => undefined);
+
+beforeEach(() => {
+  storeRef.current.routeInfo = undefined;
+  jest.clearAllMocks();
+  useContactStore.setState({ fetchServiceTel });
+  useMessageBusStore.getState().reset();
+  useShopStore.getState().setCurrentShop(shop(1001, 1));
+});
+
+describe('MainLayout', () => {
+  it('asks for the hotline and keeps the notice service in step with the current shop', async () => {
+    const view = renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(fetchServiceTel).toHaveBeenCalledTimes(1);
+    expect(calls()).toEqual(['start']);
+
+    act(() => useShopStore.getState().setCurrentShop(shop(1002, 1)));
+    expect(calls()).toEqual(['start', 'stop', 'start']);
+
+    act(() => useShopStore.getState().setCurrentShop(shop(1002, 1, 2)));
+    expect(calls()).toHaveLength(3);
+
+    act(() => useShopStore.getState().setCurrentShop(shop(1003, 0)));
+    expect(calls()).toEqual(['start', 'stop', 'start', 'stop']);
+
+    act(() => useShopStore.getState().setCurrentShop(shop(1001, 1)));
+    view.unmount();
+    expect(calls()).toEqual(['start', 'stop', 'start', 'stop', 'start', 'stop']);
+  });
+
+  it('opens a parked link once, above the tabs', async () => {
+    usePendingDeepLinkStore.getState().setPending('/chain/invitation/1024');
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText('invitation page')).toBeTruthy();
+    expect(screen).toHavePathname('/chain/invitation/1024');
+    expect(usePendingDeepLinkStore.getState().href).toBeNull();
+  });
+});
+
+describe('TabLayout', () => {
+  it('shows the five tabs in order', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await screen.findByText('home page');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(5);
+    ['首页', '商品', '抢', '订单', '消息'].forEach((title, i) => {
+      expect(within(tabs[i]).getByText(title)).toBeTruthy();
+    });
+  });
+
+  it.each([
+    [0, null],
+    [5, '5'],
+    [150, '99'],
+  ])('shows %d unread messages as %p', async (total, badge) => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await screen.findByText('home page');
+    act(() => useMessageBusStore.getState().setUnreadTotal(total));
+    const messagesTab = screen.getAllByRole('tab')[4];
+    await waitFor(() => {
+      if (badge === null) expect(within(messagesTab).queryByText(/^\d+$/)).toBeNull();
+      else expect(within(messagesTab).getByText(badge)).toBeTruthy();
+    });
+  });
+});

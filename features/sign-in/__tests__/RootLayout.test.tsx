@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter, testRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { resetStackAndReplace } from '@/core/navigation';
+import { stopNetworkMonitor } from '@/core/network';
+import { setPrivacyConsentAccepted } from '@/core/storage';
+import { useForceUpdateSettingStore, useNetworkStore, usePrivacyConsentStore } from '@/core/stores';
+import { toast } from '@/ui/toast';
+
+import { RootLayout } from '../screens/RootLayout';
+
+const fonts: { state: [boolean, Error | null] } = { state: [true, null] };
+jest.mock('@/ui/fonts', () => ({ useMisansFonts: () => fonts.state }));
+
+type Report = { isConnected: boolean | null; isInternetReachable: boolean | null };
+const listeners: ((report: Report) => void)[] = [];
+const report = (isConnected: boolean) =>
+  act(() => listeners.forEach((listener) => listener({ isConnected, isInternetReachable: isConnected })));
+
+const ROUTES = {
+  _layout: RootLayout,
+  index: () => <Text>start page</Text>,
+  'select-store': () => <Text>store selection page</Text>,
+};
+
+beforeEach(async () => {
+  fonts.state = [true, null];
+  listeners.length = 0;
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    listeners.push(listener as (report: Report) => void);
+    return () => listeners.splice(listeners.indexOf(listener as (report: Report) => void), 1);
+  });
+  stopNetworkMonitor();
+  usePrivacyConsentStore.setState({ hydrated: false, accepted: false, consent: null });
+  useForceUpdateSettingStore.setState({ hydrated: false });
+  await AsyncStorage.clear();
+});
+
+describe('RootLayout', () => {
+  it('draws no route while the fonts load', async () => {
+    fonts.state = [false, null];
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(screen.queryByText('start page')).toBeNull();
+  });
+
+  it('only logs a font failure and starts as usual', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fonts.state = [false, new Error('no font')];
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText('start page')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('MiSans 加载失败', fonts.state[1]);
+    warn.mockRestore();
+  });
+
+  it('hydrates the stored settings once, without waiting for the fonts', async () => {
+    fonts.state = [false, null];
+    await setPrivacyConsentAccepted();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(usePrivacyConsentStore.getState()).toMatchObject({ hydrated: true, accepted: true });
+    expect(useForceUpdateSettingStore.getState()).toMatchObject({ hydrated: true, enabled: true });
+  });
+
+  it('keeps the monitor off and the banner away before consent, even offline', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(useNetworkStore.getState().isMonitoring).toBe(false);
+    act(() => useNetworkStore.setState({ isConnected: false }));
+    expect(screen.queryByText('网络连接已断开')).toBeNull();
+  });
+
+  it('starts the monitor with consent and shows the banner while the connection is lost', async () => {
+    await setPrivacyConsentAccepted();
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await act(async () => undefined);
+    expect(useNetworkStore.getState().isMonitoring).toBe(true);
+
+    report(false);
+    expect(screen.getByText('网络连接已断开')).toBeOnTheScreen();
+    report(true);
+    expect(screen.queryByText('网络连接已断开')).toBeNull();
+  });
+
+  it('shows a toast before consent', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => toast.error('请输入正确的 11 位手机号'));
+    expect(await screen.findByText('请输入正确的 11 位手机号')).toBeOnTheScreen();
+  });
+
+  it('hands its navigation container to the stack reset', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText('start page')).toBeOnTheScreen();
+    act(() => resetStackAndReplace('/select-store'));
+    expect(screen.getByText('store selection page')).toBeOnTheScreen();
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { storeRef } from 'expo-router/build/global-state/store';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as navigation from '@/core/navigation';
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import {
+  getNickName,
+  getSelectedShopId,
+  getSettleInfoId,
+  getShopLogo,
+  getStoreRoleName,
+} from '@/core/storage';
+import { useAccountStore, useRoleStore, useShopStore } from '@/core/stores';
+import { useCenterHudStore } from '@/ui/toast';
+import { SelectStoreScreen } from '../screens/SelectStoreScreen';
+import { page, StackLayout } from './routerPages';
+
+const gateway = setupGateway();
+
+const ROUTES = {
+  _layout: StackLayout,
+  index: page('start'),
+  'select-store': SelectStoreScreen,
+  '(onboarding)/intro': page('intro page'),
+  '(onboarding)/status': page('status page'),
+  '(main)/(tabs)/index': page('tabs page'),
+};
+
+let reset: jest.SpyInstance;
+beforeEach(() => {
+  storeRef.current.routeInfo = undefined;
+  reset = jest.spyOn(navigation, 'resetStackAndReplace');
+  useShopStore.getState().clearCurrentShop();
+  useAccountStore.getState().clearAccount();
+  useRoleStore.getState().clear();
+  useCenterHudStore.setState({ message: '', visible: false });
+});
+afterEach(() => reset.mockRestore());
+
+async function openSelection(phone: string) {
+  await gateway.signIn(phone);
+  renderRouter(ROUTES, { initialUrl: '/select-store' });
+}
+
+describe('SelectStoreScreen', () => {
+  it('lists the shops with their state labels, greets the account and offers a new shop to a master', async () => {
+    await openSelection('13800000001');
+    expect(await screen.findByText('我的店铺 (6)')).toBeTruthy();
+    expect(screen.getByText('林店长，请选择要管理的店铺')).toBeTruthy();
+    for (const label of ['营业中', '暂停营业', '已封禁', '已注销', '入驻申请中', '入驻被驳回']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('创建门店')).toBeTruthy();
+    expect(await getNickName()).toBe('林店长');
+  });
+
+  it('offers no new shop to an account that is not a master', async () => {
+    await openSelection('13800000002');
+    expect(await screen.findByText('我的店铺 (1)')).toBeTruthy();
+    expect(screen.queryByLabelText('创建门店')).toBeNull();
+  });
+
+  it('sends an account without shops to the settle-in intro', async () => {
+    await openSelection('13800000003');
+    expect(await screen.findByText('intro page')).toBeTruthy();
+  });
+
+  it('answers a banned shop with its status text and stays', async () => {
+    await openSelection('13800000001');
+    fireEvent.press(await screen.findByLabelText('选择店铺 澜禾茶饮·文三店'));
+    expect(useCenterHudStore.getState().message).toBe('已封禁');
+    expect(screen).toHavePathname('/select-store');
+  });
+
+  it('opens the status page for a rejected application with its reasons', async () => {
+    await openSelection('13800000001');
+    fireEvent.press(await screen.findByLabelText('选择店铺 澜禾洗衣·被驳回'));
+    expect(await screen.findByText('status page')).toBeTruthy();
+    expect(screen).toHaveSearchParams({
+      result: 'rejected',
+      createAt: '2026-06-01 08:45:00',
+      failReason: '营业执照照片不清晰，请重新上传',
+      settleId: '506',
+      merchantId: '1006',
+    });
+  });
+
+  it('enters a normal shop once however often it is tapped', async () => {
+    await openSelection('13800000001');
+    const card = await screen.findByLabelText('选择店铺 澜禾烘焙·西湖店');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(await screen.findByText('tabs page')).toBeTruthy();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledWith('/(main)/(tabs)');
+    expect(await getSelectedShopId()).toBe('1002');
+    expect(await getSettleInfoId()).toBe('502');
+    expect(await getStoreRoleName()).toBe('店长');
+    expect(await getShopLogo()).toBe('');
+    expect(useShopStore.getState().currentShop?.merchant_id).toBe(1002);
+    expect(useRoleStore.getState().routePaths).toContain('orderManage');
+    expect(gateway.requests('/api/shop/local/v1/role/getNode')).toHaveLength(1);
+  });
+
+  it('still opens the tabs when the role cannot be loaded', async () => {
+    await openSelection('13800000001');
+    gateway.addFaults({
+      path: '/api/shop/local/v1/role/getNode',
+      kind: 'code',
+      code: 500,
+      message: '服务繁忙',
+    });
+    fireEvent.press(await screen.findByLabelText('选择店铺 澜禾鲜果·滨江店'));
+    expect(await screen.findByText('tabs page')).toBeTruthy();
+  });
+
+  it('offers a reload after a failed first load', async () => {
+    gateway.addFaults({
+      path: '/api/shop/local/v1/shop/list',
+      kind: 'code',
+      code: 500,
+      message: '服务繁忙',
+      times: 1,
+    });
+    await openSelection('13800000001');
+    expect(await screen.findByText('暂无店铺')).toBeTruthy();
+    expect(screen.getByText('我的店铺 (0)')).toBeTruthy();
+    expect(screen.getByText('您暂无权限创建门店')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.getByText('我的店铺 (6)')).toBeTruthy());
+  });
+});

@@ -1,0 +1,86 @@
+import { resetStackAndReplace } from '@/core/navigation';
+import { fetchAndApplyNodePermissions } from '@/core/permissions';
+import { getShopList } from '@/core/shop';
+import {
+  clearCurrentPhoneMarker,
+  getCachedPhoneList,
+  getCurrentPhone,
+  getSelectedShopId,
+  removeSelectedShopId,
+  removeUserData,
+  setCurrentPhone,
+} from '@/core/storage';
+import { useAccountStore, useRoleStore, useSettleStore, useShopStore } from '@/core/stores';
+import { toast } from '@/ui/toast';
+import { keepListAccount, storeShopDisplay } from './shopSelection';
+
+export type SwitchOutcome =
+  | { kind: 'switched' }
+  | { kind: 'rolled-back'; currentPhone: string | null }
+  // A forced logout wiped the device meanwhile; the login screen it opened stands.
+  | { kind: 'signed-out' };
+
+export const SWITCH_FAILED_MESSAGE = '切换失败，请重试';
+
+function clearSignInState() {
+  useShopStore.getState().clearCurrentShop();
+  useAccountStore.getState().clearAccount();
+  useSettleStore.getState().clear();
+  useRoleStore.getState().clear();
+}
+
+// Makes the stored shop of the now current phone the current shop when its
+// list still holds it.
+async function enterStoredShop(): Promise<'entered' | 'gone' | 'none'> {
+  const storedId = await getSelectedShopId();
+  if (!storedId) return 'none';
+  const { data } = await getShopList();
+  await keepListAccount(data?.account);
+  const shop = (data?.shops ?? []).find((s) => String(s.merchant_id) === storedId);
+  if (!shop) return 'gone';
+  useShopStore.getState().setCurrentShop(shop);
+  await storeShopDisplay(shop);
+  await fetchAndApplyNodePermissions().catch(() => undefined);
+  return 'entered';
+}
+
+// The forced logout of the request layer removes the whole account map. Once
+// it has, nothing of the switch may be written back: the login screen stands.
+async function signedOutMeanwhile(...phones: (string | null)[]): Promise<boolean> {
+  const cached = await getCachedPhoneList().catch(() => null);
+  return cached !== null && !phones.some((phone) => phone !== null && cached.includes(phone));
+}
+
+async function rollBack(phone: string, previous: string | null): Promise<SwitchOutcome> {
+  if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
+  try {
+    if (previous) await setCurrentPhone(previous);
+    else await clearCurrentPhoneMarker();
+  } catch {
+    // Storage refused; what it holds is left as it is.
+  }
+  // Nothing of the failed switch stays in memory; without its stored shop the
+  // restored account has no current shop, and its stored selection stays.
+  clearSignInState();
+  await enterStoredShop().catch(() => undefined);
+  if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
+  toast.error(SWITCH_FAILED_MESSAGE);
+  return { kind: 'rolled-back', currentPhone: previous };
+}
+
+export async function switchAccount(phone: string): Promise<SwitchOutcome> {
+  const previous = await getCurrentPhone().catch(() => null);
+  try {
+    await setCurrentPhone(phone);
+    await removeUserData();
+    clearSignInState();
+    const shop = await enterStoredShop();
+    if (shop === 'gone') await removeSelectedShopId();
+    if (await signedOutMeanwhile(phone)) return { kind: 'signed-out' };
+    resetStackAndReplace(shop === 'entered' ? '/(main)/(tabs)' : '/select-store');
+    return { kind: 'switched' };
+  } catch (error) {
+    console.warn('[SwitchAccount]', error);
+    return rollBack(phone, previous);
+  }
+}

@@ -1,0 +1,37 @@
+import { router, Stack } from 'expo-router';
+import { useEffect } from 'react';
+import { useContactStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
+import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
+
+// The notice service runs while a shop that may receive pushed notices is
+// current; a change of shop restarts it, any other change of the shop record does not.
+function useNoticeService() {
+  const shopId = useShopStore((s) => s.currentShop?.merchant_id);
+  const canConnect = useShopStore((s) => s.currentShop?.can_connect_im === 1);
+  useEffect(() => {
+    if (!canConnect) return;
+    startNoticeVoice();
+    return () => stopNoticeVoice();
+  }, [canConnect, shopId]);
+}
+
+export function MainLayout() {
+  useEffect(() => {
+    useContactStore.getState().fetchServiceTel();
+    const href = usePendingDeepLinkStore.getState().consume();
+    if (!href) return;
+    // One tick later, so the tabs are in place under the linked page.
+    const timer = setTimeout(() => router.push(href), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useNoticeService();
+
+  // Routes of the group that are not listed join the stack with the same options.
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="store" />
+      <Stack.Screen name="banner-web" />
+    </Stack>
+  );
+}

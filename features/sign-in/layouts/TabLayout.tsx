@@ -1,0 +1,66 @@
+import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMessageBusStore } from '@/core/stores';
+import { Brand } from '@/ui/theme';
+import { TabIcon, type TabIconName } from '../components/TabIcon';
+import { messageBadgeText, TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from '../tabBar';
+
+const TABS: readonly { name: string; title: string; icon: TabIconName }[] = [
+  { name: 'index', title: '首页', icon: 'home' },
+  { name: 'products', title: '商品', icon: 'goods' },
+  { name: 'grab', title: '抢', icon: 'grab' },
+  { name: 'orders', title: '订单', icon: 'orders' },
+  { name: 'messages', title: '消息', icon: 'messages' },
+];
+
+const BADGE_STYLE = {
+  backgroundColor: '#FF3838',
+  color: '#FFFFFF',
+  fontSize: 9,
+  fontWeight: '700',
+  minWidth: 17,
+  height: 17,
+  lineHeight: 17,
+  borderRadius: 9,
+  paddingHorizontal: 4,
+} as const;
+
+// The unread total the message bus holds; the message centre keeps it current.
+const useMessagesTabBadge = () => useMessageBusStore((s) => messageBadgeText(s.unreadTotal));
+
+export function TabLayout() {
+  const insets = useSafeAreaInsets();
+  const { bottomSpace, height } = tabBarMetrics(insets.bottom);
+  const badge = useMessagesTabBadge();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Brand.primary,
+        tabBarInactiveTintColor: '#999999',
+        tabBarStyle: {
+          backgroundColor: '#FFFFFF',
+          borderTopWidth: 1,
+          borderTopColor: '#EEEEEE',
+          height,
+          paddingTop: TAB_BAR_ICON_TOP_SPACE,
+          paddingBottom: bottomSpace,
+        },
+        tabBarLabelStyle: { fontSize: 12, fontWeight: '500' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarIcon: ({ focused, color }) => <TabIcon name={tab.icon} focused={focused} color={color} />,
+            tabBarBadge: tab.name === 'messages' ? badge : undefined,
+            tabBarBadgeStyle: BADGE_STYLE,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,11 @@
+import type { QuickAction } from '@/core/stores';
+
+// What each gated tab asks of the role store; keys are compared exactly, case included.
+type RoleGrants = { routePaths: string[]; menuPermissions: QuickAction[] };
+export type RoleGate = (role: RoleGrants) => boolean;
+
+export const canSeeProducts: RoleGate = (role) => role.routePaths.includes('goodsManage');
+export const canSeeOrders: RoleGate = (role) => role.routePaths.includes('orderManage');
+export const canSeeMessages: RoleGate = (role) => role.routePaths.includes('messageManage');
+export const canSeeGrab: RoleGate = (role) =>
+  role.menuPermissions.some((action) => action.route === '/(main)/(tabs)/grab');

@@ -1,0 +1,229 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { resetStackAndReplace } from '@/core/navigation';
+import { fetchAndApplyNodePermissions } from '@/core/permissions';
+import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop';
+import { useShopStore } from '@/core/stores';
+import { Brand } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+import { afterInteractions } from '../afterInteractions';
+import { LogoutConfirmModal } from '../components/LogoutConfirmModal';
+import { StoreCard } from '../components/StoreCard';
+import { keepListAccount, selectionOutcome, storeShopSelection } from '../shopSelection';
+
+async function enterShop(shop: ShopListItem): Promise<void> {
+  useShopStore.getState().setCurrentShop(shop);
+  await storeShopSelection(shop);
+  // The tabs start with what the role store holds; the home tab loads it again on focus.
+  await fetchAndApplyNodePermissions().catch(() => undefined);
+  await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+  await afterInteractions();
+  resetStackAndReplace('/(main)/(tabs)');
+}
+
+export function SelectStoreScreen() {
+  const insets = useSafeAreaInsets();
+  const [shops, setShops] = useState<ShopListItem[]>([]);
+  const [account, setAccount] = useState<AccountProfile | null>(null);
+  const [listLoading, setListLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [logoutConfirmVisible, setLogoutConfirmVisible] = useState(false);
+  const busy = useRef(false);
+
+  // The caller turns on the indicator of its kind of load; the answer turns it off.
+  const fetchList = useCallback((pull: boolean) => {
+    const setBusyFlag = pull ? setRefreshing : setListLoading;
+    return getShopList()
+      .then(async ({ data }) => {
+        setLoadFailed(false);
+        setAccount(data?.account ?? null);
+        await keepListAccount(data?.account);
+        if (!data?.shops?.length) {
+          // The page is being replaced, so its spinner stays.
+          router.replace('/(onboarding)/intro');
+          return;
+        }
+        setShops(data.shops);
+        setBusyFlag(false);
+      })
+      .catch(() => {
+        // The request layer has shown its toast; the page keeps what it held.
+        setLoadFailed(true);
+        setBusyFlag(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    fetchList(false);
+  }, [fetchList]);
+
+  const reload = (pull: boolean) => {
+    (pull ? setRefreshing : setListLoading)(true);
+    fetchList(pull);
+  };
+
+  const onSelect = useCallback(async (shop: ShopListItem) => {
+    if (busy.current) return;
+    const outcome = selectionOutcome(shop);
+    if (outcome.kind === 'status') {
+      router.push({ pathname: '/(onboarding)/status', params: outcome.params });
+      return;
+    }
+    if (outcome.kind === 'refuse') {
+      toast.error(outcome.message);
+      return;
+    }
+    busy.current = true;
+    try {
+      await enterShop(shop);
+    } catch (error) {
+      if (__DEV__) console.warn('[SelectStore handleSelect]', error);
+      toast.error('选择门店失败，请重试');
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  const isMaster = account?.is_master === 1;
+  const greeting = account?.nick_name
+    ? `${account.nick_name}，请选择要管理的店铺`
+    : '请选择要管理的店铺或创建新店铺';
+
+  const renderShop = useCallback(
+    ({ item, index }: { item: ShopListItem; index: number }) => (
+      <Animated.View entering={FadeInUp.duration(300).delay(50 * index)}>
+        <StoreCard store={item} onPress={() => onSelect(item)} />
+      </Animated.View>
+    ),
+    [onSelect],
+  );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={[styles.circle, styles.circleLarge]} />
+        <View style={[styles.circle, styles.circleSmall]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出登录"
+          hitSlop={10}
+          onPress={() => setLogoutConfirmVisible(true)}
+          style={styles.logout}
+        >
+          <Ionicons name="log-out-outline" size={22} color="#666666" />
+        </Pressable>
+        <View style={styles.houseTile}>
+          <Ionicons name="home" size={28} color="#FFFFFF" />
+        </View>
+        <Text style={styles.title}>选择门店</Text>
+        <Text style={styles.greeting}>{greeting}</Text>
+      </View>
+
+      <Text style={styles.section}>{listLoading ? '我的店铺' : `我的店铺 (${shops.length})`}</Text>
+
+      {listLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Brand.primary} />
+        </View>
+      ) : shops.length === 0 ? (
+        <View style={styles.centre}>
+          <Ionicons name="storefront-outline" size={56} color="#C4C8D0" />
+          <Text style={styles.emptyTitle}>暂无店铺</Text>
+          <Text style={styles.emptyHint}>
+            {isMaster ? '点击下方按钮创建你的第一家店铺' : '您暂无权限创建门店'}
+          </Text>
+          {loadFailed && (
+            <Pressable accessibilityRole="button" onPress={() => reload(false)} style={styles.retry}>
+              <Text style={styles.retryText}>重新加载</Text>
+            </Pressable>
+          )}
+        </View>
+      ) : (
+        <FlatList
+          data={shops}
+          keyExtractor={(shop) => String(shop.merchant_id)}
+          renderItem={renderShop}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => reload(true)}
+              colors={[Brand.primary]}
+              tintColor={Brand.primary}
+            />
+          }
+        />
+      )}
+
+      {isMaster && (
+        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="创建门店"
+            onPress={() => router.push('/(onboarding)/intro')}
+            style={({ pressed }) => [styles.create, pressed && styles.createPressed]}
+          >
+            <Ionicons name="add" size={20} color={Brand.primary} />
+            <Text style={styles.createText}>创建门店</Text>
+          </Pressable>
+        </View>
+      )}
+
+      <LogoutConfirmModal visible={logoutConfirmVisible} onClose={() => setLogoutConfirmVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F5F7FA' },
+  header: { alignItems: 'center', paddingTop: 32, paddingBottom: 24, overflow: 'hidden' },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: Brand.primary },
+  circleLarge: { width: 220, height: 220, top: -120, right: -60, opacity: 0.06 },
+  circleSmall: { width: 120, height: 120, top: 40, left: -50, opacity: 0.05 },
+  logout: { position: 'absolute', top: 12, right: 16, padding: 6 },
+  houseTile: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Brand.primary,
+  },
+  title: { marginTop: 14, fontSize: 22, fontWeight: '700', color: '#1A1A1A' },
+  greeting: { marginTop: 6, fontSize: 13, color: '#999999' },
+  section: { marginHorizontal: 16, marginBottom: 10, fontSize: 14, fontWeight: '600', color: '#666666' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  emptyTitle: { marginTop: 4, fontSize: 15, color: '#1A1A1A' },
+  emptyHint: { fontSize: 13, color: '#999999' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Brand.primary,
+  },
+  retryText: { fontSize: 14, color: Brand.primary },
+  list: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  create: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Brand.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  createPressed: { backgroundColor: Brand.primaryLight },
+  createText: { fontSize: 15, fontWeight: '600', color: Brand.primary },
+});

@@ -1,0 +1,17 @@
+// Sizes of the tab bar and the messages badge text, kept apart from the
+// layout so they can be checked without rendering.
+export const TAB_BAR_CONTENT_HEIGHT = 60;
+export const TAB_BAR_MIN_BOTTOM_SPACE = 8;
+export const TAB_BAR_ICON_TOP_SPACE = 6;
+
+export function tabBarMetrics(bottomInset: number): { bottomSpace: number; height: number } {
+  const bottomSpace = Math.max(bottomInset, TAB_BAR_MIN_BOTTOM_SPACE);
+  return { bottomSpace, height: TAB_BAR_CONTENT_HEIGHT + bottomSpace };
+}
+
+const BADGE_CAP = 99;
+
+export function messageBadgeText(unreadTotal: number): string | undefined {
+  if (!(unreadTotal > 0)) return undefined;
+  return String(Math.min(Math.floor(unreadTotal), BADGE_CAP));
+}

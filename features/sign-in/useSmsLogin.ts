@@ -1,0 +1,192 @@
+import * as Haptics from 'expo-haptics';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { setAppSecret, setToken } from '@/core/storage';
+import { useAccountStore, useRoleStore, useSettleStore, useShopStore } from '@/core/stores';
+import { toast } from '@/ui/toast';
+
+import { loginApi, sendSmsCode } from './api';
+import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
+
+export type LoginStep = 'phone' | 'code';
+
+const RESEND_SECONDS = 60;
+const AUTO_SUBMIT_DELAY = 200;
+const SUCCESS_DELAY = 800;
+const LOGIN_FAILED = '登录失败，请稍后重试';
+
+const haptic = (type: Haptics.NotificationFeedbackType) => {
+  Haptics.notificationAsync(type).catch(() => undefined);
+};
+
+// An answer's message, unless it is only the envelope's word for success.
+function answerMessage(message: unknown): string {
+  const text = typeof message === 'string' ? message.trim() : '';
+  return text === '' || /^(success|ok)$/i.test(text) ? LOGIN_FAILED : text;
+}
+
+// State and actions of the two-step SMS login. Requests are guarded by refs as well as by state,
+// since a tap and the auto-submit can both arrive before a re-render shows the busy flag.
+export function useSmsLogin() {
+  const router = useRouter();
+  const [phone, setPhone] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [step, setStep] = useState<LoginStep>('phone');
+  const [code, setCodeState] = useState('');
+  const [success, setSuccess] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  const [sending, setSending] = useState(false);
+  const [loggingIn, setLoggingIn] = useState(false);
+
+  const mounted = useRef(true);
+  const sendingRef = useRef(false);
+  const loggingInRef = useRef(false);
+  const succeededRef = useRef(false);
+  const verificationKey = useRef('');
+  const autoSubmit = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelAutoSubmit = () => {
+    if (autoSubmit.current) clearTimeout(autoSubmit.current);
+    autoSubmit.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelAutoSubmit();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (countdown <= 0) return;
+    const tick = setTimeout(() => setCountdown((value) => value - 1), 1000);
+    return () => clearTimeout(tick);
+  }, [countdown]);
+
+  const sendCode = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const res = await sendSmsCode({ phone });
+      if (!mounted.current) return;
+      verificationKey.current = res.data?.key ?? '';
+      toast.success('验证码已发送');
+      setStep('code');
+      setCountdown(RESEND_SECONDS);
+      haptic(Haptics.NotificationFeedbackType.Success);
+    } catch {
+      // The request layer has shown why.
+      if (mounted.current) haptic(Haptics.NotificationFeedbackType.Error);
+    } finally {
+      sendingRef.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const getCode = () => {
+    if (phone.length < PHONE_LENGTH) {
+      toast.error('请输入正确的 11 位手机号');
+      return;
+    }
+    if (!agreed) {
+      toast.error('请先阅读并同意用户协议与隐私政策');
+      return;
+    }
+    void sendCode();
+  };
+
+  const resend = () => {
+    setCodeState('');
+    cancelAutoSubmit();
+    void sendCode();
+  };
+
+  const failLogin = (message?: string) => {
+    if (message) toast.error(message);
+    setCodeState('');
+    haptic(Haptics.NotificationFeedbackType.Error);
+  };
+
+  const login = async (smsCode: string) => {
+    cancelAutoSubmit();
+    if (loggingInRef.current || succeededRef.current) return;
+    if (smsCode.length < CODE_LENGTH) {
+      toast.error('请输入完整的 4 位验证码');
+      return;
+    }
+    loggingInRef.current = true;
+    setLoggingIn(true);
+    try {
+      let answer;
+      try {
+        answer = await loginApi({ phone, sms_code: smsCode, verification_key: verificationKey.current });
+      } catch {
+        if (mounted.current) failLogin();
+        return;
+      }
+      if (!mounted.current) return;
+      const token = answer.data?.access_token;
+      const secret = answer.data?.app_secret;
+      // Without both the account could neither send its token nor sign: not a sign-in.
+      if (!token || !secret) {
+        failLogin(answerMessage(answer.message));
+        return;
+      }
+      try {
+        await setToken(phone, token);
+        await setAppSecret(phone, secret);
+      } catch {
+        if (mounted.current) failLogin(LOGIN_FAILED);
+        return;
+      }
+      useShopStore.getState().clearCurrentShop();
+      useAccountStore.getState().clearAccount();
+      useRoleStore.getState().clear();
+      useSettleStore.getState().clear();
+      succeededRef.current = true;
+      if (mounted.current) setSuccess(true);
+      haptic(Haptics.NotificationFeedbackType.Success);
+      setTimeout(() => router.replace('/select-store'), SUCCESS_DELAY);
+    } finally {
+      loggingInRef.current = false;
+      if (mounted.current) setLoggingIn(false);
+    }
+  };
+
+  const changeCode = (text: string) => {
+    const next = keepDigits(text, CODE_LENGTH);
+    setCodeState(next);
+    cancelAutoSubmit();
+    if (next.length === CODE_LENGTH && !loggingInRef.current) {
+      autoSubmit.current = setTimeout(() => void login(next), AUTO_SUBMIT_DELAY);
+    }
+  };
+
+  const backToPhone = useCallback(() => {
+    cancelAutoSubmit();
+    setStep('phone');
+    setCodeState('');
+    setSuccess(false);
+  }, []);
+
+  return {
+    phone,
+    changePhone: (text: string) => setPhone(keepDigits(text, PHONE_LENGTH)),
+    agreed,
+    setAgreed,
+    step,
+    code,
+    changeCode,
+    success,
+    countdown,
+    sending,
+    loggingIn,
+    getCode,
+    resend,
+    login: () => void login(code),
+    backToPhone,
+  };
+}

@@ -1,0 +1,1 @@
+export { ForceUpdateHost } from './ForceUpdateHost';

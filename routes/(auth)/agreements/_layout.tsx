@@ -1,0 +1,1 @@
+export { AgreementsLayout as default } from '@/features/sign-in';

@@ -1,0 +1,1 @@
+export { CopyrightNoticeScreen as default } from '@/features/sign-in';

@@ -1,0 +1,1 @@
+export { GroupBuyingAgreementPage as default } from '@/features/sign-in';

@@ -1,0 +1,1 @@
+export { PaymentAgreementPage as default } from '@/features/sign-in';

@@ -1,0 +1,1 @@
+export { UserAgreementPage as default } from '@/features/sign-in';

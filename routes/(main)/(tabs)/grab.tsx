@@ -1,0 +1,1 @@
+export { GrabPage as default } from '@/features/sign-in';

@@ -1,0 +1,1 @@
+export { ExternalWebViewScreen as default } from '@/features/dashboard';

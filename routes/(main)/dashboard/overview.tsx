@@ -1,0 +1,1 @@
+export { DashboardOverviewScreen as default } from '@/features/dashboard';

@@ -1,0 +1,1 @@
+export { SwitchAccountScreen as default } from '@/features/store';

@@ -1,0 +1,1 @@
+export { ChainInvitationEntryScreen as default } from '@/features/messages';

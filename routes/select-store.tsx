@@ -1,0 +1,1 @@
+export { SelectStoreScreen as default } from '@/features/sign-in';
