@@ -22,7 +22,9 @@ export type AppSession = {
   gateway: {
     reset: () => Promise<void>;
     addFault: (fault: Record<string, unknown>) => Promise<void>;
-    requests: () => Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+    requests: () => Promise<
+      { method: string; path: string; query: Record<string, string>; headers: Record<string, string> }[]
+    >;
   };
 };
 

@@ -1,31 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
+import { enterShop, logIn, PHONES } from '../steps';
 
-const MASTER = '13800000001';
-const CLERK = '13800000002';
-const NO_SHOPS = '13800000003';
-
-// From a fresh profile (or from the account switcher's "add" row): consent
-// when asked, then the SMS login with the gateway's development code.
-async function logIn(page: Page, phone: string) {
-  const consent = page.getByLabel('同意并继续');
-  const phoneField = page.getByPlaceholder('请输入手机号码');
-  await Promise.race([consent.waitFor(), phoneField.waitFor()]);
-  if (await consent.isVisible()) await consent.click();
-  await phoneField.fill(phone);
-  await page.getByLabel('已阅读并同意用户协议与隐私政策').click();
-  await page.getByLabel('获取验证码').click();
-  await page.getByTestId('code-input').fill('1234');
-  const login = page.getByLabel('登录', { exact: true });
-  if (await login.isVisible().catch(() => false)) await login.click().catch(() => undefined);
-}
-
-async function enterShop(page: Page, shopName: string) {
-  await page.getByLabel(`选择店铺 ${shopName}`).click();
-  await page.getByLabel('切换门店').waitFor();
-  await page.getByText(shopName).first().waitFor();
-}
+const { master: MASTER, clerk: CLERK, noShops: NO_SHOPS } = PHONES;
 
 const indexRequests = async (gateway: AppSession['gateway']) =>
   (await gateway.requests()).filter((r) => r.path === '/api/shop/local/v1/index');

@@ -1,31 +1,22 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
+import { enterShop, logIn, PHONES } from '../steps';
 
 const OVERVIEW = '/api/shop/local/v1/statistics/overview';
 const RANK = '/api/shop/local/v1/statistics/goods-rank';
-
-type Logged = { path: string; query: Record<string, string> };
 
 // The app runs in China time; its days are those of Asia/Shanghai.
 const shanghaiDay = (daysBack: number) =>
   new Date(Date.now() - daysBack * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 async function lastQuery(gateway: AppSession['gateway'], path: string) {
-  const logged = (await gateway.requests()) as unknown as Logged[];
-  return logged.filter((r) => r.path === path).at(-1)?.query;
+  return (await gateway.requests()).filter((r) => r.path === path).at(-1)?.query;
 }
 
 async function openOverviewFromHome(page: Page) {
-  const consent = page.getByLabel('同意并继续');
-  const phoneField = page.getByPlaceholder('请输入手机号码');
-  await Promise.race([consent.waitFor(), phoneField.waitFor()]);
-  if (await consent.isVisible()) await consent.click();
-  await phoneField.fill('13800000001');
-  await page.getByLabel('已阅读并同意用户协议与隐私政策').click();
-  await page.getByLabel('获取验证码').click();
-  await page.getByTestId('code-input').fill('1234');
-  await page.getByLabel('选择店铺 澜禾鲜果·滨江店').click();
+  await logIn(page, PHONES.master);
+  await enterShop(page, '澜禾鲜果·滨江店');
   await page.getByText('更多', { exact: true }).click();
   await page.getByText('核心数据', { exact: true }).waitFor();
 }

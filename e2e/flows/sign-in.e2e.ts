@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { flow } from '../harness';
+import { DEV_SMS_CODE, PHONES } from '../steps';
 
-const PHONE = '13800000001';
-const DEV_CODE = '1234';
+const PHONE = PHONES.master;
+const DEV_CODE = DEV_SMS_CODE;
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 

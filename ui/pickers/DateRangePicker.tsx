@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -7,6 +6,8 @@ import { formatDateYmd } from '@/core/dates';
 import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
 import { Brand, Colors } from '../theme';
+import { SheetFooter } from './SheetFooter';
+import { SheetHeader } from './SheetHeader';
 import {
   buildMonthRows,
   confirmedRange,
@@ -116,18 +117,7 @@ export function DateRangePicker({
       captureSwipe={false}
       contentStyle={{ maxHeight: '75%', paddingBottom: Math.max(insets.bottom, 8) }}
     >
-      <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          style={styles.closeButton}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={8}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
-        </Pressable>
-      </View>
+      <SheetHeader title={title} onClose={onClose} hitSlop={8} />
       <View style={styles.calendar}>
         {listReady && months.length > 0 ? (
           <FlatList
@@ -159,23 +149,11 @@ export function DateRangePicker({
           <View style={styles.placeholder} />
         )}
       </View>
-      <View style={styles.footer}>
-        <Pressable
-          style={[styles.footerButton, styles.resetButton]}
-          accessibilityRole="button"
-          onPress={() => setSelection(EMPTY_SELECTION)}
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.footerButton, styles.confirmButton, !canConfirm && styles.confirmDisabled]}
-          accessibilityRole="button"
-          disabled={!canConfirm}
-          onPress={confirm}
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
+      <SheetFooter
+        onReset={() => setSelection(EMPTY_SELECTION)}
+        onConfirm={confirm}
+        canConfirm={canConfirm}
+      />
     </BottomSheet>
   );
 }
@@ -272,9 +250,6 @@ function DayCell({ day, dayNumber, selection, minDate, maxDate, onSelectDay }: D
 }
 
 const styles = StyleSheet.create({
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: Colors.light.text },
-  closeButton: { position: 'absolute', right: 16, top: 15 },
   calendar: { maxHeight: MONTH_SLOT_HEIGHT, flexShrink: 1 },
   placeholder: { height: MONTH_SLOT_HEIGHT },
   month: { minHeight: MONTH_SLOT_HEIGHT, paddingHorizontal: 12 },
@@ -302,11 +277,4 @@ const styles = StyleSheet.create({
   dayTextSelected: { color: '#FFFFFF', fontWeight: '700' },
   dayTextInRange: { color: Brand.primary },
   mark: { fontSize: 10, lineHeight: 12, color: Colors.light.text },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
-  footerButton: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  resetButton: { flex: 1, backgroundColor: Colors.light.backgroundGray },
-  resetText: { fontSize: 15, color: Colors.light.text },
-  confirmButton: { flex: 2, backgroundColor: Brand.primary },
-  confirmDisabled: { backgroundColor: Brand.primaryDisabled },
-  confirmText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
 });

@@ -4,14 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../theme';
 
 /** A sheet's centred title with its close icon at the right. */
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+export function SheetHeader({
+  title,
+  onClose,
+  hitSlop = 12,
+}: {
+  title: string;
+  onClose: () => void;
+  hitSlop?: number;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{title}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={12}
+        hitSlop={hitSlop}
         onPress={onClose}
         style={styles.close}
       >

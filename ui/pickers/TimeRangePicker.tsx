@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
-import { Brand, Colors } from '../theme';
+import { Colors } from '../theme';
+import { SheetFooter } from './SheetFooter';
 import { SheetHeader } from './SheetHeader';
 import { TimeWheel } from './TimeWheel';
 import {
@@ -108,24 +109,12 @@ export function TimeRangePicker({
         )}
       </View>
 
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.reset]}
-          onPress={() => setState(RESET_STATE)}
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !range.valid }}
-          disabled={!range.valid}
-          style={[styles.button, styles.confirm, !range.valid && styles.confirmDisabled]}
-          onPress={confirm}
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
+      <SheetFooter
+        onReset={() => setState(RESET_STATE)}
+        onConfirm={confirm}
+        canConfirm={range.valid}
+        style={styles.footer}
+      />
     </BottomSheet>
   );
 }
@@ -143,11 +132,5 @@ const styles = StyleSheet.create({
   previewText: { fontSize: 15, fontWeight: '600', color: Colors.light.text, fontVariant: ['tabular-nums'] },
   duration: { fontSize: 13, fontWeight: '400', color: Colors.light.textSecondary },
   invalid: { fontSize: 14, color: Colors.light.error },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  reset: { flex: 1, backgroundColor: Colors.light.backgroundGray },
-  resetText: { fontSize: 15, color: Colors.light.text },
-  confirm: { flex: 2, backgroundColor: Brand.primary },
-  confirmDisabled: { backgroundColor: Brand.primaryDisabled },
-  confirmText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  footer: { paddingTop: 8 },
 });

@@ -64,7 +64,3 @@ export function setupGateway() {
       gateway().ctx.requests.filter((logged) => path === undefined || logged.path === path),
   };
 }
-
-// The first name of setupGateway, still imported by other tests; being named
-// like a hook, it trips react-hooks/rules-of-hooks where it is called.
-export const useGateway = setupGateway;

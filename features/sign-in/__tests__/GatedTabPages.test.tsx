@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useGateway } from '@/core/request/__tests__/gateway';
+import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useRoleStore } from '@/core/stores';
 import { useCenterHudStore } from '@/ui/toast';
 
@@ -20,7 +20,7 @@ const ROUTES = {
 type CoreFixture = { accounts: Record<string, { shops: { role: string }[] }> };
 
 describe('gated tab pages', () => {
-  const gateway = useGateway();
+  const gateway = setupGateway();
   const appStateListeners: ((state: AppStateStatus) => void)[] = [];
 
   beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useGateway } from '@/core/request/__tests__/gateway';
+import { setupGateway } from '@/core/request/__tests__/gateway';
 import {
   getAppSecret,
   getCurrentPhone,
@@ -53,7 +53,7 @@ async function reachCodeStep() {
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('code-input'), code);
 
 describe('LoginScreen', () => {
-  const gateway = useGateway();
+  const gateway = setupGateway();
 
   afterEach(() => {
     // renderRouter turns fake timers on; the gateway's close needs real ones.

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { useGateway } from '@/core/request/__tests__/gateway';
+import { setupGateway } from '@/core/request/__tests__/gateway';
 import {
   getCachedPhoneList,
   getCurrentPhone,
@@ -30,7 +30,7 @@ function StorePage() {
 const ROUTES = { 'select-store': StorePage, '(auth)/login': () => <Text>login page</Text> };
 
 describe('useLogout', () => {
-  const gateway = useGateway();
+  const gateway = setupGateway();
 
   beforeEach(async () => {
     useShopStore.getState().setCurrentShop({ merchant_id: 101 } as ShopListItem);

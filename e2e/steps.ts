@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+// The gateway's development SMS code and its fixture accounts.
+export const DEV_SMS_CODE = '1234';
+export const PHONES = {
+  master: '13800000001',
+  clerk: '13800000002',
+  noShops: '13800000003',
+} as const;
+
+// From a fresh profile (or from the account switcher's "add" row): consent
+// when asked, then the SMS login with the development code.
+export async function logIn(page: Page, phone: string) {
+  const consent = page.getByLabel('同意并继续');
+  const phoneField = page.getByPlaceholder('请输入手机号码');
+  await Promise.race([consent.waitFor(), phoneField.waitFor()]);
+  if (await consent.isVisible()) await consent.click();
+  await phoneField.fill(phone);
+  await page.getByLabel('已阅读并同意用户协议与隐私政策').click();
+  await page.getByLabel('获取验证码').click();
+  await page.getByTestId('code-input').fill(DEV_SMS_CODE);
+  const login = page.getByLabel('登录', { exact: true });
+  if (await login.isVisible().catch(() => false)) await login.click().catch(() => undefined);
+}
+
+export async function enterShop(page: Page, shopName: string) {
+  await page.getByLabel(`选择店铺 ${shopName}`).click();
+  await page.getByLabel('切换门店').waitFor();
+  await page.getByText(shopName).first().waitFor();
+}
