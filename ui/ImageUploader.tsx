@@ -207,7 +207,11 @@ export function ImageUploader({
           chosenSource.current = source;
           setSheetVisible(false);
         }}
-        onClose={() => setSheetVisible(false)}
+        onClose={() => {
+          // A close after a quick reopening drops the source chosen before it.
+          chosenSource.current = null;
+          setSheetVisible(false);
+        }}
       />
       <PermissionExplanation
         source={explainFor}

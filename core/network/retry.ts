@@ -1,3 +1,5 @@
+import { getErrorMessage } from '@/core/errors';
+
 export type RetryCallback = () => unknown;
 
 // Kept in registration order; a Set ignores a second add of the same callback.
@@ -20,7 +22,8 @@ export function runRetryCallbacks(): void {
     try {
       callback();
     } catch (error) {
-      console.error('[NetworkRetry] callback error:', error);
+      // The message only: a request failure also carries its headers, token included.
+      console.error('[NetworkRetry] callback error:', getErrorMessage(error, String(error)));
     }
   }
 }

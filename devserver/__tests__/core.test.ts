@@ -1,12 +1,7 @@
-import { startGateway } from '../gateway';
+import { setupTestGateway } from '../testing';
 
 describe('core endpoints', () => {
-  let gateway: Awaited<ReturnType<typeof startGateway>>;
-  beforeAll(async () => {
-    gateway = await startGateway();
-  });
-  afterAll(() => gateway.close());
-  beforeEach(() => fetch(`${gateway.url}/__test/reset`, { method: 'POST' }));
+  const gateway = setupTestGateway();
 
   const call = async (path: string, token?: string, shopId?: number) => {
     const headers: Record<string, string> = {};

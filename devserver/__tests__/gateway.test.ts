@@ -1,12 +1,7 @@
-import { startGateway } from '../gateway';
+import { setupTestGateway } from '../testing';
 
 describe('gateway', () => {
-  let gateway: Awaited<ReturnType<typeof startGateway>>;
-  beforeAll(async () => {
-    gateway = await startGateway();
-  });
-  afterAll(() => gateway.close());
-  beforeEach(() => fetch(`${gateway.url}/__test/reset`, { method: 'POST' }));
+  const gateway = setupTestGateway();
 
   it('answers in the envelope', async () => {
     const body = await (await fetch(`${gateway.url}/health`)).json();

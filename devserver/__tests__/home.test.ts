@@ -1,12 +1,7 @@
-import { startGateway } from '../gateway';
+import { setupTestGateway } from '../testing';
 
 describe('home index endpoint', () => {
-  let gateway: Awaited<ReturnType<typeof startGateway>>;
-  beforeAll(async () => {
-    gateway = await startGateway();
-  });
-  afterAll(() => gateway.close());
-  beforeEach(() => fetch(`${gateway.url}/__test/reset`, { method: 'POST' }));
+  const gateway = setupTestGateway();
 
   const index = async (headers: Record<string, string>) => {
     const res = await fetch(`${gateway.url}/api/shop/local/v1/index`, { headers });

@@ -188,7 +188,13 @@ export function escapeText(text: string): string {
 export function safeUrl(raw: string): string | null {
   const url = decodeHtmlEntities(raw.trim());
   if (/^(?:https?:\/\/|mailto:|tel:)/i.test(url)) return url;
-  return url[0] === '/' && url[1] !== '/' ? url : null;
+  return isSameSitePath(url) ? url : null;
+}
+
+// A browser drops tabs and line breaks inside an address and reads "\" as "/", so "/\host" and
+// "/<tab>/host" leave the site just as "//host" does.
+function isSameSitePath(url: string): boolean {
+  return /^\/(?![/\\])/.test(url.replace(/[\t\n\r]/g, ''));
 }
 
 /**

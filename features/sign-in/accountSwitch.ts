@@ -13,6 +13,7 @@ import {
 import { useAccountStore, useRoleStore, useSettleStore, useShopStore } from '@/core/stores';
 import { toast } from '@/ui/toast';
 import { keepListAccount, storeShopDisplay } from './shopSelection';
+import { getErrorCode, getErrorMessage } from '@/core/errors';
 
 export type SwitchOutcome =
   | { kind: 'switched' }
@@ -80,7 +81,7 @@ export async function switchAccount(phone: string): Promise<SwitchOutcome> {
     resetStackAndReplace(shop === 'entered' ? '/(main)/(tabs)' : '/select-store');
     return { kind: 'switched' };
   } catch (error) {
-    console.warn('[SwitchAccount]', error);
+    console.warn('[SwitchAccount]', getErrorCode(error) ?? '', getErrorMessage(error));
     return rollBack(phone, previous);
   }
 }

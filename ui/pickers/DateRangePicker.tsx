@@ -58,15 +58,19 @@ export function DateRangePicker({
   const listRef = useRef<FlatList<CalendarMonth>>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Each opening takes the initial days as they are then; later changes leave the open picker alone.
+  // Each opening, and a change of the initial days while open, sets the selection afresh.
+  const initialKey = visible ? `${initialStart}|${initialEnd}` : null;
+  const [seenInitialKey, setSeenInitialKey] = useState(initialKey);
+  if (initialKey !== seenInitialKey) {
+    setSeenInitialKey(initialKey);
+    if (initialKey !== null) setSelection({ start: initialStart, end: initialEnd });
+  }
+
   const [openedFor, setOpenedFor] = useState(visible);
   if (visible !== openedFor) {
     setOpenedFor(visible);
     setListReady(false);
-    if (visible) {
-      setSelection({ start: initialStart, end: initialEnd });
-      setOpeningIndex(openingMonthIndex(months, initialStart, minDate, maxDate, today));
-    }
+    if (visible) setOpeningIndex(openingMonthIndex(months, initialStart, minDate, maxDate, today));
   }
 
   useEffect(() => {

@@ -115,11 +115,22 @@ describe('network monitor', () => {
 
     runRetryCallbacks();
 
-    expect(error).toHaveBeenCalledWith('[NetworkRetry] callback error:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('[NetworkRetry] callback error:', 'boom');
     expect(after).toHaveBeenCalledTimes(1);
     expect(late).not.toHaveBeenCalled();
     runRetryCallbacks();
     expect(late).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('logs a failing loader without the request it carries', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    addRetryCallback(() => {
+      throw { code: 500, message: '服务繁忙', config: { headers: { Authorization: 'Bearer  t0ken' } } };
+    });
+    runRetryCallbacks();
+    expect(error).toHaveBeenCalledWith('[NetworkRetry] callback error:', '服务繁忙');
+    expect(JSON.stringify(error.mock.calls)).not.toContain('t0ken');
     error.mockRestore();
   });
 });

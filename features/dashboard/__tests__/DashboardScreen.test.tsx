@@ -2,6 +2,7 @@ import { storeRef } from 'expo-router/build/global-state/store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { getSelectedShopId, getShopLogo, getStoreRoleName } from '@/core/storage';
+import * as accounts from '@/core/storage/accounts';
 import { useAccountStore, useRoleStore, useShopStore } from '@/core/stores';
 import { useCenterHudStore } from '@/ui/toast';
 import { DashboardScreen } from '../screens/DashboardScreen';
@@ -158,5 +159,38 @@ describe('store switch from the header', () => {
     expect(screen.getByText('暂停营业')).toBeTruthy();
     expect(await getSelectedShopId()).toBe('1002');
     expect(screen.queryByText('臻享门店')).toBeNull();
+  });
+
+  it('ignores a second choice while a switch runs', async () => {
+    await openHome('13800000001', '1001');
+    expect(await screen.findByText('1.15W')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('切换门店'));
+    fireEvent.press(await screen.findByLabelText('切换到 澜禾烘焙·西湖店'));
+    fireEvent.press(screen.getByLabelText('切换到 澜禾鲜果·滨江店'));
+    expect(await screen.findByText('1.23W')).toBeTruthy();
+    expect(await getSelectedShopId()).toBe('1002');
+    expect(useShopStore.getState().currentShop?.merchant_id).toBe(1002);
+  });
+
+  it('keeps the sheet open and says so when the choice cannot be stored', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openHome('13800000001', '1001');
+    expect(await screen.findByText('1.15W')).toBeTruthy();
+    const write = jest.spyOn(accounts, 'setSelectedShopId').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByLabelText('切换门店'));
+    fireEvent.press(await screen.findByLabelText('切换到 澜禾烘焙·西湖店'));
+    await waitFor(() =>
+      expect(useCenterHudStore.getState()).toMatchObject({ message: '切换门店失败，请重试', visible: true }),
+    );
+    expect(warn.mock.calls.map(([tag]) => tag)).toContain('[handleStoreSelect]');
+    expect(screen.getByText('切换门店', { exact: true })).toBeTruthy();
+    expect(await getSelectedShopId()).toBe('1001');
+
+    // The switch is free again: a new choice goes through.
+    fireEvent.press(screen.getByLabelText('切换到 澜禾烘焙·西湖店'));
+    expect(await screen.findByText('1.23W')).toBeTruthy();
+    expect(await getSelectedShopId()).toBe('1002');
+    write.mockRestore();
+    warn.mockRestore();
   });
 });

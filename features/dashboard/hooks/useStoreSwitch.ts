@@ -5,6 +5,7 @@ import type { ShopListItem } from '@/core/shop';
 import { useShopStore } from '@/core/stores';
 import { afterInteractions, storeShopSelection } from '@/features/sign-in';
 import { toast } from '@/ui/toast';
+import { getErrorCode, getErrorMessage } from '@/core/errors';
 
 // The sheet's slide-out, which the stack reset waits for.
 const SHEET_CLOSE_MS = 220;
@@ -23,7 +24,7 @@ export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
         await storeShopSelection(shop);
         closeSheet();
       } catch (error) {
-        console.warn('[handleStoreSelect]', error);
+        console.warn('[handleStoreSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
         toast.error('切换门店失败，请重试');
         busy.current = false;
         return;

@@ -99,7 +99,7 @@ export function StoreQuerySheet({ visible, stores, selectedId, onClose, onSelect
       dismissKeyboardOnOpen={false}
       contentStyle={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 8) }]}
     >
-      <SheetHeader title="门店查询" onClose={onClose} />
+      <SheetHeader title="门店查询" onClose={onClose} hitSlop={8} />
       <View style={styles.search}>
         <Ionicons name="search" size={16} color="#999999" />
         <TextInput

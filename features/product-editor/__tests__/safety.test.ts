@@ -19,7 +19,9 @@ const ATTRIBUTES = new Set([
   'type',
   'width',
 ]);
-const SAFE_ADDRESS = /^(?:https?:\/\/|mailto:|tel:|\/(?!\/))/i;
+// Read as a browser reads an address: tabs and line breaks dropped, a backslash taken for "/".
+const SAFE_ADDRESS = /^(?:https?:\/\/|mailto:|tel:|\/(?![/\\]))/i;
+const isSafeAddress = (value: string) => SAFE_ADDRESS.test(value.trim().replace(/[\t\n\r]/g, ''));
 // A page puts its own markup after the detail; it must still be read as markup.
 const PAGE_TAIL = '<p id="tail"></p>';
 
@@ -38,7 +40,7 @@ function parseAsBrowser(html: string): { tailRead: boolean; problems: string[] }
         if (!editable.has(name)) problems.push(`element ${name}`);
         for (const [attribute, value] of Object.entries(attributes)) {
           if (!ATTRIBUTES.has(attribute)) problems.push(`attribute ${attribute} on ${name}`);
-          if (['href', 'src', 'poster'].includes(attribute) && !SAFE_ADDRESS.test(value.trim())) {
+          if (['href', 'src', 'poster'].includes(attribute) && !isSafeAddress(value)) {
             problems.push(`address ${value}`);
           }
           if (attribute === 'style' && /url\(|expression\(|javascript:/i.test(value))
@@ -66,6 +68,8 @@ const ATTACKS: [string, string][] = [
   ['javascript: in mixed case', '<img src="JaVaScRiPt:alert(1)">'],
   ['data: image', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">'],
   ['data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+  ['a backslash for the second slash', '<img src="/\\evil.example/x.png"><a href="/\\evil.example">x</a>'],
+  ['a tab between two slashes', '<img src="/&#9;/evil.example/x.png"><a href="/\n/evil.example">x</a>'],
   ['iframe', '<iframe src="https://evil.example/"></iframe>'],
   ['object and embed', '<object data="x.swf"><embed src="x.swf"></object>'],
   ['style element', '<style>body{background:url(javascript:alert(1))}</style>'],

@@ -3,6 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as navigation from '@/core/navigation';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import {
+  getCachedPhoneList,
   getNickName,
   getSelectedShopId,
   getSettleInfoId,
@@ -23,6 +24,7 @@ const ROUTES = {
   '(onboarding)/intro': page('intro page'),
   '(onboarding)/status': page('status page'),
   '(main)/(tabs)/index': page('tabs page'),
+  '(auth)/login': page('login page'),
 };
 
 let reset: jest.SpyInstance;
@@ -111,6 +113,29 @@ describe('SelectStoreScreen', () => {
     });
     fireEvent.press(await screen.findByLabelText('选择店铺 澜禾鲜果·滨江店'));
     expect(await screen.findByText('tabs page')).toBeTruthy();
+  });
+
+  it('logs out after the confirmation: the active account at the gateway, every account on the device', async () => {
+    const other = await gateway.signIn('13800000002', '2001');
+    const active = await gateway.signIn('13800000001');
+    renderRouter(ROUTES, { initialUrl: '/select-store' });
+    await screen.findByText('我的店铺 (6)');
+
+    fireEvent.press(screen.getByLabelText('退出登录'));
+    expect(await screen.findByText('确定要退出当前账号登录吗？')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('取消'));
+    await waitFor(() => expect(screen.queryByText('确定要退出当前账号登录吗？')).toBeNull());
+    expect(gateway.requests('/api/shop/api/v1/local-merchant/logout')).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('退出登录'));
+    fireEvent.press(await screen.findByLabelText('退出'));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    const [logout, ...more] = gateway.requests('/api/shop/api/v1/local-merchant/logout');
+    expect(more).toHaveLength(0);
+    expect(logout.headers['x-token']).toBe(active.token);
+    expect(gateway.ctx.sessions.findByToken(other.token)).toBeDefined();
+    expect(await getCachedPhoneList()).toEqual([]);
+    expect(useAccountStore.getState().account).toBeNull();
   });
 
   it('offers a reload after a failed first load', async () => {

@@ -15,6 +15,7 @@ import { afterInteractions } from '../afterInteractions';
 import { LogoutConfirmModal } from '../components/LogoutConfirmModal';
 import { StoreCard } from '../components/StoreCard';
 import { keepListAccount, selectionOutcome, storeShopSelection } from '../shopSelection';
+import { getErrorCode, getErrorMessage } from '@/core/errors';
 
 async function enterShop(shop: ShopListItem): Promise<void> {
   useShopStore.getState().setCurrentShop(shop);
@@ -83,7 +84,8 @@ export function SelectStoreScreen() {
     try {
       await enterShop(shop);
     } catch (error) {
-      if (__DEV__) console.warn('[SelectStore handleSelect]', error);
+      if (__DEV__)
+        console.warn('[SelectStore handleSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
       toast.error('选择门店失败，请重试');
     } finally {
       busy.current = false;

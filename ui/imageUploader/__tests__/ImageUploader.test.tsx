@@ -134,6 +134,17 @@ describe('ImageUploader', () => {
     expect(shownImages()).toHaveLength(1);
   });
 
+  it('picks nothing when the sheet, reopened right after a choice, is closed', async () => {
+    render(<Holder />);
+    fireEvent.press(screen.getByLabelText('上传图片'));
+    fireEvent.press(await screen.findByText('从相册选择'));
+    fireEvent.press(screen.getByLabelText('上传图片'));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await sheetGone();
+    expect(mocked.hasPermission).not.toHaveBeenCalled();
+    expect(mocked.launchPicker).not.toHaveBeenCalled();
+  });
+
   it('refuses a pick that is all of the wrong type, without uploading', async () => {
     mocked.launchPicker.mockResolvedValue([photo('a.heic')]);
     render(<Holder allowedTypes={['jpg', 'jpeg', 'png']} />);

@@ -99,11 +99,16 @@ describe('DateRangePicker', () => {
     expect(onConfirm).toHaveBeenCalledWith('2026-03-01', '2026-03-03');
   });
 
-  it('keeps its choice when the caller changes the initial days while open', () => {
+  it('takes new initial days given while open, and keeps a choice while they stay the same', () => {
     const { setVisible, onConfirm } = renderPicker({ initialStart: '2026-03-01', initialEnd: '2026-03-03' });
+    tapDay('2026-03-12');
+    setVisible(true);
+    fireEvent.press(confirmButton());
+    expect(onConfirm).toHaveBeenLastCalledWith('2026-03-12', '2026-03-12');
+
     setVisible(true, { initialStart: '2026-02-01', initialEnd: '2026-02-02' });
     fireEvent.press(confirmButton());
-    expect(onConfirm).toHaveBeenCalledWith('2026-03-01', '2026-03-03');
+    expect(onConfirm).toHaveBeenLastCalledWith('2026-02-01', '2026-02-02');
   });
 
   it('the close icon calls onClose and the picker stays until the caller hides it', () => {

@@ -187,6 +187,35 @@ describe('DashboardOverviewScreen', () => {
     expect(toasts().filter((t) => t === '交易趋势加载失败，请重试')).toHaveLength(1);
   });
 
+  it('shows only the ranking of the second of two quick range changes', async () => {
+    await openOverview();
+    const ranking = section('ranking');
+    // Ranks and sales counts: the texts that are whole numbers.
+    const rows = () =>
+      ranking
+        .queryAllByText(/^\d+$/)
+        .map((t) => t.props.children)
+        .join();
+    const showAfter = async (label: string, calls: number) => {
+      fireEvent.press(ranking.getByText(label));
+      await waitFor(() => expect(queries(RANK)).toHaveLength(calls));
+      await ranking.findByText(/上拉或点击加载更多|没有更多了/);
+      return rows();
+    };
+
+    gateway.addFaults({ path: RANK, kind: 'delay', delayMs: 300, times: 1 });
+    fireEvent.press(ranking.getByText('近30天'));
+    fireEvent.press(ranking.getByText('近半年'));
+    await waitFor(() => expect(queries(RANK)).toHaveLength(2));
+    await waitFor(() => expect(queries(RANK)).toHaveLength(3));
+    await pause(100);
+    const shown = rows();
+
+    // The same two ranges asked one after the other tell the answers apart.
+    expect(await showAfter('近半年', 4)).toBe(shown);
+    expect(await showAfter('近30天', 5)).not.toBe(shown);
+  });
+
   it('keeps the core figures of the last answer when a reload fails', async () => {
     await openOverview();
     const figures = () =>

@@ -112,9 +112,11 @@ describe('StoreQuerySheet', () => {
     expect(rowNames()).toHaveLength(5);
   });
 
-  it('closes from its own close button', () => {
+  it('closes from its own close button, whose touch area reaches 8 px beyond it', () => {
     const { onClose, onSelect } = renderSheet();
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close).toHaveProp('hitSlop', 8);
+    fireEvent.press(close);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
   });
