@@ -10,7 +10,7 @@ const SIZES = ['12px', '14px', '16px', '19px', '22px'];
 
 // A detail as the editor writes it: styled paragraphs and headings, images (each its own address),
 // a task list and a table.
-export function buildDetail(length: number): string {
+function buildDetail(length: number): string {
   const block = (i: number) =>
     [
       `<h2 style="text-align: center">套餐详情 ${i}</h2>`,

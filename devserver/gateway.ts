@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok } from './envelope';
@@ -28,6 +28,17 @@ export type GatewayContext = {
 export type GatewayRoutes = (app: FastifyInstance, ctx: GatewayContext) => void | Promise<void>;
 
 const TEST_PREFIX = '/__test/';
+
+// Preflights and the test hooks are the gateway's own business: no faults, log or signature check.
+const isAppCall = (request: FastifyRequest) =>
+  request.method !== 'OPTIONS' && !request.url.startsWith(TEST_PREFIX);
+
+// What POST /__test/reset does: the seeded state back, no faults, an empty log.
+export function resetGateway(ctx: GatewayContext): void {
+  ctx.fixtures.reset();
+  ctx.faults.clear();
+  ctx.requests.length = 0;
+}
 
 async function registerRouteFiles(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
   const dir = join(__dirname, 'routes');
@@ -58,12 +69,12 @@ export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: Gatew
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    if (!isAppCall(request)) return;
     if (await ctx.faults.apply(request, reply)) return reply;
   });
 
   app.addHook('preHandler', async (request) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    if (!isAppCall(request)) return;
     ctx.requests.push({
       method: request.method,
       path: request.url.split('?')[0],
@@ -75,14 +86,12 @@ export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: Gatew
 
   // A signed call must carry the signature the app computes with its session's secret.
   app.addHook('preHandler', async (request, reply) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
+    if (!isAppCall(request)) return;
     if (!hasValidSignature(request, ctx.sessions)) return reply.send(signatureMismatch());
   });
 
   app.post(`${TEST_PREFIX}reset`, async () => {
-    ctx.fixtures.reset();
-    ctx.faults.clear();
-    ctx.requests.length = 0;
+    resetGateway(ctx);
     return ok(null);
   });
   app.post<{ Body: Fault | Fault[] }>(`${TEST_PREFIX}faults`, async (request) => {

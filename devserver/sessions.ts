@@ -8,7 +8,7 @@ export type Session = { phone: string; token: string; appSecret: string };
 const newToken = () => randomBytes(24).toString('hex');
 const newSecret = () => randomBytes(16).toString('hex');
 
-const firstHeader = (headers: IncomingHttpHeaders, name: string) => {
+export const firstHeader = (headers: IncomingHttpHeaders, name: string) => {
   const value = headers[name];
   return (Array.isArray(value) ? value[0] : value) ?? '';
 };

@@ -6,7 +6,7 @@ import type { SessionStore } from './sessions';
 
 // Not 401/403/4001: a bad signature must neither refresh the token nor sign the merchant out.
 export const SIGNATURE_MISMATCH_CODE = 4002;
-export const SIGNATURE_MISMATCH_MESSAGE = '签名校验失败';
+const SIGNATURE_MISMATCH_MESSAGE = '签名校验失败';
 
 export const signatureMismatch = () => fail(SIGNATURE_MISMATCH_CODE, SIGNATURE_MISMATCH_MESSAGE);
 
@@ -34,7 +34,7 @@ function bodyTextOf(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-export function expectedSignature(request: FastifyRequest, appSecret: string): string {
+function expectedSignature(request: FastifyRequest, appSecret: string): string {
   const stringToSign = buildStringToSign(
     signedHeaders(request),
     request.url.split('?')[0],

@@ -187,7 +187,7 @@ export function BottomSheet({
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="关闭"
-          onPress={dismissOnBackdrop === false ? undefined : handleClose}
+          onPress={dismissOnBackdrop ? handleClose : undefined}
         />
         <GestureDetector gesture={pan}>
           <Animated.View testID="bottom-sheet-panel" style={[styles.panel, contentStyle, panelStyle]}>

@@ -9,18 +9,27 @@ type DialogFrameProps = {
   /** The backdrop tap and the system back action. */
   onDismiss: () => void;
   backdropLabel: string;
+  /** Black at 40 % unless given. */
+  backdropColor?: string;
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
-/** The centred card over a dimmed window shared by the confirm and alert dialogs. */
-export function DialogFrame({ visible, onDismiss, backdropLabel, cardStyle, children }: DialogFrameProps) {
+/** The centred card over a dimmed window shared by the confirm, alert and map dialogs. */
+export function DialogFrame({
+  visible,
+  onDismiss,
+  backdropLabel,
+  backdropColor,
+  cardStyle,
+  children,
+}: DialogFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
       <View style={styles.window}>
         <Pressable
           testID="dialog-backdrop"
-          style={styles.backdrop}
+          style={[styles.backdrop, backdropColor !== undefined && { backgroundColor: backdropColor }]}
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
           onPress={onDismiss}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { getErrorMessage } from '@/core/errors';
 import { uploadImageToCOS } from '@/core/upload';
 
 import type { ImageCellsProps } from './imageUploader/AddCell';
@@ -128,7 +129,7 @@ export function ImageUploader({
         allowsEditing: picker.allowsEditing,
         cropAspect: picker.cropAspect,
       }).catch((error: unknown) => {
-        console.warn('[ImageUploader] picker failed:', (error as { message?: unknown } | null)?.message);
+        console.warn('[ImageUploader] picker failed:', getErrorMessage(error, String(error)));
         return null;
       });
       if (!picked) return;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getMapAppOptions, type MapAppId, type MapAppOption } from '@/core/maps';
 
+import { DialogFrame } from './DialogFrame';
 import { Brand, Colors } from './theme';
-import { CenterHud } from './toast';
 
 export type MapSelectModalProps = {
   visible: boolean;
@@ -65,65 +65,59 @@ export function MapSelectModal({ visible, onClose, onSelect }: MapSelectModalPro
   const busy = handling !== null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.window}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={onClose}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title}>请选择地图</Text>
-          {probing ? (
-            <ActivityIndicator testID="map-probe-spinner" style={styles.probe} color={Brand.primary} />
-          ) : (
-            answer.options.map((option) => (
-              <Pressable
-                key={option.id}
-                accessibilityRole="button"
-                accessibilityLabel={`${option.name}${option.installed ? '已安装' : '去安装'}`}
-                accessibilityState={{ disabled: busy, busy: handling === option.id }}
-                disabled={busy}
-                onPress={() => void choose(option)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                {handling === option.id ? (
-                  <ActivityIndicator size="small" color={Brand.primary} />
-                ) : (
-                  <Text style={styles.rowText}>
-                    {option.name}
-                    {option.installed ? null : <Text style={styles.notInstalled}>（去安装）</Text>}
-                  </Text>
-                )}
-              </Pressable>
-            ))
-          )}
+    <DialogFrame
+      visible={visible}
+      onDismiss={onClose}
+      backdropLabel="关闭"
+      backdropColor="rgba(0, 0, 0, 0.45)"
+      cardStyle={styles.card}
+    >
+      <Text style={styles.title}>请选择地图</Text>
+      {probing ? (
+        <ActivityIndicator testID="map-probe-spinner" style={styles.probe} color={Brand.primary} />
+      ) : (
+        answer.options.map((option) => (
           <Pressable
+            key={option.id}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            accessibilityLabel={`${option.name}${option.installed ? '已安装' : '去安装'}`}
+            accessibilityState={{ disabled: busy, busy: handling === option.id }}
             disabled={busy}
-            onPress={onClose}
-            style={styles.cancel}
+            onPress={() => void choose(option)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
-            <Text style={styles.cancelText}>取消</Text>
+            {handling === option.id ? (
+              <ActivityIndicator size="small" color={Brand.primary} />
+            ) : (
+              <Text style={styles.rowText}>
+                {option.name}
+                {option.installed ? null : <Text style={styles.notInstalled}>（去安装）</Text>}
+              </Text>
+            )}
           </Pressable>
-        </View>
-        <CenterHud />
-      </View>
-    </Modal>
+        ))
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onClose}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   card: {
+    alignSelf: 'center',
     width: '100%',
     maxWidth: 320,
-    backgroundColor: Colors.light.background,
-    borderRadius: 12,
+    paddingHorizontal: 0,
     paddingTop: 20,
+    paddingBottom: 0,
     overflow: 'hidden',
   },
   title: { fontSize: 17, fontWeight: '600', color: Colors.light.text, textAlign: 'center', marginBottom: 8 },

@@ -57,8 +57,6 @@ export const Colors = {
   },
 } as const;
 
-export type ColorName = keyof typeof Colors.light;
-
 export const Fonts = {
   sans: 'normal',
   serif: 'serif',

@@ -91,7 +91,7 @@ const initialRoleFields = (): RoleFields => ({
 
 // Builds every field from one tree, so a missing section resets its fields
 // and the store never mixes two trees.
-export function roleFieldsFromNodes(nodes: readonly PermissionNode[]): RoleFields {
+function roleFieldsFromNodes(nodes: readonly PermissionNode[]): RoleFields {
   const fields = initialRoleFields();
   for (const node of nodes) {
     const children = node.children ?? [];

@@ -25,7 +25,7 @@ function exactBuffer(bytes: Uint8Array | ArrayBuffer): ArrayBuffer {
   return copy.buffer;
 }
 
-export function toPercent(loaded: number, total: number | undefined): number | null {
+function toPercent(loaded: number, total: number | undefined): number | null {
   if (!total || total <= 0 || !Number.isFinite(loaded)) return null;
   return Math.min(100, Math.max(0, Math.round((loaded / total) * 100)));
 }

@@ -1,28 +1,34 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import {
+  accountOf,
+  accountShop,
+  type AccountEntry,
+  forShop,
+  requestOrigin,
+  type ShopRecord,
+  shopIdOf,
+  signedIn,
+  unauthenticated,
+} from '../access';
 import { envelope, fail, ok } from '../envelope';
 import type { GatewayContext, GatewayRoutes } from '../gateway';
-import { requestToken, type Session } from '../sessions';
+import { requestToken } from '../sessions';
 
 // The platform's core endpoints: token refresh and logout, the account's
 // shops, the role's permission tree, the payee-account check and the hotline.
-type ShopRecord = Record<string, unknown> & { merchant_id: number; shop_logo?: string };
-type AccountShop = { shop: ShopRecord; role: string; fuiou_opened: number; info: Record<string, unknown> };
 // `serviceTelCode` other than 0 plays a server that names the number in a refused answer.
 type CoreFixture = {
   serviceTel: string;
   serviceTelCode: number;
-  accounts: Record<string, { account: Record<string, unknown>; shops: AccountShop[] }>;
+  accounts: Record<string, AccountEntry>;
   roles: Record<string, unknown[]>;
 };
 
 const LOGO_PREFIX = '/core/logos/';
 
-const unauthenticated = (reply: FastifyReply) => reply.code(401).send(fail(401, 'Unauthenticated.'));
-
-// Logos are the gateway's own pictures, so the app never leaves 127.0.0.1.
 const withAbsoluteLogo = (request: FastifyRequest, shop: ShopRecord): ShopRecord =>
   shop.shop_logo?.startsWith(LOGO_PREFIX)
-    ? { ...shop, shop_logo: `${request.protocol}://${request.headers.host}${shop.shop_logo}` }
+    ? { ...shop, shop_logo: `${requestOrigin(request)}${shop.shop_logo}` }
     : shop;
 
 function logoSvg(id: string): string {
@@ -34,21 +40,6 @@ function logoSvg(id: string): string {
 
 const coreRoutes: GatewayRoutes = (app, ctx: GatewayContext) => {
   const fixture = () => ctx.fixtures.get<CoreFixture>('core');
-  const accountOf = (session: Session) => fixture().accounts[session.phone];
-
-  // The shop named by x-local-store-id among the signed-in account's shops.
-  const currentShopOf = (request: FastifyRequest, session: Session) => {
-    const id = String(request.headers['x-local-store-id'] ?? '');
-    return id ? accountOf(session)?.shops.find((s) => String(s.shop.merchant_id) === id) : undefined;
-  };
-
-  // Runs `handle` with the caller's session, or answers 401.
-  const signedIn =
-    (handle: (request: FastifyRequest, session: Session) => unknown) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const session = ctx.sessions.findByRequest(request.headers);
-      return session ? handle(request, session) : unauthenticated(reply);
-    };
 
   app.get('/api/shop/api/v1/local-merchant/refresh', async (request, reply) => {
     const renewed = ctx.sessions.refresh(requestToken(request.headers));
@@ -58,7 +49,7 @@ const coreRoutes: GatewayRoutes = (app, ctx: GatewayContext) => {
 
   app.get(
     '/api/shop/api/v1/local-merchant/logout',
-    signedIn((request) => {
+    signedIn(ctx.sessions, (request) => {
       ctx.sessions.revoke(requestToken(request.headers));
       return ok(null);
     }),
@@ -66,8 +57,8 @@ const coreRoutes: GatewayRoutes = (app, ctx: GatewayContext) => {
 
   app.get(
     '/api/shop/local/v1/shop/list',
-    signedIn((request, session) => {
-      const entry = accountOf(session);
+    signedIn(ctx.sessions, (request, session) => {
+      const entry = accountOf(ctx.fixtures, session.phone);
       return ok({
         shops: (entry?.shops ?? []).map((s) => withAbsoluteLogo(request, s.shop)),
         account: entry?.account ?? { phone: session.phone, nick_name: '', is_master: 0 },
@@ -77,19 +68,16 @@ const coreRoutes: GatewayRoutes = (app, ctx: GatewayContext) => {
 
   app.get(
     '/api/shop/local/v1/shop/info',
-    signedIn((request, session) => {
-      const entry = currentShopOf(request, session);
-      if (!entry) return fail(403, '无权访问该门店');
-      return ok({ ...withAbsoluteLogo(request, entry.shop), ...entry.info });
-    }),
+    forShop(ctx, (request, entry) => ok({ ...withAbsoluteLogo(request, entry.shop), ...entry.info })),
   );
 
   // Without a chosen shop the role has no tree yet.
   app.get(
     '/api/shop/local/v1/role/getNode',
-    signedIn((request, session) => {
-      if (!request.headers['x-local-store-id']) return ok({ app: [] });
-      const entry = currentShopOf(request, session);
+    signedIn(ctx.sessions, (request, session) => {
+      const shopId = shopIdOf(request);
+      if (!shopId) return ok({ app: [] });
+      const entry = accountShop(ctx.fixtures, session.phone, shopId);
       if (!entry) return fail(403, '无权访问该门店');
       return ok({ app: fixture().roles[entry.role] ?? [] });
     }),
@@ -97,11 +85,7 @@ const coreRoutes: GatewayRoutes = (app, ctx: GatewayContext) => {
 
   app.get(
     '/api/shop/local/v1/account-setting/fuiou-account-opened',
-    signedIn((request, session) => {
-      const entry = currentShopOf(request, session);
-      if (!entry) return fail(403, '无权访问该门店');
-      return ok({ is_opened: entry.fuiou_opened });
-    }),
+    forShop(ctx, (_request, entry) => ok({ is_opened: entry.fuiou_opened })),
   );
 
   app.get('/api/public/shop/local/v1/contact/service-tel', async () => {

@@ -1,4 +1,5 @@
 import type { GatewayRoutes } from '../gateway';
+import { escapeHtml, htmlPage, paragraphsHtml } from '../html';
 
 // Stand-in for the platform's H5 site: the agreement pages.
 type Agreement = { title: string; body: string[] };
@@ -15,17 +16,16 @@ const h5Routes: GatewayRoutes = (app, ctx) => {
   });
 };
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const STYLE =
+  'body{font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#333}.header{background:#2752FA;color:#fff;padding:12px 16px;margin:-16px -16px 16px}';
 
 function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#333}.header{background:#2752FA;color:#fff;padding:12px 16px;margin:-16px -16px 16px}</style>
-</head><body><div class="header">${escapeHtml(title)}</div><h1>${escapeHtml(title)}</h1>
-${body}
-</body></html>`;
+  const heading = escapeHtml(title);
+  return htmlPage(
+    title,
+    STYLE,
+    `<div class="header">${heading}</div><h1>${heading}</h1>\n${paragraphsHtml(paragraphs)}\n`,
+  );
 }
 
 export default h5Routes;

@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { forShop, requestOrigin } from '../access';
 import { type Envelope, fail, ok } from '../envelope';
 import type { GatewayRoutes } from '../gateway';
 
@@ -18,8 +19,6 @@ type Goods = {
 type ChainStore = { id: number; shop_name: string; is_self?: boolean };
 type Chain = { stores: ChainStore[]; branches: { firstId: number; count: number; name: string } };
 type StatisticsFixture = { chains: Record<string, Chain>; notChainMessage: string; goods: Goods[] };
-// The part of the core fixture that says which shops an account works for.
-type CoreAccounts = { accounts: Record<string, { shops: { shop: { merchant_id: number } }[] }> };
 
 type Query = Partial<
   Record<'start_date' | 'end_date' | 'goods_id' | 'local_merchant_id' | 'limit' | 'page' | 'per_page', string>
@@ -27,8 +26,6 @@ type Query = Partial<
 
 const DAY_MS = 86_400_000;
 const DAILY_TREND_MAX_DAYS = 31;
-
-const origin = (request: FastifyRequest) => `${request.protocol}://${request.headers.host}`;
 
 // Days are counted in the gateway's local time, as "YYYY-MM-DD".
 const dayText = (date: Date) =>
@@ -79,18 +76,9 @@ function chainStores(chain: Chain, self: string): ChainStore[] {
 const statisticsRoutes: GatewayRoutes = (app, ctx) => {
   const fixture = () => ctx.fixtures.get<StatisticsFixture>('statistics');
 
-  // Runs `handle` for the shop named by x-local-store-id once the caller is
-  // signed in and works for that shop.
-  const forShop =
-    <Q>(handle: (request: FastifyRequest<{ Querystring: Q }>, shopId: string) => unknown) =>
-    async (request: FastifyRequest<{ Querystring: Q }>, reply: FastifyReply) => {
-      const session = ctx.sessions.findByRequest(request.headers);
-      if (!session) return reply.code(401).send(fail(401, 'Unauthenticated.'));
-      const shopId = String(request.headers['x-local-store-id'] ?? '');
-      const shops = ctx.fixtures.get<CoreAccounts>('core').accounts[session.phone]?.shops ?? [];
-      if (!shops.some((s) => String(s.shop.merchant_id) === shopId)) return fail(403, '无权访问该门店');
-      return handle(request, shopId);
-    };
+  // Runs `handle` with the id of the caller's shop.
+  const forShopId = (handle: (request: FastifyRequest<{ Querystring: Query }>, shopId: string) => unknown) =>
+    forShop<{ Querystring: Query }>(ctx, (request, entry) => handle(request, String(entry.shop.merchant_id)));
 
   // The stores whose figures the caller may read: the whole chain for its head, else the shop alone.
   function scope(shopId: string): string[] {
@@ -120,7 +108,7 @@ const statisticsRoutes: GatewayRoutes = (app, ctx) => {
 
   app.get(
     '/api/shop/local/v1/statistics/overview',
-    forShop<Query>((request, shopId) => {
+    forShopId((request, shopId) => {
       const { error, selection } = select(request.query, shopId, true);
       if (error) return error;
       const days = [...daysIn(selection.range)];
@@ -170,7 +158,7 @@ const statisticsRoutes: GatewayRoutes = (app, ctx) => {
   // Day points up to a month, month points beyond.
   app.get(
     '/api/shop/local/v1/statistics/trend',
-    forShop<Query>((request, shopId) => {
+    forShopId((request, shopId) => {
       const { error, selection } = select(request.query, shopId, true);
       if (error) return error;
       const days = [...daysIn(selection.range)];
@@ -194,7 +182,7 @@ const statisticsRoutes: GatewayRoutes = (app, ctx) => {
 
   app.get(
     '/api/shop/local/v1/statistics/goods-rank',
-    forShop<Query>((request, shopId) => {
+    forShopId((request, shopId) => {
       const limit = Number(request.query.limit);
       if (!Number.isInteger(limit) || limit < 1 || limit > 100) return fail(422, 'limit 参数错误');
       const { error, selection } = select(request.query, shopId, false);
@@ -212,7 +200,7 @@ const statisticsRoutes: GatewayRoutes = (app, ctx) => {
         list: rows.map(({ goods, deals }, index) => ({
           goods_id: goods.id,
           rank: index + 1,
-          goods_image: goods.image ? `${origin(request)}${goods.image}` : '',
+          goods_image: goods.image ? `${requestOrigin(request)}${goods.image}` : '',
           goods_name: goods.name,
           sales_count: deals,
           deal_amount: deals * goods.price,
@@ -223,7 +211,7 @@ const statisticsRoutes: GatewayRoutes = (app, ctx) => {
 
   app.get(
     '/api/shop/local/v1/statistics/stores',
-    forShop<Query>((request, shopId) => {
+    forShopId((request, shopId) => {
       const chain = fixture().chains[shopId];
       if (!chain) return fail(1001, fixture().notChainMessage);
       const page = Number(request.query.page ?? 1);

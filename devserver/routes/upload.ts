@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { requestOrigin, signedIn } from '../access';
 import { cosErrorXml, CosStandIn } from '../cosStandIn';
 import { fail, ok } from '../envelope';
 import type { GatewayRoutes } from '../gateway';
@@ -20,14 +21,12 @@ type AccessoryBody = Partial<
 const COS_PREFIX = '/cos/';
 const BODY_LIMIT = 100 * 1024 * 1024;
 
-const unauthenticated = (reply: FastifyReply) => reply.code(401).send(fail(401, 'Unauthenticated.'));
-
 const today = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
 
 const endpointName = (f: UploadFixture) => `${f.bucket}.cos.${f.region}`;
 
 const publicBase = (request: FastifyRequest, f: UploadFixture) =>
-  `${request.protocol}://${request.headers.host}${COS_PREFIX}${endpointName(f)}/`;
+  `${requestOrigin(request)}${COS_PREFIX}${endpointName(f)}/`;
 
 // "/cos/{bucket}.cos.{region}/{key}" of the raw URL, the key percent-decoded as the service does.
 function objectAddress(rawUrl: string): { bucket: string; region: string; key: string } | undefined {
@@ -45,10 +44,9 @@ const uploadRoutes: GatewayRoutes = async (app, ctx) => {
   const storage = new CosStandIn();
   ctx.fixtures.onReset(() => storage.clear());
 
-  app.get<{ Querystring: { subcode?: string } }>(
+  app.get(
     '/api/live/api/v1/common/getCosTempKey',
-    async (request, reply) => {
-      if (!ctx.sessions.findByRequest(request.headers)) return unauthenticated(reply);
+    signedIn<{ Querystring: { subcode?: string } }>(ctx.sessions, (request) => {
       const f = fixture();
       const scene = f.scenes[request.query.subcode ?? ''];
       if (!scene) return fail(422, '上传场景无效');
@@ -66,28 +64,30 @@ const uploadRoutes: GatewayRoutes = async (app, ctx) => {
         expiredTime: credential.expiredTime,
         uploadsData: { link, link_url: `${publicBase(request, f)}${link}` },
       });
-    },
+    }),
   );
 
-  app.post<{ Body: AccessoryBody }>('/api/live/api/v1/common/addAccessory', async (request, reply) => {
-    if (!ctx.sessions.findByRequest(request.headers)) return unauthenticated(reply);
-    const f = fixture();
-    const body = request.body ?? {};
-    const text = (name: keyof AccessoryBody) =>
-      typeof body[name] === 'string' ? (body[name] as string) : '';
-    const md5 = text('md5');
-    if (!/^[0-9a-f]{32}$/.test(md5) || text('link_name') !== md5) return fail(422, '文件名无效');
-    if (!/^\d+$/.test(text('filesize'))) return fail(422, '文件大小无效');
-    if (!text('suffix') || !text('original_name')) return fail(422, '文件信息不完整');
-    if (!f.scenes[text('subcode')]) return fail(422, '上传场景无效');
-    const base = publicBase(request, f);
-    const link = text('link');
-    const key = link.startsWith(base) ? link.slice(base.length) : '';
-    if (!key.endsWith(`${md5}.${text('suffix')}`) || !storage.object(f.bucket, key)) {
-      return fail(422, '文件不存在');
-    }
-    return ok(null);
-  });
+  app.post(
+    '/api/live/api/v1/common/addAccessory',
+    signedIn<{ Body: AccessoryBody }>(ctx.sessions, (request) => {
+      const f = fixture();
+      const body = request.body ?? {};
+      const text = (name: keyof AccessoryBody) =>
+        typeof body[name] === 'string' ? (body[name] as string) : '';
+      const md5 = text('md5');
+      if (!/^[0-9a-f]{32}$/.test(md5) || text('link_name') !== md5) return fail(422, '文件名无效');
+      if (!/^\d+$/.test(text('filesize'))) return fail(422, '文件大小无效');
+      if (!text('suffix') || !text('original_name')) return fail(422, '文件信息不完整');
+      if (!f.scenes[text('subcode')]) return fail(422, '上传场景无效');
+      const base = publicBase(request, f);
+      const link = text('link');
+      const key = link.startsWith(base) ? link.slice(base.length) : '';
+      if (!key.endsWith(`${md5}.${text('suffix')}`) || !storage.object(f.bucket, key)) {
+        return fail(422, '文件不存在');
+      }
+      return ok(null);
+    }),
+  );
 
   await app.register(async (cos) => {
     cos.removeAllContentTypeParsers();

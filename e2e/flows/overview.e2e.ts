@@ -14,6 +14,19 @@ async function lastQuery(gateway: AppSession['gateway'], path: string) {
   return (await gateway.requests()).filter((r) => r.path === path).at(-1)?.query;
 }
 
+// The screen shows a tap at once while its request may still be on the way:
+// the query of the first request to `path` that the gateway receives after `action`.
+async function queryAfter(gateway: AppSession['gateway'], path: string, action: () => Promise<void>) {
+  const count = async () => (await gateway.requests()).filter((r) => r.path === path).length;
+  const before = await count();
+  await action();
+  const deadline = Date.now() + 5000;
+  while ((await count()) === before && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return lastQuery(gateway, path);
+}
+
 async function openOverviewFromHome(page: Page) {
   await logIn(page, PHONES.master);
   await enterShop(page, '澜禾鲜果·滨江店');
@@ -30,11 +43,13 @@ flow(
     const trend = page.getByTestId('overview-trend');
 
     // Presets send bare days; only the tapped section reloads.
-    await core.getByText('近7天', { exact: true }).click();
+    const weekQuery = await queryAfter(gateway, OVERVIEW, () =>
+      core.getByText('近7天', { exact: true }).click(),
+    );
     await core
       .getByText(`${shanghaiDay(6).replace(/-/g, '.')} — ${shanghaiDay(0).replace(/-/g, '.')}`)
       .waitFor();
-    assert.deepEqual(await lastQuery(gateway, OVERVIEW), {
+    assert.deepEqual(weekQuery, {
       start_date: shanghaiDay(6),
       end_date: shanghaiDay(0),
     });
@@ -56,10 +71,10 @@ flow(
     await search.fill('没有这家店');
     await page.getByText('未找到门店', { exact: true }).waitFor();
     await search.fill('西湖');
-    await page.getByLabel('澜禾鲜果·西湖店').click();
+    const storeQuery = await queryAfter(gateway, OVERVIEW, () => page.getByLabel('澜禾鲜果·西湖店').click());
     await page.getByText('门店查询', { exact: true }).waitFor({ state: 'hidden' });
     await page.getByLabel('门店查询').first().getByText('澜禾鲜果·西湖店').waitFor();
-    assert.equal((await lastQuery(gateway, OVERVIEW))?.local_merchant_id, '1101');
+    assert.equal(storeQuery?.local_merchant_id, '1101');
 
     // The week's trend with the pointer box of a touched point, then the last 30 days.
     const chart = page.getByTestId('overview-trend-chart');
@@ -84,10 +99,9 @@ flow('the goods ranking grows by ten rows until the list is complete', async ({ 
   await openOverviewFromHome(page);
   const ranking = page.getByTestId('overview-ranking');
   await ranking.scrollIntoViewIfNeeded();
-  await ranking.getByText('上拉或点击加载更多', { exact: true }).click();
-  await ranking.getByText('上拉或点击加载更多', { exact: true }).waitFor();
-  assert.equal((await lastQuery(gateway, RANK))?.limit, '20');
-  await ranking.getByText('上拉或点击加载更多', { exact: true }).click();
+  const more = ranking.getByText('上拉或点击加载更多', { exact: true });
+  assert.equal((await queryAfter(gateway, RANK, () => more.click()))?.limit, '20');
+  await more.waitFor();
+  assert.equal((await queryAfter(gateway, RANK, () => more.click()))?.limit, '30');
   await ranking.getByText('没有更多了', { exact: true }).waitFor();
-  assert.equal((await lastQuery(gateway, RANK))?.limit, '30');
 });

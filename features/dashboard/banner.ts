@@ -1,3 +1,5 @@
+import { isWebAddress } from './webAddress';
+
 // Home banners: the link types the server may give and where a tap leads.
 export const BANNER_LINK_TYPE = {
   NONE: 1,
@@ -24,8 +26,6 @@ type BannerLink = { link_type?: unknown; link_url?: unknown };
 const NONE: BannerNavigation = { kind: 'none' };
 
 const trimLink = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-const isWebAddress = (link: string) => /^https?:\/\//i.test(link);
 
 export function resolveBannerNavigation(banner: BannerLink): BannerNavigation {
   const link = trimLink(banner.link_url);

@@ -8,7 +8,7 @@ const HIDDEN_ROUTES: readonly string[] = [
 
 const ORDER_LABELS: readonly string[] = ['订单', '订单管理', '核销订单'];
 
-export const STORE_ORDER_LABEL = '到店订单';
+const STORE_ORDER_LABEL = '到店订单';
 
 type ActionLike = { route: string; label: string };
 

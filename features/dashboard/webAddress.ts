@@ -8,9 +8,11 @@ export function pickUrlParam(raw: unknown): string {
   return '';
 }
 
+export const isWebAddress = (link: string) => /^https?:\/\//i.test(link);
+
 export function acceptedWebAddress(raw: unknown): string | null {
   const url = pickUrlParam(raw);
-  return /^https?:\/\//i.test(url) ? url : null;
+  return isWebAddress(url) ? url : null;
 }
 
 // Site chrome hidden on every page the banner page shows.

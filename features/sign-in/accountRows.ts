@@ -1,5 +1,5 @@
 // The two text lines of an account switcher row.
-export const lastFour = (phone: string) => phone.slice(-4);
+const lastFour = (phone: string) => phone.slice(-4);
 
 export function accountTitle(phone: string, nickName: string): string {
   return nickName || `用户${lastFour(phone)}`;

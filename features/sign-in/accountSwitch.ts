@@ -10,10 +10,11 @@ import {
   removeUserData,
   setCurrentPhone,
 } from '@/core/storage';
-import { useAccountStore, useRoleStore, useSettleStore, useShopStore } from '@/core/stores';
+import { useShopStore } from '@/core/stores';
+import { getErrorCode, getErrorMessage } from '@/core/errors';
 import { toast } from '@/ui/toast';
 import { keepListAccount, storeShopDisplay } from './shopSelection';
-import { getErrorCode, getErrorMessage } from '@/core/errors';
+import { clearSignInState } from './signInState';
 
 export type SwitchOutcome =
   | { kind: 'switched' }
@@ -21,14 +22,7 @@ export type SwitchOutcome =
   // A forced logout wiped the device meanwhile; the login screen it opened stands.
   | { kind: 'signed-out' };
 
-export const SWITCH_FAILED_MESSAGE = '切换失败，请重试';
-
-function clearSignInState() {
-  useShopStore.getState().clearCurrentShop();
-  useAccountStore.getState().clearAccount();
-  useSettleStore.getState().clear();
-  useRoleStore.getState().clear();
-}
+const SWITCH_FAILED_MESSAGE = '切换失败，请重试';
 
 // Makes the stored shop of the now current phone the current shop when its
 // list still holds it.

@@ -1,11 +1,12 @@
-import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
+import { getCurrentAccount, hasAcceptedPrivacyConsent } from '@/core/storage';
 
 export type StartRoute = '/privacy-consent' | '/(auth)/login' | '/(main)/(tabs)' | '/select-store';
 
-// One question after the other, so nothing later is asked once an earlier answer decides.
+// Consent first, so the account map is not read before it decides; then one read of the account.
 export async function decideStartRoute(): Promise<StartRoute> {
   if (!(await hasAcceptedPrivacyConsent())) return '/privacy-consent';
-  if (!(await getToken())) return '/(auth)/login';
-  if (await getSelectedShopId()) return '/(main)/(tabs)';
+  const account = await getCurrentAccount();
+  if (!account?.token) return '/(auth)/login';
+  if (account.selectedShopId) return '/(main)/(tabs)';
   return '/select-store';
 }

@@ -1,7 +1,7 @@
 // Sizes of the tab bar and the messages badge text, kept apart from the
 // layout so they can be checked without rendering.
-export const TAB_BAR_CONTENT_HEIGHT = 60;
-export const TAB_BAR_MIN_BOTTOM_SPACE = 8;
+const TAB_BAR_CONTENT_HEIGHT = 60;
+const TAB_BAR_MIN_BOTTOM_SPACE = 8;
 export const TAB_BAR_ICON_TOP_SPACE = 6;
 
 export function tabBarMetrics(bottomInset: number): { bottomSpace: number; height: number } {

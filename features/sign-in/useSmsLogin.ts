@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setAppSecret, setToken } from '@/core/storage';
-import { useAccountStore, useRoleStore, useSettleStore, useShopStore } from '@/core/stores';
 import { toast } from '@/ui/toast';
 
 import { loginApi, sendSmsCode } from './api';
 import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
+import { clearSignInState } from './signInState';
 
 export type LoginStep = 'phone' | 'code';
 
@@ -142,10 +142,7 @@ export function useSmsLogin() {
         if (mounted.current) failLogin(LOGIN_FAILED);
         return;
       }
-      useShopStore.getState().clearCurrentShop();
-      useAccountStore.getState().clearAccount();
-      useRoleStore.getState().clear();
-      useSettleStore.getState().clear();
+      clearSignInState();
       succeededRef.current = true;
       if (mounted.current) setSuccess(true);
       haptic(Haptics.NotificationFeedbackType.Success);

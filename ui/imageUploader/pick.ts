@@ -1,3 +1,4 @@
+import { getErrorMessage } from '@/core/errors';
 import type { UploadFile, UploadOptions, UploadResult } from '@/core/upload';
 
 import {
@@ -33,8 +34,6 @@ export type PickDeps = {
   now?: () => number;
 };
 
-const messageOf = (error: unknown) => (error as { message?: unknown } | null)?.message ?? String(error);
-
 /** Takes, checks and uploads one pick's images one after another; gives the pick's toast. */
 export async function runPick(picked: readonly PickedImage[], deps: PickDeps): Promise<PickToast> {
   const { rules } = deps;
@@ -68,7 +67,7 @@ export async function runPick(picked: readonly PickedImage[], deps: PickDeps): P
         uploaded += 1;
       } catch (error) {
         // The message only: a transport error also carries the request's token headers.
-        console.warn('[图片上传失败]', messageOf(error));
+        console.warn('[图片上传失败]', getErrorMessage(error, String(error)));
         uploadFailed = true;
         break;
       }

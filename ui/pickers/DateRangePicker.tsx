@@ -172,7 +172,7 @@ type MonthGridProps = {
   onSelectDay: (day: string) => void;
 };
 
-export const MonthGrid = memo(function MonthGrid({
+const MonthGrid = memo(function MonthGrid({
   year,
   month,
   start,

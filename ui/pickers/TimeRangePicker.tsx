@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
@@ -47,19 +47,17 @@ export function TimeRangePicker({
 
   const range = useMemo(() => deriveRange(state, allowCrossDay), [state, allowCrossDay]);
 
-  const setField = useCallback(
-    (field: keyof TimeRangeState) => (value: number) => setState((s) => ({ ...s, [field]: value })),
-    [],
-  );
-  const handlers = useMemo(
-    () => ({
+  // Stable per wheel, so a turn of one wheel leaves the other columns unrendered.
+  const handlers = useMemo(() => {
+    const setField = (field: keyof TimeRangeState) => (value: number) =>
+      setState((s) => ({ ...s, [field]: value }));
+    return {
       startHour: setField('startHour'),
       startMinute: setField('startMinute'),
       endHourIndex: setField('endHourIndex'),
       endMinute: setField('endMinute'),
-    }),
-    [setField],
-  );
+    };
+  }, []);
 
   const confirm = () => {
     if (range.valid) onConfirm(range.startText, range.endText, range.crossDay);

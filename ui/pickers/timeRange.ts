@@ -1,16 +1,12 @@
 // Rules of the time-range picker: times of day "HH:mm", an end on the next day
 // carried by the end hour index (24–47) and reported as a flag.
 export const ROW_HEIGHT = 44;
-export const MINUTES_PER_DAY = 1440;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, h) => pad(h));
 export const MINUTE_LABELS: readonly string[] = Array.from({ length: 60 }, (_, m) => pad(m));
-export const CROSS_DAY_HOUR_LABELS: readonly string[] = [
-  ...HOUR_LABELS,
-  ...HOUR_LABELS.map((h) => `次日 ${h}`),
-];
+const CROSS_DAY_HOUR_LABELS: readonly string[] = [...HOUR_LABELS, ...HOUR_LABELS.map((h) => `次日 ${h}`)];
 
 export const endHourLabels = (allowCrossDay: boolean) =>
   allowCrossDay ? CROSS_DAY_HOUR_LABELS : HOUR_LABELS;

@@ -1,15 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import { useCenterHudStore, type HudLook, type ToastVariant } from './store';
 
-import { useCenterHudStore, type ToastVariant } from './store';
-
-export type ToastOptions = {
-  title: string;
-  duration?: number;
-  showIcon?: boolean;
-  icon?: ImageSourcePropType;
-  iconWidth?: number;
-  iconHeight?: number;
-};
+// The operation gives the variant; the rest of the look passes through to the store.
+export type ToastOptions = Omit<HudLook, 'variant'> & { title: string; duration?: number };
 
 export const TOAST_DEFAULT_DURATION: Readonly<Record<ToastVariant, number>> = {
   success: 1600,

@@ -8,7 +8,7 @@ import {
   setSelectedShopId,
   setToken,
 } from '@/core/storage';
-import { type LoggedRequest, startGateway } from '@/devserver/gateway';
+import { type LoggedRequest, resetGateway, startGateway } from '@/devserver/gateway';
 import type { Fault } from '@/devserver/faults';
 
 type Gateway = Awaited<ReturnType<typeof startGateway>>;
@@ -36,9 +36,7 @@ export function setupGateway() {
     const { ctx, url } = gateway();
     // Spied again before each test, so a test's jest.restoreAllMocks() cannot undo it.
     jest.spyOn(apiConfig, 'baseUrl', 'get').mockReturnValue(`${url}/`);
-    ctx.fixtures.reset();
-    ctx.faults.clear();
-    ctx.requests.length = 0;
+    resetGateway(ctx);
     await clearAllStorage();
     await AsyncStorage.clear();
     await setPrivacyConsentAccepted();

@@ -7,7 +7,7 @@ import type { DashboardBanner } from '../banner';
 
 // Measured once, as the content's width less its side margins.
 const BANNER_WIDTH = Dimensions.get('window').width - 32;
-export const BANNER_HEIGHT = 160;
+const BANNER_HEIGHT = 160;
 
 type SlideProps = { banner: DashboardBanner; index: number; onPress: (banner: DashboardBanner) => void };
 

@@ -15,6 +15,7 @@ import { getShopList, type ShopListItem } from '@/core/shop';
 import { useAccountStore } from '@/core/stores';
 import { keepListAccount, operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { SheetHeader } from '@/ui/pickers/SheetHeader';
 import { Brand } from '@/ui/theme';
 
 export type StoreSwitchModalProps = {
@@ -95,18 +96,7 @@ export function StoreSwitchModal({ visible, onClose, onSelect }: StoreSwitchModa
       captureSwipe={false}
       contentStyle={{ maxHeight: height * 0.6, paddingBottom: Math.max(insets.bottom, 8) }}
     >
-      <View style={styles.header}>
-        <Text style={styles.title}>切换门店</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={22} color="#666666" />
-        </Pressable>
-      </View>
+      <SheetHeader title="切换门店" onClose={onClose} hitSlop={10} />
       {loading ? (
         <ActivityIndicator color={Brand.primary} style={styles.spinner} />
       ) : shops.length === 0 ? (
@@ -130,9 +120,6 @@ export function StoreSwitchModal({ visible, onClose, onSelect }: StoreSwitchModa
 }
 
 const styles = StyleSheet.create({
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: '#1A1A1A' },
-  close: { position: 'absolute', right: 16, top: 15 },
   spinner: { marginVertical: 32 },
   empty: { marginVertical: 32, textAlign: 'center', fontSize: 14, color: '#999999' },
   list: { paddingHorizontal: 16, paddingBottom: 8 },

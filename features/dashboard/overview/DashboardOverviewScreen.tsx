@@ -15,7 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
-import { getCoreDashboardData, getTransactionTrendData, type StatisticsStore, type TrendPoint } from '../api';
+import {
+  getCoreDashboardData,
+  getTransactionTrendData,
+  type StatisticsQuery,
+  type StatisticsStore,
+  type TrendPoint,
+} from '../api';
 import { buildTrendSeries, resolveChartMaxValue, resolveChartWidth, resolveYAxisLabelWidth } from './chart';
 import { type ChainStoresResult, fetchAllChainStores } from './chainStores';
 import { CoreCategoryRow } from './components/CoreCategoryRow';
@@ -43,6 +49,13 @@ const NO_CHAIN: ChainState = { filterOn: false, stores: [] };
 
 const showFailure = (message: string) => toast.error(message);
 
+const statisticsQuery = (q: SectionQuery, goodsId: number | undefined): StatisticsQuery => ({
+  start_date: q.range.start,
+  end_date: q.range.end,
+  goods_id: goodsId,
+  local_merchant_id: q.storeId,
+});
+
 const SECTION_TITLES: Record<OverviewSectionKey, string> = {
   core: '核心数据',
   trend: '交易趋势',
@@ -63,25 +76,12 @@ export function DashboardOverviewScreen() {
   const [goodsFilter] = useState(() => parseGoodsFilter(params.goods_id));
 
   const fetchCore = useCallback(
-    async (q: SectionQuery) =>
-      (
-        await getCoreDashboardData({
-          start_date: q.range.start,
-          end_date: q.range.end,
-          goods_id: goodsFilter,
-          local_merchant_id: q.storeId,
-        })
-      ).data,
+    async (q: SectionQuery) => (await getCoreDashboardData(statisticsQuery(q, goodsFilter))).data,
     [goodsFilter],
   );
   const fetchTrend = useCallback(
     async (q: SectionQuery): Promise<TrendPoint[]> => {
-      const { data } = await getTransactionTrendData({
-        start_date: q.range.start,
-        end_date: q.range.end,
-        goods_id: goodsFilter,
-        local_merchant_id: q.storeId,
-      });
+      const { data } = await getTransactionTrendData(statisticsQuery(q, goodsFilter));
       return Array.isArray(data?.list) ? data.list : [];
     },
     [goodsFilter],

@@ -2,8 +2,8 @@ import { getErrorMessage } from '@/core/errors';
 import { getStatisticsStores, type StatisticsStore } from '../api';
 import { isNotChainStoreMessage } from './stores';
 
-export const STORE_PAGE_SIZE = 50;
-export const MAX_STORE_PAGES = 40;
+const STORE_PAGE_SIZE = 50;
+const MAX_STORE_PAGES = 40;
 
 export type ChainStoresResult =
   { ok: true; stores: StatisticsStore[] } | { ok: false; reason: 'not_hq' | 'error' };

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getOrderStatisticData, type GoodsRankItem } from '../api';
+import { latestOnly } from '../homeLoads';
 import { formatUpdateTime } from './format';
 import { type SectionQuery, useSectionQuery } from './sections';
 
-export const RANKING_PAGE = 10;
-export const RANKING_MAX = 100;
+const RANKING_PAGE = 10;
+const RANKING_MAX = 100;
 
 type Mode = 'replace' | 'append';
 
@@ -17,7 +18,7 @@ export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (mes
   const [appending, setAppending] = useState(false);
   const [hasMore, setHasMore] = useState(false);
   const [updatedAt, setUpdatedAt] = useState('');
-  const seq = useRef(0);
+  const ticket = useMemo(() => latestOnly(), []);
   // Read by scroll events that arrive before the shown state has changed.
   const guard = useRef({
     replacing: goodsFilter === undefined,
@@ -33,8 +34,7 @@ export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (mes
 
   const send = useCallback(
     (query: SectionQuery, limit: number, mode: Mode) => {
-      const id = ++seq.current;
-      const latest = () => id === seq.current;
+      const latest = ticket();
       const settle = () => {
         guard.current.replacing = false;
         guard.current.appending = false;
@@ -63,7 +63,7 @@ export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (mes
         },
       );
     },
-    [onFailure, setMore],
+    [ticket, onFailure, setMore],
   );
 
   const load = useCallback(

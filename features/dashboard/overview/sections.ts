@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { StatisticsStore } from '../api';
+import { latestOnly } from '../homeLoads';
 import { type DateRange, formatUpdateTime, resolveRange } from './format';
 import { retainQueryableStoreId } from './stores';
 import { CUSTOM_RANGE_LABEL, OVERVIEW_DATE_PRESETS } from './tables';
@@ -8,7 +9,7 @@ import { CUSTOM_RANGE_LABEL, OVERVIEW_DATE_PRESETS } from './tables';
 // What a section's figures depend on.
 export type SectionQuery = { range: DateRange; preset: string; storeId: string | undefined };
 
-export function presetQuery(label: string, storeId: string | undefined): SectionQuery {
+function presetQuery(label: string, storeId: string | undefined): SectionQuery {
   const preset = OVERVIEW_DATE_PRESETS.find((p) => p.label === label) ?? OVERVIEW_DATE_PRESETS[0];
   return { range: resolveRange(preset.startOffsetDays, preset.endOffsetDays), preset: preset.label, storeId };
 }
@@ -66,12 +67,11 @@ export function useStatisticsSection<T>(
   const [data, setData] = useState<T | null>(null);
   const [loading, setLoading] = useState(true);
   const [updatedAt, setUpdatedAt] = useState('');
-  const seq = useRef(0);
+  const ticket = useMemo(() => latestOnly(), []);
 
   const send = useCallback(
     (query: SectionQuery) => {
-      const id = ++seq.current;
-      const latest = () => id === seq.current;
+      const latest = ticket();
       return fetchData(query).then(
         (next) => {
           if (!latest()) return;
@@ -86,7 +86,7 @@ export function useStatisticsSection<T>(
         },
       );
     },
-    [fetchData, failMessage, onFailure],
+    [ticket, fetchData, failMessage, onFailure],
   );
 
   const load = useCallback(

@@ -3,7 +3,7 @@ import { ALL_STORES_LABEL } from './tables';
 
 export const STORE_ROW_HEIGHT = 48;
 export const STORE_NO_MATCH_HEIGHT = 80;
-export const STORE_LIST_MAX_HEIGHT = 360;
+const STORE_LIST_MAX_HEIGHT = 360;
 
 export const getStoreDisplayName = (store: StatisticsStore) =>
   `${store.shop_name ?? ''}${store.is_self ? '（本店）' : ''}`;

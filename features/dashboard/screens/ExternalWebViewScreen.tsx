@@ -8,7 +8,7 @@ import { toast } from '@/ui/toast';
 import { BannerWebView } from '../components/BannerWebView';
 import { acceptedWebAddress } from '../webAddress';
 
-export const INVALID_LINK_MESSAGE = '链接无效或缺失';
+const INVALID_LINK_MESSAGE = '链接无效或缺失';
 
 // Opened without history (a typed address on the web), going back has nowhere to go.
 function close() {

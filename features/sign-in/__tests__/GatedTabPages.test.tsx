@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -6,6 +7,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useRoleStore } from '@/core/stores';
 import { useCenterHudStore } from '@/ui/toast';
 
+import { StackLayout } from './routerPages';
 import { GrabPage, MessagesPage, OrdersPage, ProductsPage } from '../screens/GatedTabPages';
 
 const DENIED = '抱歉！你所属的岗位无查看权限';
@@ -68,6 +70,21 @@ describe('gated tab pages', () => {
 
     expect(await screen.findByText(DENIED)).toBeOnTheScreen();
     expect(gateway.requests(GET_NODE)).toHaveLength(2);
+  });
+
+  it('reloads once on return to the foreground however many tabs are mounted', async () => {
+    await gateway.signIn('13800000001', '1001');
+    // A stack keeps the orders tab mounted under the products tab.
+    renderRouter({ _layout: StackLayout, ...ROUTES }, { initialUrl: '/orders' });
+    expect(await screen.findByText('订单管理')).toBeOnTheScreen();
+    act(() => router.push('/products'));
+    expect(await screen.findByText('商品管理')).toBeOnTheScreen();
+    await waitFor(() => expect(gateway.requests(GET_NODE)).toHaveLength(2));
+
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(gateway.requests(GET_NODE)).toHaveLength(3));
+    expect(appStateListeners).toHaveLength(1);
   });
 
   it('keeps the permissions it has when a reload fails', async () => {

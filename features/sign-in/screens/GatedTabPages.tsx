@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { fetchAndApplyNodePermissions } from '@/core/permissions';
@@ -16,16 +16,29 @@ const reloadPermissions = () => {
   fetchAndApplyNodePermissions().catch(() => undefined);
 };
 
+// The role store is app-wide, so the mounted gated tabs share one foreground
+// listener: a return to the foreground reloads once, however many are mounted.
+let mountedTabs = 0;
+let foreground: { remove: () => void } | null = null;
+
+function watchForeground() {
+  let last = AppState.currentState;
+  return AppState.addEventListener('change', (next) => {
+    if (next === 'active' && last !== 'active') reloadPermissions();
+    last = next;
+  });
+}
+
 // Reloads the role on every focus and on every return to the foreground while mounted.
 function useRoleReload() {
   useFocusEffect(reloadPermissions);
-  const appState = useRef(AppState.currentState);
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && appState.current !== 'active') reloadPermissions();
-      appState.current = next;
-    });
-    return () => subscription.remove();
+    if (mountedTabs++ === 0) foreground = watchForeground();
+    return () => {
+      if (--mountedTabs > 0) return;
+      foreground?.remove();
+      foreground = null;
+    };
   }, []);
 }
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/ui/DialogFrame';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
-import { CenterHud } from '@/ui/toast';
 import type { MetricTip } from './CoreMetricCell';
 
 type Props = { tip: MetricTip | null; onClose: () => void };
@@ -14,51 +14,38 @@ export function MetricTipModal({ tip, onClose }: Props) {
   if (tip && tip !== content) setContent(tip);
 
   return (
-    <Modal
+    <DialogFrame
       visible={tip !== null}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onDismiss={onClose}
+      backdropLabel="关闭"
+      backdropColor="rgba(0,0,0,0.45)"
+      cardStyle={styles.box}
     >
-      <View style={styles.layer}>
-        <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.box}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={18} color="#999999" />
-          </Pressable>
-          <Text style={styles.title}>{content?.title}</Text>
-          <Text style={styles.body}>统计口径：{content?.description}</Text>
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>我知道了</Text>
-          </Pressable>
-        </View>
-        <CenterHud />
-      </View>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={18} color="#999999" />
+      </Pressable>
+      <Text style={styles.title}>{content?.title}</Text>
+      <Text style={styles.body}>统计口径：{content?.description}</Text>
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>我知道了</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, backgroundColor: 'rgba(0,0,0,0.45)' },
-  box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-  },
+  box: { paddingTop: 20, paddingBottom: 12 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   title: { ...MISANS_FAMILY.bold, fontSize: 16, color: '#1A1A1A', textAlign: 'center', marginBottom: 12 },
   body: { ...MISANS_FAMILY.regular, fontSize: 14, lineHeight: 22, color: '#555555' },
