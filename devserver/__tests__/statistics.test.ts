@@ -1,4 +1,4 @@
-import { startGateway } from '../gateway';
+import { setupTestGateway } from '../testing';
 
 const day = (offset: number) => {
   const d = new Date();
@@ -7,15 +7,9 @@ const day = (offset: number) => {
 };
 
 describe('statistics routes', () => {
-  let gateway: Awaited<ReturnType<typeof startGateway>>;
+  const gateway = setupTestGateway();
   let token = '';
-
-  beforeAll(async () => {
-    gateway = await startGateway();
-  });
-  afterAll(() => gateway.close());
-  beforeEach(async () => {
-    await fetch(`${gateway.url}/__test/reset`, { method: 'POST' });
+  beforeEach(() => {
     token = gateway.ctx.sessions.issue('13800000001').token;
   });
 

@@ -98,10 +98,20 @@ flow('the goods ranking grows by ten rows until the list is complete', async ({ 
   await open('/');
   await openOverviewFromHome(page);
   const ranking = page.getByTestId('overview-ranking');
-  await ranking.scrollIntoViewIfNeeded();
   const more = ranking.getByText('上拉或点击加载更多', { exact: true });
-  assert.equal((await queryAfter(gateway, RANK, () => more.click()))?.limit, '20');
+  const done = ranking.getByText('没有更多了', { exact: true });
+  const limits = async () =>
+    (await gateway.requests()).filter((r) => r.path === RANK).map((r) => r.query.limit);
   await more.waitFor();
-  assert.equal((await queryAfter(gateway, RANK, () => more.click()))?.limit, '30');
-  await ranking.getByText('没有更多了', { exact: true }).waitFor();
+  const before = (await limits()).length;
+  // Scrolling the footer into view may itself load the next page; either way
+  // each further page is asked for once, ten rows more each time.
+  await ranking.scrollIntoViewIfNeeded();
+  const deadline = Date.now() + 10_000;
+  while (!(await done.isVisible()) && Date.now() < deadline) {
+    if (await more.isVisible()) await more.click().catch(() => undefined);
+    await page.waitForTimeout(100);
+  }
+  await done.waitFor();
+  assert.deepEqual((await limits()).slice(before), ['20', '30']);
 });

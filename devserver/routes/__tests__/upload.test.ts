@@ -1,16 +1,11 @@
 import { generateCOSAuth } from '../../../core/upload/cosAuth';
 import type { CosTempKey as TempKey } from '../../../core/upload/types';
-import { startGateway } from '../../gateway';
+import { setupTestGateway } from '../../testing';
 
 describe('upload routes and the stand-in storage', () => {
-  let gateway: Awaited<ReturnType<typeof startGateway>>;
+  const gateway = setupTestGateway();
   let token: string;
-  beforeAll(async () => {
-    gateway = await startGateway();
-  });
-  afterAll(() => gateway.close());
-  beforeEach(async () => {
-    await fetch(`${gateway.url}/__test/reset`, { method: 'POST' });
+  beforeEach(() => {
     token = gateway.ctx.sessions.issue('13800000001').token;
   });
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { BannerWebView } from '../components/BannerWebView';
@@ -46,15 +46,7 @@ export function ExternalWebViewScreen() {
           <ActivityIndicator size="large" color={Brand.primary} accessibilityLabel="加载中" />
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={12}
-        onPress={close}
-        style={[styles.back, { top: insets.top + 8 }]}
-      >
-        <Ionicons name="arrow-back" size={20} color="#1A1A1A" />
-      </Pressable>
+      <FloatingBackButton onPress={close} top={insets.top + 8} left={16} icon="arrow-back" iconSize={20} />
     </View>
   );
 }
@@ -62,19 +54,4 @@ export function ExternalWebViewScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: {
-    position: 'absolute',
-    left: 16,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
 });
