@@ -1,6 +1,6 @@
 import { createSettleFormData } from '../form';
 import { formatBusinessAt, mapApiToFormData } from '../mapping';
-import { REJECTED_506 } from './settleFixture';
+import { REJECTED_506 } from '../__fixtures__/settle';
 
 describe('formatBusinessAt', () => {
   it.each([
