@@ -19,7 +19,9 @@ describe('recognition', () => {
 
   it('rejects an unreadable licence after the request layer reported it', async () => {
     gateway.ctx.fixtures.get<{ nextOcr: Record<string, string> }>('settle').nextOcr.licence = 'unreadable';
-    await expect(recognizeBusinessLicense('https://img.example/blur.jpg')).rejects.toMatchObject({ code: 422 });
+    await expect(recognizeBusinessLicense('https://img.example/blur.jpg')).rejects.toMatchObject({
+      code: 422,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from '@/core/storage';
+import { clearAllStorage, setCurrentPhone, setSettleDraft, STORAGE_KEYS } from '@/core/storage';
 import { useAccountStore } from '@/core/stores';
 import { REJECTED_506 } from '../__fixtures__/settle';
 import { getSettleInfo } from '../api';
@@ -18,15 +18,19 @@ const storedDraft = async () => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const store = () => useOnboardingStore.getState();
 
+const PHONE_A = '13800000001';
+const PHONE_B = '13800000002';
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await setCurrentPhone(PHONE_A);
   store().reset(true);
   mockGetSettleInfo.mockReset();
 });
 
 describe('a new application', () => {
   it('restores a draft of type 2 as a type-2 form and keeps fields it does not know', async () => {
-    await AsyncStorage.setItem(STORAGE_KEYS.SETTLE_DRAFT, JSON.stringify({ type: 2, legacy: 'x', shop_name: '禾' }));
+    await setSettleDraft({ type: 2, legacy: 'x', shop_name: '禾' });
     await store().restore();
     expect(store().formData).toEqual({ ...createSettleFormData(2), legacy: 'x', shop_name: '禾' });
     expect(store()).toMatchObject({ initialized: true, isEditMode: false, merchantId: '' });
@@ -36,7 +40,10 @@ describe('a new application', () => {
     ['no draft', null],
     ['a draft that does not parse', '{oops'],
   ])('starts a fresh type-1 form from %s', async (_, text) => {
-    if (text !== null) await AsyncStorage.setItem(STORAGE_KEYS.SETTLE_DRAFT, text);
+    if (text !== null) {
+      await setSettleDraft({});
+      await AsyncStorage.setItem(STORAGE_KEYS.SETTLE_DRAFT, text);
+    }
     await store().restore();
     expect(store().formData).toEqual(createSettleFormData());
   });
@@ -57,6 +64,22 @@ describe('a new application', () => {
     store().reset();
     await settle();
     expect(await storedDraft()).toBeNull();
+  });
+
+  it("never offers one phone's draft to another, and logout removes it", async () => {
+    await store().restore();
+    store().updateFields({ id_card_name: '林晓禾', id_card_number: '330106199001011234' });
+    await settle();
+    await setCurrentPhone(PHONE_B);
+    await store().restore();
+    expect(store().formData).toEqual(createSettleFormData());
+    expect(await storedDraft()).toBeNull();
+
+    store().updateFields({ shop_name: 'B 的店' });
+    await settle();
+    await clearAllStorage();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.SETTLE_DRAFT)).toBeNull();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.SETTLE_DRAFT_OWNER)).toBeNull();
   });
 
   it('forgets the form of an account that is signed out or switched away', async () => {
