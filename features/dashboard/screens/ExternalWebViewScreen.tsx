@@ -1,20 +1,17 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
+import { goBack } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
-import { BannerWebView } from '../components/BannerWebView';
-import { acceptedWebAddress } from '../webAddress';
+import { ANY_WEB_ORIGIN, AppWebView } from '@/ui/webView';
+import { acceptedWebAddress, HIDE_CHROME_AFTER_LOAD, HIDE_CHROME_BEFORE_LOAD } from '../webAddress';
 
 const INVALID_LINK_MESSAGE = '链接无效或缺失';
-
-// Opened without history (a typed address on the web), going back has nowhere to go.
-function close() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(main)/(tabs)');
-}
+// The shown site's links load in the view unfiltered.
+const BANNER_ORIGINS = [ANY_WEB_ORIGIN];
 
 export function ExternalWebViewScreen() {
   const { url } = useLocalSearchParams<{ url?: string | string[] }>();
@@ -27,7 +24,7 @@ export function ExternalWebViewScreen() {
   useEffect(() => {
     if (address) return;
     toast.error(INVALID_LINK_MESSAGE);
-    close();
+    goBack();
   }, [address]);
 
   if (!address) {
@@ -40,13 +37,23 @@ export function ExternalWebViewScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <BannerWebView key={address} url={address} onFirstLoad={onFirstLoad} />
+      {/* The site's own header and navigation bars would stack under the floating back button. */}
+      <AppWebView
+        key={address}
+        source={{ url: address }}
+        allowedOrigins={BANNER_ORIGINS}
+        title="banner-web"
+        scriptBeforeLoad={HIDE_CHROME_BEFORE_LOAD}
+        scriptAfterLoad={HIDE_CHROME_AFTER_LOAD}
+        onLoadEnd={onFirstLoad}
+        testID="banner-webview"
+      />
       {loadedAddress !== address && (
         <View style={[StyleSheet.absoluteFill, styles.centre, { top: insets.top }]}>
           <ActivityIndicator size="large" color={Brand.primary} accessibilityLabel="加载中" />
         </View>
       )}
-      <FloatingBackButton onPress={close} top={insets.top + 8} left={16} icon="arrow-back" iconSize={20} />
+      <FloatingBackButton onPress={goBack} top={insets.top + 8} left={16} icon="arrow-back" iconSize={20} />
     </View>
   );
 }
