@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stepProgressOf } from './stepProgress';
+import { stepProgressOf } from './stepProgressLayout';
 import { Brand, MISANS_FAMILY } from './theme';
 
 type Props = { steps: readonly string[]; currentStep: number };

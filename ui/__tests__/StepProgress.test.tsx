@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { StepProgress } from '../StepProgress';
-import { stepProgressOf } from '../stepProgress';
+import { stepProgressOf } from '../stepProgressLayout';
 
 describe('stepProgressOf', () => {
   it.each([
