@@ -12,6 +12,7 @@ const DEVELOPMENT_DEFAULTS = {
   TEST_IM_APP_ID: '1400000001',
   APP_KEY: 'devAppKey00000001',
   SHARE_LINK_HOSTS: '127.0.0.1',
+  UINCALL_WIDGET_ID: '0123456789abcdef0123456789abcdef',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -21,6 +22,9 @@ const PRODUCTION_REQUIRED = [
   'APP_KEY',
   'COS_ENDPOINT',
   'SHARE_LINK_HOSTS',
+  'UINCALL_WIDGET_ID',
+  'UINCALL_CONFIG_API',
+  'UINCALL_CHAT_URL',
 ] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
@@ -44,6 +48,9 @@ type SettingName =
   | 'APP_KEY'
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
+  | 'UINCALL_WIDGET_ID'
+  | 'UINCALL_CONFIG_API'
+  | 'UINCALL_CHAT_URL'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -60,6 +67,28 @@ function resolveCosEndpoint(production: boolean): string {
   if (endpoint) return endpoint;
   const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
   return `${gateway}/cos/{bucket}.cos.{region}`;
+}
+
+// The customer-service chat vendor's configuration service and chat page: production names
+// them (HTTPS only); development uses the gateway's stand-in.
+const CHAT_STAND_IN_PATHS = {
+  UINCALL_CONFIG_API: '/uincall/app',
+  UINCALL_CHAT_URL: '/uincall/implugin/chat.html?v=1.0.3',
+} as const;
+
+function resolveChatAddress(name: keyof typeof CHAT_STAND_IN_PATHS, production: boolean): string {
+  const address = read(name);
+  if (production && !address.startsWith('https://')) {
+    throw new Error(`EXPO_PUBLIC_${name} must be an https:// address`);
+  }
+  const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
+  return address || `${gateway}${CHAT_STAND_IN_PATHS[name]}`;
+}
+
+function resolveChatWidgetId(production: boolean): string {
+  const id = read('UINCALL_WIDGET_ID') || (production ? '' : DEVELOPMENT_DEFAULTS.UINCALL_WIDGET_ID);
+  if (!/^[0-9a-f]{32}$/.test(id)) throw new Error('EXPO_PUBLIC_UINCALL_WIDGET_ID must be 32 lower-case hex digits');
+  return id;
 }
 
 const vendorHost = (name: keyof typeof VENDOR_DEFAULTS) => read(name) || VENDOR_DEFAULTS[name];
@@ -101,6 +130,9 @@ export function resolveBuildSettings() {
     baiduMapDownloadHost: vendorHost('BAIDU_MAP_DOWNLOAD_HOST'),
     tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
     tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
+    uincallWidgetId: resolveChatWidgetId(production),
+    uincallConfigApi: resolveChatAddress('UINCALL_CONFIG_API', production),
+    uincallChatUrl: resolveChatAddress('UINCALL_CHAT_URL', production),
   };
 }
 

@@ -20,6 +20,10 @@ export type BuildSettings = {
   baiduMapDownloadHost: string;
   tencentMapRouteHost: string;
   tencentMapDownloadHost: string;
+  /** The customer-service chat vendor: widget id, configuration service and chat page. */
+  uincallWidgetId: string;
+  uincallConfigApi: string;
+  uincallChatUrl: string;
 };
 
 function loadSettings(): BuildSettings {

@@ -17,6 +17,7 @@ export function AppWebView({
   scriptAfterLoad,
   onLoadEnd,
   onCanGoBackChange,
+  sessionPage = false,
   title,
   testID,
   ref,
@@ -61,9 +62,23 @@ export function AppWebView({
       injectedJavaScript={scriptAfterLoad && `${scriptAfterLoad}\ntrue;`}
       onMessage={onMessage && ((event: WebViewMessageEvent) => onMessage(event.nativeEvent.data))}
       onNavigationStateChange={onCanGoBackChange && ((state) => onCanGoBackChange(state.canGoBack))}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={onLoadEnd && (() => onLoadEnd({ scripted: javaScriptEnabled }))}
+      mixedContentMode="never"
+      {...(sessionPage ? SESSION_PAGE : {})}
     />
   );
 }
+
+const SESSION_PAGE = {
+  domStorageEnabled: true,
+  sharedCookiesEnabled: true,
+  thirdPartyCookiesEnabled: true,
+  cacheEnabled: true,
+  allowsInlineMediaPlayback: true,
+  nestedScrollEnabled: true,
+  setBuiltInZoomControls: false,
+  overScrollMode: 'never',
+  textZoom: 100,
+} as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
