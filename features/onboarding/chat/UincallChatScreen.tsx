@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/settings';
@@ -22,18 +22,26 @@ type Props = {
 // the visitor's details; a link elsewhere opens outside.
 const ONLY_THE_CHAT_PAGE: readonly string[] = [];
 
-export function UincallChatScreen({ visitorId, visitorNickname, visitorExtra, onClose }: Props) {
+// A new visitor starts the chat anew: a fresh session, its state from the start.
+export function UincallChatScreen(props: Props) {
+  const { visitorId, visitorNickname, visitorExtra } = props;
+  return <ChatSession key={JSON.stringify([visitorId, visitorNickname, visitorExtra])} {...props} />;
+}
+
+function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Props) {
   const insets = useSafeInsets();
   const [opened, setOpened] = useState(false);
   const [script, setScript] = useState('');
-  const [initialising, setInitialising] = useState(false);
-  const close = useCallback(() => (onClose ? onClose() : router.back()), [onClose]);
+  const [initialising, setInitialising] = useState(true);
+  const onCloseRef = useRef(onClose);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  const close = useCallback(() => (onCloseRef.current ? onCloseRef.current() : router.back()), []);
 
+  // An answer that comes after the screen has gone is dropped: no toast, no closing.
   useEffect(() => {
     let current = true;
-    setOpened(false);
-    setScript('');
-    setInitialising(true);
     fetchUincallSetting(settings.uincallWidgetId)
       .then((setting) => {
         if (!current) return;
