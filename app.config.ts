@@ -12,6 +12,10 @@ const DEVELOPMENT_DEFAULTS = {
   TEST_IM_APP_ID: '1400000001',
   APP_KEY: 'devAppKey00000001',
   SHARE_LINK_HOSTS: '127.0.0.1',
+  // The gateway stands in for the location web service and the map site.
+  MAP_SERVICE_BASE_URL: DEV_GATEWAY,
+  MAP_SITE_URL: DEV_GATEWAY,
+  MAP_KEY: 'devMapKey-0000-0001',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -21,7 +25,13 @@ const PRODUCTION_REQUIRED = [
   'APP_KEY',
   'COS_ENDPOINT',
   'SHARE_LINK_HOSTS',
+  'MAP_SERVICE_BASE_URL',
+  'MAP_SITE_URL',
+  'MAP_KEY',
 ] as const;
+
+// The map key travels in these addresses' queries, so production reaches them over HTTPS only.
+const HTTPS_IN_PRODUCTION = ['MAP_SERVICE_BASE_URL', 'MAP_SITE_URL'] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
 const VENDOR_DEFAULTS = {
@@ -44,6 +54,9 @@ type SettingName =
   | 'APP_KEY'
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
+  | 'MAP_SERVICE_BASE_URL'
+  | 'MAP_SITE_URL'
+  | 'MAP_KEY'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -77,6 +90,10 @@ export function resolveBuildSettings() {
         `A production build needs these settings: ${missing.map((n) => `EXPO_PUBLIC_${n}`).join(', ')}`,
       );
     }
+    const plain = HTTPS_IN_PRODUCTION.filter((name) => !read(name).startsWith('https://'));
+    if (plain.length > 0) {
+      throw new Error(`These settings must be https:// addresses: ${plain.map((n) => `EXPO_PUBLIC_${n}`).join(', ')}`);
+    }
   }
   const withDefault = (name: keyof typeof DEVELOPMENT_DEFAULTS) =>
     read(name) || (production ? '' : DEVELOPMENT_DEFAULTS[name]);
@@ -101,6 +118,9 @@ export function resolveBuildSettings() {
     baiduMapDownloadHost: vendorHost('BAIDU_MAP_DOWNLOAD_HOST'),
     tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
     tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
+    mapServiceBaseUrl: withDefault('MAP_SERVICE_BASE_URL').replace(/\/+$/, ''),
+    mapSiteUrl: withDefault('MAP_SITE_URL').replace(/\/+$/, ''),
+    mapKey: withDefault('MAP_KEY'),
   };
 }
 
