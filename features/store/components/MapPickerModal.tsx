@@ -80,6 +80,8 @@ export function MapPickerModal({
               source={{ html, baseUrl: settings.mapSiteUrl }}
               allowedOrigins={[settings.mapSiteUrl]}
               onMessage={session.handleMessage}
+              geolocationEnabled
+              onError={(description) => console.warn('WebView error:', description)}
             />
           ) : null}
         </View>
