@@ -12,9 +12,6 @@ const DEVELOPMENT_DEFAULTS = {
   TEST_IM_APP_ID: '1400000001',
   APP_KEY: 'devAppKey00000001',
   SHARE_LINK_HOSTS: '127.0.0.1',
-  // The gateway stands in for the location web service and the map site.
-  MAP_SERVICE_BASE_URL: DEV_GATEWAY,
-  MAP_SITE_URL: DEV_GATEWAY,
   MAP_KEY: 'devMapKey-0000-0001',
 } as const;
 
@@ -29,9 +26,6 @@ const PRODUCTION_REQUIRED = [
   'MAP_SITE_URL',
   'MAP_KEY',
 ] as const;
-
-// The map key travels in these addresses' queries, so production reaches them over HTTPS only.
-const HTTPS_IN_PRODUCTION = ['MAP_SERVICE_BASE_URL', 'MAP_SITE_URL'] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
 const VENDOR_DEFAULTS = {
@@ -75,6 +69,16 @@ function resolveCosEndpoint(production: boolean): string {
   return `${gateway}/cos/{bucket}.cos.{region}`;
 }
 
+// The location web service and the map site: production names them (HTTPS, as the key travels
+// in their queries); development uses the gateway's stand-ins.
+function resolveMapAddress(name: 'MAP_SERVICE_BASE_URL' | 'MAP_SITE_URL', production: boolean): string {
+  const address = read(name).replace(/\/+$/, '');
+  if (production && !address.startsWith('https://')) {
+    throw new Error(`EXPO_PUBLIC_${name} must be an https:// address`);
+  }
+  return address || new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
+}
+
 const vendorHost = (name: keyof typeof VENDOR_DEFAULTS) => read(name) || VENDOR_DEFAULTS[name];
 
 export function resolveBuildSettings() {
@@ -89,10 +93,6 @@ export function resolveBuildSettings() {
       throw new Error(
         `A production build needs these settings: ${missing.map((n) => `EXPO_PUBLIC_${n}`).join(', ')}`,
       );
-    }
-    const plain = HTTPS_IN_PRODUCTION.filter((name) => !read(name).startsWith('https://'));
-    if (plain.length > 0) {
-      throw new Error(`These settings must be https:// addresses: ${plain.map((n) => `EXPO_PUBLIC_${n}`).join(', ')}`);
     }
   }
   const withDefault = (name: keyof typeof DEVELOPMENT_DEFAULTS) =>
@@ -118,8 +118,8 @@ export function resolveBuildSettings() {
     baiduMapDownloadHost: vendorHost('BAIDU_MAP_DOWNLOAD_HOST'),
     tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
     tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
-    mapServiceBaseUrl: withDefault('MAP_SERVICE_BASE_URL').replace(/\/+$/, ''),
-    mapSiteUrl: withDefault('MAP_SITE_URL').replace(/\/+$/, ''),
+    mapServiceBaseUrl: resolveMapAddress('MAP_SERVICE_BASE_URL', production),
+    mapSiteUrl: resolveMapAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
   };
 }

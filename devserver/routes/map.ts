@@ -106,14 +106,18 @@ const mapRoutes: GatewayRoutes = (app, ctx) => {
       const nearest = [...fixture().reverse].sort(
         (a, b) => distance(a.location, point) - distance(b.location, point),
       )[0];
-      return nearest ? { status: 0, message: 'query ok', result: { location: point, ...nearest.result } } : NO_RESULT;
+      return nearest
+        ? { status: 0, message: 'query ok', result: { location: point, ...nearest.result } }
+        : NO_RESULT;
     }
     const address = (query.address ?? '').trim();
     // The most precise fixture entry the address begins with.
     const match = fixture()
       .forward.filter((entry) => address.startsWith(entry.address))
       .sort((a, b) => b.address.length - a.address.length)[0];
-    return match ? { status: 0, message: 'query ok', result: { title: address, location: match.location } } : NO_RESULT;
+    return match
+      ? { status: 0, message: 'query ok', result: { title: address, location: match.location } }
+      : NO_RESULT;
   });
 
   app.get<{ Querystring: ServiceQuery }>('/ws/place/v1/suggestion', async (request) => {
@@ -127,11 +131,14 @@ const mapRoutes: GatewayRoutes = (app, ctx) => {
     return { status: 0, message: 'query ok', count: data.length, data };
   });
 
-  app.get<{ Querystring: { key?: string; v?: string } }>('/api/gljs', async (request, reply: FastifyReply) => {
-    if (request.query.key !== fixture().key) return reply.code(403).send(ok(null, 'key refused'));
-    reply.type('application/javascript; charset=utf-8');
-    return GL_SCRIPT;
-  });
+  app.get<{ Querystring: { key?: string; v?: string } }>(
+    '/api/gljs',
+    async (request, reply: FastifyReply) => {
+      if (request.query.key !== fixture().key) return reply.code(403).send(ok(null, 'key refused'));
+      reply.type('application/javascript; charset=utf-8');
+      return GL_SCRIPT;
+    },
+  );
 };
 
 export default mapRoutes;

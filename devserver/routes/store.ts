@@ -64,7 +64,8 @@ function settingProblem(body: Row): string | null {
   if (!isTimeText(body.business_hour_start) || !isTimeText(body.business_hour_end)) return '营业时间无效';
   if (body.is_cross_day !== 0 && body.is_cross_day !== 1) return '跨天标记无效';
   if (typeof body.service_distance !== 'number' || !(body.service_distance > 0)) return '配送范围无效';
-  if (!Array.isArray(body.every_day_order_time) || body.every_day_order_time.length !== 1) return '接单时间无效';
+  if (!Array.isArray(body.every_day_order_time) || body.every_day_order_time.length !== 1)
+    return '接单时间无效';
   return null;
 }
 

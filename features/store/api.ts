@@ -23,7 +23,8 @@ export const getSettleInfo = (settleId: number | string) =>
     params: { settle_id: settleId },
   });
 
-export const getStoreBasicInfo = () => request<StoreBasicInfo | null>({ url: `${STORE}/basic-info`, method: 'get' });
+export const getStoreBasicInfo = () =>
+  request<StoreBasicInfo | null>({ url: `${STORE}/basic-info`, method: 'get' });
 
 export const submitStoreBasicInfoChange = (change: StoreBasicInfoChange) =>
   request({ url: `${STORE}/basic-info-change`, method: 'post', data: change });
@@ -46,7 +47,8 @@ export const updateDeliverySetting = (setting: DeliverySettingUpdate) =>
 export const getCategoryTree = () =>
   request<CategoryTreeNode[] | null>({ url: '/api/shop/local/v1/settle/tree', method: 'get' });
 
-export const getRegions = () => request<RegionsData | null>({ url: '/api/user/api/v1/common/regions', method: 'get' });
+export const getRegions = () =>
+  request<RegionsData | null>({ url: '/api/user/api/v1/common/regions', method: 'get' });
 
 export const suspendStore = (isSuspended: boolean) =>
   request({ url: `${STORE}/suspend`, method: 'put', data: { is_suspended: isSuspended } });

@@ -32,7 +32,8 @@ export type AuditTip = { variant: 'success' | 'fail'; text: string };
 export type QualificationRequirement = { category_id: number; category_name: string };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const texts = (list: readonly (string | null | undefined)[] | null | undefined) => (list ?? []).filter(nonEmpty);
+const texts = (list: readonly (string | null | undefined)[] | null | undefined) =>
+  (list ?? []).filter(nonEmpty);
 
 export function getAuditTip(record: StoreBasicInfo | null, editing: boolean): AuditTip | null {
   if (!record || (record.tip_closed_at ?? '').trim() !== '') return null;
@@ -56,7 +57,8 @@ export function resolveMapCenter(lat: number | null, lon: number | null) {
   return lat !== null && lon !== null ? { lat, lng: lon } : { ...DEFAULT_MAP_CENTER };
 }
 
-export const formatCategoryItemLine = (category: StoreCategory) => texts(category.category_path_name).join(' > ');
+export const formatCategoryItemLine = (category: StoreCategory) =>
+  texts(category.category_path_name).join(' > ');
 
 export function formatRegionText(record: StoreBasicInfo | null) {
   return texts([record?.province, record?.city, record?.district]).join(' ');
@@ -91,7 +93,8 @@ export function collectQualificationImages(record: StoreBasicInfo | null): Recor
   return images;
 }
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 export function createDraft(record: StoreBasicInfo | null): StoreBasicInfoDraft {
   const categories: CategorySelection[] = [];
@@ -156,7 +159,8 @@ export function buildRequirements(
 export function categoryText(draft: StoreBasicInfoDraft, record: StoreBasicInfo | null): string {
   return draft.categories
     .map((selection) => {
-      const fromTree = draft.categoryTree.length > 0 ? getPathNames(draft.categoryTree, selection.category_path) : '';
+      const fromTree =
+        draft.categoryTree.length > 0 ? getPathNames(draft.categoryTree, selection.category_path) : '';
       if (fromTree) return fromTree;
       const recorded = (record?.categories ?? []).find((c) => c.category_id === selection.category_id);
       return recorded ? formatCategoryItemLine(recorded) : '';

@@ -12,7 +12,8 @@ export function mapLibraryUrl(key: string): string {
   return `${settings.mapSiteUrl}/api/gljs?${query.toString()}`;
 }
 
-export const mapLibraryScript = (key: string) => `<script src="${escapeAttribute(mapLibraryUrl(key))}"></script>`;
+export const mapLibraryScript = (key: string) =>
+  `<script src="${escapeAttribute(mapLibraryUrl(key))}"></script>`;
 
 export const MAP_PAGE_HEAD =
   '<meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">';

@@ -55,8 +55,7 @@ export async function fetchSearchSuggestions(keyword: string): Promise<PlaceSugg
 }
 
 export type MapPageMessage =
-  | { type: 'centerChanged'; lat: number; lng: number }
-  | { type: 'search'; keyword: string };
+  { type: 'centerChanged'; lat: number; lng: number } | { type: 'search'; keyword: string };
 
 // Only the two message types, with finite numbers and a text keyword; anything else is ignored.
 export function parseMapPageMessage(data: string): MapPageMessage | null {

@@ -38,7 +38,8 @@ async function openEditing(shopId = '1001') {
   return screen.findByPlaceholderText('输入街区/楼层/房间');
 }
 
-const geocoderCalls = () => held.filter((h) => h.url.startsWith(`${settings.mapServiceBaseUrl}/ws/geocoder/v1/?address=`));
+const geocoderCalls = () =>
+  held.filter((h) => h.url.startsWith(`${settings.mapServiceBaseUrl}/ws/geocoder/v1/?address=`));
 
 it('keeps the point confirmed on the map when an earlier address lookup answers afterwards', async () => {
   const addressField = await openEditing();

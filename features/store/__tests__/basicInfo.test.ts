@@ -80,7 +80,10 @@ describe('the audit tip', () => {
     [0, false, '', null],
     [10, false, '2026-01-01T00:00:00Z', null],
   ])('status %s, editing %s, closed at "%s" → %s', (status, editing, closedAt, variant) => {
-    const tip = getAuditTip({ modify_copy_status: status, tip_closed_at: closedAt, audit_fail_reason: ' ' }, editing);
+    const tip = getAuditTip(
+      { modify_copy_status: status, tip_closed_at: closedAt, audit_fail_reason: ' ' },
+      editing,
+    );
     expect(tip?.variant ?? null).toBe(variant);
   });
 
@@ -112,10 +115,7 @@ describe('the draft of a record', () => {
       province_adcode: '330000',
       city_adcode: '',
       district_adcode: '330108',
-      categories: [
-        { category_path: [1, null, 12, 121] },
-        { category_id: 5, category_path: [] },
-      ],
+      categories: [{ category_path: [1, null, 12, 121] }, { category_id: 5, category_path: [] }],
     });
     expect(draft.region).toEqual(['330000', '330108']);
     expect(draft.categories).toEqual([
@@ -143,7 +143,10 @@ describe('qualification requirements', () => {
   });
 
   it('without the tree are the loaded photos in ascending ids, named from the record', () => {
-    const draft = validDraft({ categoryTree: [], qualificationImages: { '211': ['a'], x: ['b'], '12': ['c'] } });
+    const draft = validDraft({
+      categoryTree: [],
+      qualificationImages: { '211': ['a'], x: ['b'], '12': ['c'] },
+    });
     expect(buildRequirements(draft, RECORD)).toEqual([
       { category_id: 12, category_name: '面包甜点' },
       { category_id: 211, category_name: '足疗' },

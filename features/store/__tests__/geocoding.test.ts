@@ -17,7 +17,11 @@ describe('geocodeAddress', () => {
   });
 
   it.each([
-    ['a good answer', { status: 0, result: { location: { lat: 30.2, lng: 120.1 } } }, { lat: 30.2, lng: 120.1 }],
+    [
+      'a good answer',
+      { status: 0, result: { location: { lat: 30.2, lng: 120.1 } } },
+      { lat: 30.2, lng: 120.1 },
+    ],
     ['a latitude sent as text', { status: 0, result: { location: { lat: '30', lng: 120.1 } } }, null],
     ['another status', { status: 347, message: '查询无结果' }, null],
     ['no location', { status: 0, result: {} }, null],
@@ -53,7 +57,9 @@ describe('geocodeAddress', () => {
     try {
       fetchMock.mockImplementation(
         (_url: string, init: RequestInit) =>
-          new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       );
       const pending = geocodeAddress('浙江省');
       jest.advanceTimersByTime(8000);
@@ -72,7 +78,11 @@ describe('the address of a reverse-geocoding answer', () => {
   const sichuan = { province: '四川省', city: '成都市', district: '武侯区' };
 
   it.each([
-    ['street and number', result('x', { ...sichuan, street: '人民南路', street_number: '4号' }), '人民南路4号'],
+    [
+      'street and number',
+      result('x', { ...sichuan, street: '人民南路', street_number: '4号' }),
+      '人民南路4号',
+    ],
     ['a street alone', result('x', { ...sichuan, street: '人民南路' }), '人民南路'],
     ['province, city and district cut', result('四川省成都市武侯区某街', sichuan), '某街'],
     [

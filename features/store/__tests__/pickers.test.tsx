@@ -40,7 +40,12 @@ describe('CategoryTreeModal', () => {
 
   it('shows an initial path missing from the tree as an empty tag that counts', async () => {
     render(
-      <CategoryTreeModal visible onClose={jest.fn()} onConfirm={jest.fn()} initialSelected={[selection([9, 99])]} />,
+      <CategoryTreeModal
+        visible
+        onClose={jest.fn()}
+        onConfirm={jest.fn()}
+        initialSelected={[selection([9, 99])]}
+      />,
     );
     await screen.findByLabelText('美食');
     expect(screen.getByText('已选 1 个类目')).toBeTruthy();
@@ -51,7 +56,12 @@ describe('CategoryTreeModal', () => {
 
   it('marks a branch with a selection below it and loads the tree only once', async () => {
     const view = render(
-      <CategoryTreeModal visible onClose={jest.fn()} onConfirm={jest.fn()} initialSelected={[selection([1, 11, 111])]} />,
+      <CategoryTreeModal
+        visible
+        onClose={jest.fn()}
+        onConfirm={jest.fn()}
+        initialSelected={[selection([1, 11, 111])]}
+      />,
     );
     await screen.findByLabelText('美食');
     expect(screen.getAllByTestId('selected-below')).toHaveLength(1);
@@ -78,7 +88,12 @@ describe('RegionPickerModal', () => {
   it('opens a province and city at the district list with nothing marked', async () => {
     const onConfirm = jest.fn();
     render(
-      <RegionPickerModal visible onClose={jest.fn()} onConfirm={onConfirm} initialRegion={['330000', '330100']} />,
+      <RegionPickerModal
+        visible
+        onClose={jest.fn()}
+        onConfirm={onConfirm}
+        initialRegion={['330000', '330100']}
+      />,
     );
     expect(await screen.findByText('选择区县')).toBeTruthy();
     expect(screen.getByLabelText('滨江区').props.accessibilityState).toEqual({ selected: false });

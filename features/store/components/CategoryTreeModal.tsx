@@ -70,18 +70,19 @@ export function CategoryTreeModal({
   const [selections, setSelections] = useState<Map<string, CategorySelection>>(() => new Map());
 
   // Each opening starts from the initial choice and the root level.
-  const initialRef = useRef(initialSelected);
-  initialRef.current = initialSelected;
-  useEffect(() => {
-    if (!visible) return;
-    setSelections(toSelectionMap(initialRef.current));
-    setStack([]);
-    if (treeRef.current.length > 0) {
-      setStack([{ nodes: treeRef.current, title: ROOT_TITLE }]);
-      return;
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setSelections(toSelectionMap(initialSelected));
+      setStack(tree.length > 0 ? [{ nodes: tree, title: ROOT_TITLE }] : []);
+      if (tree.length === 0) setLoading(true);
     }
+  }
+
+  useEffect(() => {
+    if (!visible || treeRef.current.length > 0) return;
     let cancelled = false;
-    setLoading(true);
     getCategoryTree()
       .then((answer) => treeOf(answer))
       .catch(() => [])
@@ -245,7 +246,11 @@ export function CategoryTreeModal({
                   <Text style={styles.tagText} numberOfLines={1}>
                     {getPathNames(tree, selection.category_path)}
                   </Text>
-                  <Pressable accessibilityRole="button" accessibilityLabel="移除类目" onPress={() => removeSelection(key)}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="移除类目"
+                    onPress={() => removeSelection(key)}
+                  >
                     <Ionicons name="close-circle" size={16} color={Colors.light.textSecondary} />
                   </Pressable>
                 </View>

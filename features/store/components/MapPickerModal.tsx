@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/settings';
@@ -36,27 +36,35 @@ export function MapPickerModal({
   const webView = useRef<AppWebViewHandle>(null);
   const [state, setState] = useState<MapPickerResult | null>(null);
 
-  // A new session (and page) for each opening and each new initial point while open.
-  const session = useMemo(
-    () =>
-      visible
-        ? createMapPickerSession(
-            { lat: initialLat, lng: initialLng },
-            {
-              reverseGeocode: fetchReverseGeocode,
-              searchSuggestions: fetchSearchSuggestions,
-              showSearchResults: (list) => webView.current?.callPage('showSearchResults', list),
-              onChange: setState,
-            },
-          )
-        : null,
-    [visible, initialLat, initialLng],
-  );
-  const [shownSession, setShownSession] = useState(session);
-  if (session !== shownSession) {
-    setShownSession(session);
-    setState(session?.current() ?? null);
+  // Each opening, and each new initial point while open, starts again from the initial point.
+  const opening = visible ? `${initialLat},${initialLng}` : null;
+  const [seenOpening, setSeenOpening] = useState<string | null>(null);
+  if (opening !== seenOpening) {
+    setSeenOpening(opening);
+    setState(null);
   }
+
+  const session = useRef<ReturnType<typeof createMapPickerSession> | null>(null);
+  useEffect(() => {
+    if (!visible) {
+      session.current = null;
+      return;
+    }
+    // An answer for an earlier opening never reaches this one.
+    const created = createMapPickerSession(
+      { lat: initialLat, lng: initialLng },
+      {
+        reverseGeocode: fetchReverseGeocode,
+        searchSuggestions: fetchSearchSuggestions,
+        showSearchResults: (list) => webView.current?.callPage('showSearchResults', list),
+        onChange: (next) => {
+          if (session.current === created) setState(next);
+        },
+      },
+    );
+    session.current = created;
+  }, [visible, initialLat, initialLng]);
+  const onMessage = useCallback((text: string) => session.current?.handleMessage(text), []);
   const html = useMemo(() => buildMapHtml(initialLat, initialLng, settings.mapKey), [initialLat, initialLng]);
 
   const current = state ?? { lat: initialLat, lng: initialLng, address: '', adcode: '' };
@@ -65,21 +73,26 @@ export function MapPickerModal({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.side} onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={styles.side}
+            onPress={onClose}
+          >
             <Ionicons name="chevron-back" size={24} color={Colors.light.text} />
           </Pressable>
           <Text style={styles.title}>选择位置</Text>
           <View style={styles.side} />
         </View>
         <View style={styles.map}>
-          {visible && session ? (
+          {visible ? (
             <AppWebView
               key={html}
               ref={webView}
               title="选择位置地图"
               source={{ html, baseUrl: settings.mapSiteUrl }}
               allowedOrigins={[settings.mapSiteUrl]}
-              onMessage={session.handleMessage}
+              onMessage={onMessage}
               geolocationEnabled
               onError={(description) => console.warn('WebView error:', description)}
             />
@@ -98,7 +111,7 @@ export function MapPickerModal({
           <Pressable
             accessibilityRole="button"
             style={styles.confirm}
-            onPress={() => onConfirm(session?.current() ?? current)}
+            onPress={() => onConfirm(session.current?.current() ?? current)}
           >
             <Text style={styles.confirmText}>确认位置</Text>
           </Pressable>

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useSafeInsets } from '@/ui/safeArea';
@@ -30,11 +38,18 @@ function restoreFromInitial(regions: readonly RegionNode[], initial: readonly st
   const province = regions.find((p) => p.adcode === initial[0]);
   if (!province) return START;
   const city =
-    initial.length > 1 && hasChildren(province) ? province.children?.find((c) => c.adcode === initial[1]) : undefined;
+    initial.length > 1 && hasChildren(province)
+      ? province.children?.find((c) => c.adcode === initial[1])
+      : undefined;
   return city ? { level: 'district', province, city } : { level: 'city', province, city: null };
 }
 
-export function RegionPickerModal({ visible, onClose, onConfirm, initialRegion = NO_REGION }: RegionPickerModalProps) {
+export function RegionPickerModal({
+  visible,
+  onClose,
+  onConfirm,
+  initialRegion = NO_REGION,
+}: RegionPickerModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
   const [regions, setRegions] = useState<RegionNode[]>([]);
@@ -42,24 +57,31 @@ export function RegionPickerModal({ visible, onClose, onConfirm, initialRegion =
   const [loading, setLoading] = useState(false);
   const [choice, setChoice] = useState<Choice>(START);
 
-  const initialRef = useRef(initialRegion);
-  initialRef.current = initialRegion;
-  useEffect(() => {
-    if (!visible) return;
-    setChoice(START);
-    const initial = initialRef.current;
-    if (regionsRef.current.length > 0) {
-      if (initial.length > 0) setChoice(restoreFromInitial(regionsRef.current, initial));
-      return;
+  // Every opening starts at the provinces, then goes back to the initial region.
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setChoice(initialRegion.length > 0 ? restoreFromInitial(regions, initialRegion) : START);
+      if (regions.length === 0) setLoading(true);
     }
+  }
+
+  // The initial region as it stands when a load started at an opening answers.
+  const initialRef = useRef(initialRegion);
+  useLayoutEffect(() => {
+    initialRef.current = initialRegion;
+  });
+  useEffect(() => {
+    if (!visible || regionsRef.current.length > 0) return;
     let cancelled = false;
-    setLoading(true);
     getRegions()
       .then(regionsOf)
       .catch(() => [])
       .then((loaded) => {
         regionsRef.current = loaded;
         setRegions(loaded);
+        const initial = initialRef.current;
         if (!cancelled && initial.length > 0) setChoice(restoreFromInitial(loaded, initial));
         setLoading(false);
       });
@@ -84,11 +106,11 @@ export function RegionPickerModal({ visible, onClose, onConfirm, initialRegion =
     }
   };
 
-  const goBack = () =>
-    setChoice(level === 'district' ? { level: 'city', province, city: null } : START);
+  const goBack = () => setChoice(level === 'district' ? { level: 'city', province, city: null } : START);
 
   const isMarked = (node: RegionNode) =>
-    (level === 'province' && province?.adcode === node.adcode) || (level === 'city' && city?.adcode === node.adcode);
+    (level === 'province' && province?.adcode === node.adcode) ||
+    (level === 'city' && city?.adcode === node.adcode);
 
   const crumbs: { label: string; level: RegionLevel; onPress?: () => void }[] = province
     ? [
@@ -111,14 +133,24 @@ export function RegionPickerModal({ visible, onClose, onConfirm, initialRegion =
     >
       <View style={styles.header}>
         {level !== 'province' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回上一级" style={styles.side} onPress={goBack}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回上一级"
+            style={styles.side}
+            onPress={goBack}
+          >
             <Ionicons name="chevron-back" size={20} color={Colors.light.text} />
           </Pressable>
         ) : (
           <View style={styles.side} />
         )}
         <Text style={styles.title}>{TITLES[level]}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={[styles.side, styles.sideEnd]} onPress={onClose}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[styles.side, styles.sideEnd]}
+          onPress={onClose}
+        >
           <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
         </Pressable>
       </View>

@@ -204,7 +204,10 @@ export function StoreBasicInfoScreen() {
 
   const fixedRows = (
     <>
-      <InfoRow label="门店ID" value={record?.id !== null && record?.id !== undefined ? String(record.id) : '-'} />
+      <InfoRow
+        label="门店ID"
+        value={record?.id !== null && record?.id !== undefined ? String(record.id) : '-'}
+      />
       <InfoRow label="门店类型" value={typeText(record)} />
       <InfoRow label="履约方式" value={deliveryTypeText(record)} last={editing} />
     </>
@@ -271,7 +274,10 @@ export function StoreBasicInfoScreen() {
                         <ImageUploader
                           value={draft.qualificationImages[id] ?? []}
                           onChange={(urls) =>
-                            setDraft((d) => ({ ...d, qualificationImages: { ...d.qualificationImages, [id]: urls } }))
+                            setDraft((d) => ({
+                              ...d,
+                              qualificationImages: { ...d.qualificationImages, [id]: urls },
+                            }))
                           }
                           subcode="3093"
                           maxCount={1}
@@ -366,11 +372,13 @@ export function StoreBasicInfoScreen() {
                 last
                 value={
                   <View style={styles.lines}>
-                    {(categories.length > 0 ? categories.map(formatCategoryItemLine) : ['-']).map((line, i) => (
-                      <Text key={`${i}-${line}`} style={styles.lineText}>
-                        {line || '-'}
-                      </Text>
-                    ))}
+                    {(categories.length > 0 ? categories.map(formatCategoryItemLine) : ['-']).map(
+                      (line, i) => (
+                        <Text key={`${i}-${line}`} style={styles.lineText}>
+                          {line || '-'}
+                        </Text>
+                      ),
+                    )}
                   </View>
                 }
               />
@@ -389,7 +397,10 @@ export function StoreBasicInfoScreen() {
                 <View style={styles.preview}>
                   <AppWebView
                     title="门店位置"
-                    source={{ html: buildPreviewMapHtml(lat, lon, settings.mapKey), baseUrl: settings.mapSiteUrl }}
+                    source={{
+                      html: buildPreviewMapHtml(lat, lon, settings.mapKey),
+                      baseUrl: settings.mapSiteUrl,
+                    }}
                     allowedOrigins={[settings.mapSiteUrl]}
                   />
                 </View>
@@ -397,7 +408,11 @@ export function StoreBasicInfoScreen() {
             ) : null}
             {record?.shop_logo ? (
               <Card title="门店Logo">
-                <PreviewImage source={{ uri: record.shop_logo }} style={styles.logo} accessibilityLabel="门店Logo" />
+                <PreviewImage
+                  source={{ uri: record.shop_logo }}
+                  style={styles.logo}
+                  accessibilityLabel="门店Logo"
+                />
               </Card>
             ) : null}
             {(record?.store_images ?? []).some(Boolean) ? (
@@ -430,7 +445,11 @@ export function StoreBasicInfoScreen() {
           <Pressable
             accessibilityRole="button"
             disabled={submitting || pending !== null}
-            style={[styles.barButton, styles.barSubmit, (submitting || pending !== null) && styles.barSubmitOff]}
+            style={[
+              styles.barButton,
+              styles.barSubmit,
+              (submitting || pending !== null) && styles.barSubmitOff,
+            ]}
             onPress={submit}
           >
             <Text style={styles.barSubmitText}>{submitting ? '提交中…' : '提交审核'}</Text>
