@@ -9,13 +9,12 @@ import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { findInvitationMessage } from '../invitationSearch';
+import { firstParam } from '../routeParam';
 
 const NOT_FOUND_TOAST = '当前门店没有该邀请，如管理多家门店请切换后在「消息」中查看';
 const FAILED_TOAST = '加载失败，请在「消息」中查看';
 const NOT_FOUND_TOAST_MS = 3500;
 const MESSAGES_TAB = '/(main)/(tabs)/messages';
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 // The first gate the user has not passed yet, or null when all three hold.
 async function firstUnpassedGate(): Promise<string | null> {

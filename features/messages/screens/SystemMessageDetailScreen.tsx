@@ -27,11 +27,10 @@ import {
   SYSTEM_MESSAGE_TITLE,
 } from '../tables';
 import type { InvitationState, NoticeMessage, SystemMessageScene } from '../types';
+import { firstParam } from '../routeParam';
 import { refreshUnreadStats } from '../unread';
 
 type Loaded = { message: NoticeMessage; scene: SystemMessageScene; invitation: InvitationState };
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 // The id of the route as a number, or null when it is not one.
 function messageIdOf(text: string | undefined): number | null {
