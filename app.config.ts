@@ -13,6 +13,7 @@ const DEVELOPMENT_DEFAULTS = {
   APP_KEY: 'devAppKey00000001',
   SHARE_LINK_HOSTS: '127.0.0.1',
   UINCALL_WIDGET_ID: '0123456789abcdef0123456789abcdef',
+  MAP_KEY: 'devMapKey-0000-0001',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -25,6 +26,9 @@ const PRODUCTION_REQUIRED = [
   'UINCALL_WIDGET_ID',
   'UINCALL_CONFIG_API',
   'UINCALL_CHAT_URL',
+  'MAP_SERVICE_BASE_URL',
+  'MAP_SITE_URL',
+  'MAP_KEY',
 ] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
@@ -51,6 +55,9 @@ type SettingName =
   | 'UINCALL_WIDGET_ID'
   | 'UINCALL_CONFIG_API'
   | 'UINCALL_CHAT_URL'
+  | 'MAP_SERVICE_BASE_URL'
+  | 'MAP_SITE_URL'
+  | 'MAP_KEY'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -69,25 +76,30 @@ function resolveCosEndpoint(production: boolean): string {
   return `${gateway}/cos/{bucket}.cos.{region}`;
 }
 
-// The customer-service chat vendor's configuration service and chat page: production names
-// them (HTTPS only); development uses the gateway's stand-in.
-const CHAT_STAND_IN_PATHS = {
+// Vendor services the app calls or shows (the location service, the map site, the chat
+// vendor's configuration service and chat page): production names them, HTTPS only, as keys and
+// visitor details travel to them; development uses the gateway's stand-ins.
+const STAND_IN_PATHS = {
+  MAP_SERVICE_BASE_URL: '',
+  MAP_SITE_URL: '',
   UINCALL_CONFIG_API: '/uincall/app',
   UINCALL_CHAT_URL: '/uincall/implugin/chat.html?v=1.0.3',
 } as const;
 
-function resolveChatAddress(name: keyof typeof CHAT_STAND_IN_PATHS, production: boolean): string {
-  const address = read(name);
+function resolveServiceAddress(name: keyof typeof STAND_IN_PATHS, production: boolean): string {
+  const address = read(name).replace(/\/+$/, '');
   if (production && !address.startsWith('https://')) {
     throw new Error(`EXPO_PUBLIC_${name} must be an https:// address`);
   }
   const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
-  return address || `${gateway}${CHAT_STAND_IN_PATHS[name]}`;
+  return address || `${gateway}${STAND_IN_PATHS[name]}`;
 }
 
 function resolveChatWidgetId(production: boolean): string {
   const id = read('UINCALL_WIDGET_ID') || (production ? '' : DEVELOPMENT_DEFAULTS.UINCALL_WIDGET_ID);
-  if (!/^[0-9a-f]{32}$/.test(id)) throw new Error('EXPO_PUBLIC_UINCALL_WIDGET_ID must be 32 lower-case hex digits');
+  if (!/^[0-9a-f]{32}$/.test(id)) {
+    throw new Error('EXPO_PUBLIC_UINCALL_WIDGET_ID must be 32 lower-case hex digits');
+  }
   return id;
 }
 
@@ -131,8 +143,11 @@ export function resolveBuildSettings() {
     tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
     tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
     uincallWidgetId: resolveChatWidgetId(production),
-    uincallConfigApi: resolveChatAddress('UINCALL_CONFIG_API', production),
-    uincallChatUrl: resolveChatAddress('UINCALL_CHAT_URL', production),
+    uincallConfigApi: resolveServiceAddress('UINCALL_CONFIG_API', production),
+    uincallChatUrl: resolveServiceAddress('UINCALL_CHAT_URL', production),
+    mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
+    mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
+    mapKey: withDefault('MAP_KEY'),
   };
 }
 

@@ -21,6 +21,10 @@ export type AppWebViewProps = {
   scriptAfterLoad?: string;
   /** After each page load; `scripted` tells whether the view's scripts could run in that page. */
   onLoadEnd?: (load: { scripted: boolean }) => void;
+  /** The page may ask for the device position (a map page's locate button). Off unless set. */
+  geolocationEnabled?: boolean;
+  /** A page that failed to load, with the platform's description (never its address). */
+  onError?: (description: string) => void;
   onCanGoBackChange?: (canGoBack: boolean) => void;
   /**
    * A vendor's page that keeps a signed-in session of its own (a chat): cookies, other sites'

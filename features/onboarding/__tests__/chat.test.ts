@@ -22,6 +22,7 @@ describe('the chat bootstrap', () => {
   const input = {
     setting: { title: '客服', geo: { city: '杭州市' } },
     appId: settings.uincallWidgetId,
+    chatUrl: settings.uincallChatUrl,
     visitorId: '13800000003',
     visitorNickname: '林',
     visitorExtra: { source: 'onboarding', appEnv: 'production' },
@@ -50,7 +51,9 @@ describe('the chat bootstrap', () => {
   });
 
   it('gives empty texts and an empty geo without a visitor or a geo', () => {
-    expect(buildConfigMessage({ setting: {}, appId: 'x' }).data).toMatchObject({
+    expect(
+      buildConfigMessage({ setting: {}, appId: 'x', chatUrl: 'https://chat.example/c.html' }).data,
+    ).toMatchObject({
       geo: {},
       visitorId: '',
       visitorNickname: '',

@@ -1,4 +1,3 @@
-jest.mock('@/features/store', () => ({ MERCHANT_TYPE_MAP: { 1: '个体工商户', 2: '企业' } }));
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';

@@ -49,6 +49,7 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
           buildChatBootstrapScript({
             setting,
             appId: settings.uincallWidgetId,
+            chatUrl: settings.uincallChatUrl,
             visitorId,
             visitorNickname,
             visitorExtra,

@@ -1,4 +1,3 @@
-import { settings } from '@/core/settings';
 import type { UincallSetting } from './setting';
 
 export type ChatVisitorExtra = { source: string; appEnv: string };
@@ -6,6 +5,8 @@ export type ChatVisitorExtra = { source: string; appEnv: string };
 export type ChatBootstrap = {
   setting: UincallSetting;
   appId: string;
+  /** The chat page's address, also handed to the page as its landing and source. */
+  chatUrl: string;
   visitorId?: string;
   visitorNickname?: string;
   visitorExtra?: ChatVisitorExtra;
@@ -37,11 +38,11 @@ export const UINCALL_MOBILE_ENHANCEMENT_SCRIPT = `function applyMobileChatEnhanc
 export function buildConfigMessage({
   setting,
   appId,
+  chatUrl,
   visitorId,
   visitorNickname,
   visitorExtra,
 }: ChatBootstrap) {
-  const chatUrl = settings.uincallChatUrl;
   return {
     type: 'config',
     data: {
