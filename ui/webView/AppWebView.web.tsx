@@ -40,6 +40,7 @@ export function AppWebView({
   source,
   allowedOrigins,
   javaScriptEnabled = true,
+  stayOnStartPage = false,
   onMessage,
   scriptBeforeLoad,
   scriptAfterLoad,
@@ -84,6 +85,7 @@ export function AppWebView({
     const page = reachableWindow(frame.current);
     if (page) {
       const follow = (address: string) => {
+        if (stayOnStartPage) return;
         const decision = navigationDecision(address, accepted);
         if (decision === 'load') page.location.href = address;
         else if (decision === 'open-outside') Linking.openURL(address).catch(() => undefined);
@@ -96,7 +98,7 @@ export function AppWebView({
           const address = (link as HTMLAnchorElement).href;
           const decision = navigationDecision(address, accepted);
           const sameView = link.getAttribute('target') ?? '_self';
-          if (decision === 'load' && ['_self', ''].includes(sameView)) return;
+          if (decision === 'load' && ['_self', ''].includes(sameView) && !stayOnStartPage) return;
           event.preventDefault();
           follow(address);
         },
@@ -113,7 +115,7 @@ export function AppWebView({
       }
     }
     onLoadEnd?.();
-  }, [accepted, javaScriptEnabled, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
+  }, [accepted, javaScriptEnabled, stayOnStartPage, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
 
   if (webOrigin(start) === null) return null;
   const content =
