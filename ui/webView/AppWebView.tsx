@@ -18,6 +18,8 @@ export function AppWebView({
   scriptAfterLoad,
   onLoadEnd,
   onCanGoBackChange,
+  geolocationEnabled = false,
+  onError,
   title,
   testID,
   ref,
@@ -68,6 +70,11 @@ export function AppWebView({
         startLoaded.current = true;
         onLoadEnd?.();
       }}
+      onError={onError && ((event) => onError(event.nativeEvent.description))}
+      geolocationEnabled={geolocationEnabled}
+      // Pages never read local files, and an https page never loads plain-HTTP content.
+      allowFileAccess={false}
+      mixedContentMode="never"
     />
   );
 }

@@ -45,6 +45,7 @@ export function AppWebView({
   scriptBeforeLoad,
   scriptAfterLoad,
   onLoadEnd,
+  geolocationEnabled = false,
   title,
   testID,
   ref,
@@ -131,6 +132,7 @@ export function AppWebView({
       {...content}
       // Without scripts the page still counts as its own origin, so its links can be checked.
       sandbox={javaScriptEnabled ? undefined : 'allow-same-origin'}
+      allow={geolocationEnabled ? 'geolocation' : undefined}
       style={FRAME_STYLE}
     />
   );

@@ -32,6 +32,7 @@ export function MainLayout() {
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="store" />
       <Stack.Screen name="banner-web" />
+      <Stack.Screen name="messages" />
     </Stack>
   );
 }
