@@ -34,9 +34,8 @@ export function useProductList() {
     networkError: false,
   });
 
-  // Read by loads that finish after later renders.
+  // The filter as loads that finish later must read it; every change writes it here first.
   const current = useRef({ activeStatus, keyword, source });
-  current.current = { activeStatus, keyword, source };
   const cache = useRef(new Map<number, ProductListCacheEntry>());
   // A keyword or source change starts a new generation: answers asked under
   // the old filter must not refill the cleared cache.

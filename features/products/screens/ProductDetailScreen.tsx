@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 
 import { getH5BaseUrl } from '@/core/environment';
 import { isNetworkError } from '@/core/errors';
+import { latestOnly } from '@/core/loads';
 import { useNetworkRetry } from '@/core/network';
 import { HtmlWebView } from '@/ui/HtmlWebView';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
@@ -166,23 +167,44 @@ export function ProductDetailScreen() {
   const [loading, setLoading] = useState(true);
   const [networkError, setNetworkError] = useState(false);
 
-  const load = useCallback(async () => {
+  // A new id shows the spinner again until its record is there.
+  const [shownFor, setShownFor] = useState(id);
+  if (shownFor !== id) {
+    setShownFor(id);
+    setLoading(true);
+    setNetworkError(false);
+  }
+
+  const ticket = useMemo(() => latestOnly(), []);
+  // Only the answer for the id asked last may fill the page.
+  const fetchDetail = useCallback(() => {
+    if (id === undefined) return Promise.resolve();
+    const latest = ticket();
+    return getProductDetail(id).then(
+      ({ data }) => {
+        if (!latest()) return;
+        setProduct(data);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (!latest()) return;
+        if (isNetworkError(failure)) setNetworkError(true);
+        setLoading(false);
+      },
+    );
+  }, [id, ticket]);
+
+  const load = useCallback(() => {
     if (id === undefined) return;
     setNetworkError(false);
     setLoading(true);
-    try {
-      const { data } = await getProductDetail(id);
-      setProduct(data);
-    } catch (failure) {
-      if (isNetworkError(failure)) setNetworkError(true);
-    } finally {
-      setLoading(false);
-    }
-  }, [id]);
+    return fetchDetail();
+  }, [fetchDetail, id]);
 
+  // The first load of an id: the loading flag is already on.
   useEffect(() => {
-    load();
-  }, [load]);
+    void fetchDetail();
+  }, [fetchDetail]);
   useNetworkRetry(load);
 
   if (networkError) return <NetworkErrorEmptyState onRetry={load} />;

@@ -278,6 +278,7 @@ export function ProductListScreen() {
         </View>
       ) : (
         <FlatList
+          testID="product-list"
           data={records}
           keyExtractor={keyOf}
           renderItem={renderItem}
