@@ -68,13 +68,13 @@ function dropEmptyValues(options: RequestOptions): Outgoing {
 
 // Token, shop and secret come from one read of the active account, so a call
 // never pairs one account's token with another's secret.
-async function setHeaders(config: Outgoing): Promise<string> {
+async function setHeaders(config: Outgoing, options: RequestOptions): Promise<string> {
   const { headers } = config;
   const [account, udid] = await Promise.all([getCurrentAccount(), getOrCreateUdid()]);
   const token = account?.token;
-  const shopId = account?.selectedShopId;
+  const shopId = options.shopId || account?.selectedShopId;
   if (token) headers.Authorization = token;
-  // The caller's shop id stands only while no shop is stored.
+  // A caller's x-local-store-id header stands only while no shop is stored; `shopId` always does.
   if (shopId) headers['x-local-store-id'] = shopId;
   headers['x-device'] = headers['x-device'] ?? '';
   headers['x-platform'] = getMerchantPlatform();
@@ -124,7 +124,7 @@ export async function prepareRequest(options: RequestOptions): Promise<Outgoing>
   refuseWhenOffline(options);
   await refuseWithoutConsent(options);
   const config = dropEmptyValues(options);
-  const secret = await setHeaders(config);
+  const secret = await setHeaders(config, options);
   sign(config, options, secret);
   encodeForm(config);
   return config;

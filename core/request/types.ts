@@ -24,6 +24,8 @@ export type RequestOptions = {
   // A 401 fails at once: no refresh, no toast, no logout.
   skipTokenRefresh?: boolean;
   skipSignature?: boolean;
+  // The shop this one call speaks for, in place of the stored shop (a record of another shop's scope).
+  shopId?: string;
 };
 
 export type LocalRefusalCode = 'NETWORK_OFFLINE' | 'PRIVACY_CONSENT_REQUIRED';
