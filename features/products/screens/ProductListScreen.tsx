@@ -368,7 +368,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.background,
   },
   searchInput: { flex: 1, fontSize: 14, color: Colors.light.text, paddingVertical: 0 },
-  tabs: { flexGrow: 0, marginTop: 8, paddingHorizontal: 6 },
+  tabs: { flexGrow: 0, flexShrink: 0, height: 44, marginTop: 8, paddingHorizontal: 6 },
   tab: { paddingHorizontal: 10, paddingVertical: 8, alignItems: 'center' },
   tabText: { fontSize: 14, color: Colors.light.textSecondary },
   tabTextActive: { color: Brand.primary, fontWeight: '600' },
