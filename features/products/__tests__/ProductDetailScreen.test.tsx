@@ -97,6 +97,7 @@ describe('ProductDetailScreen', () => {
     expect(await screen.findByText('网络异常，请检查网络连接')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findByText('当季草莓盒 500克')).toBeOnTheScreen();
-    await waitFor(() => expect(gateway.requests(INFO)).toHaveLength(1));
+    // The lost call is in the log, without an answer.
+    expect(gateway.requests(INFO).map((r) => r.answer?.status)).toEqual([undefined, 200]);
   });
 });

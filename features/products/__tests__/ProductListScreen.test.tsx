@@ -241,7 +241,7 @@ describe('ProductListScreen', () => {
     await pullToRefresh();
     await waitFor(() => expect(queries()).toHaveLength(3));
     await pause(600);
-    expect(queries().map((q) => q.page)).toEqual(['1', '1', '2']);
+    expect(queries().map((q) => q.page)).toEqual(['1', '2', '1']);
     expect(screen.queryByText('水果捞单人份')).toBeNull();
     expect(screen.queryByText(/已加载全部/)).toBeNull();
   });
@@ -254,9 +254,12 @@ describe('ProductListScreen', () => {
     const field = screen.getByPlaceholderText('商品名称或ID搜索');
     fireEvent.changeText(field, '炖梨');
     fireEvent(field, 'submitEditing');
-    // The off-sale page asked without the keyword arrives after the search began.
-    await waitFor(() => expect(queries()).toHaveLength(3));
-    expect(queries()[2]).toEqual({ page: '1', per_page: '10', status: '30' });
+    // The off-sale page asked without the keyword is answered after the search began.
+    await waitFor(() => expect(gateway.requests(INDEX).filter((r) => r.answer)).toHaveLength(3));
+    expect(queries().slice(1)).toEqual([
+      { page: '1', per_page: '10', status: '30' },
+      { page: '1', per_page: '10', status: '10', keyword: '炖梨' },
+    ]);
     await pause(50);
     fireEvent.press(screen.getByText('已下架 1'));
     await waitFor(() =>
