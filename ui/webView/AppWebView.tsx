@@ -17,6 +17,8 @@ export function AppWebView({
   scriptAfterLoad,
   onLoadEnd,
   onCanGoBackChange,
+  geolocationEnabled = false,
+  onError,
   title,
   testID,
   ref,
@@ -62,6 +64,11 @@ export function AppWebView({
       onMessage={onMessage && ((event: WebViewMessageEvent) => onMessage(event.nativeEvent.data))}
       onNavigationStateChange={onCanGoBackChange && ((state) => onCanGoBackChange(state.canGoBack))}
       onLoadEnd={onLoadEnd}
+      onError={onError && ((event) => onError(event.nativeEvent.description))}
+      geolocationEnabled={geolocationEnabled}
+      // Pages never read local files, and an https page never loads plain-HTTP content.
+      allowFileAccess={false}
+      mixedContentMode="never"
     />
   );
 }

@@ -44,6 +44,7 @@ export function AppWebView({
   scriptBeforeLoad,
   scriptAfterLoad,
   onLoadEnd,
+  geolocationEnabled = false,
   title,
   testID,
   ref,
@@ -129,6 +130,7 @@ export function AppWebView({
       {...content}
       // Without scripts the page still counts as its own origin, so its links can be checked.
       sandbox={javaScriptEnabled ? undefined : 'allow-same-origin'}
+      allow={geolocationEnabled ? 'geolocation' : undefined}
       style={FRAME_STYLE}
     />
   );

@@ -20,6 +20,10 @@ export type AppWebViewProps = {
   scriptBeforeLoad?: string;
   scriptAfterLoad?: string;
   onLoadEnd?: () => void;
+  /** The page may ask for the device position (a map page's locate button). Off unless set. */
+  geolocationEnabled?: boolean;
+  /** A page that failed to load, with the platform's description (never its address). */
+  onError?: (description: string) => void;
   onCanGoBackChange?: (canGoBack: boolean) => void;
   /** Shown to assistive technology; on the web the frame's title. */
   title: string;
