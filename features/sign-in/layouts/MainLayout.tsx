@@ -34,6 +34,7 @@ export function MainLayout() {
       <Stack.Screen name="products" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />
+      <Stack.Screen name="deliveryStatus" />
     </Stack>
   );
 }
