@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ok } from './envelope';
+import { fail, ok } from './envelope';
 import { type Fault, FaultTable } from './faults';
 import { FixtureStore } from './fixtures';
 import { SessionStore } from './sessions';
@@ -40,20 +40,48 @@ export function resetGateway(ctx: GatewayContext): void {
   ctx.requests.length = 0;
 }
 
-async function registerRouteFiles(app: FastifyInstance, ctx: GatewayContext): Promise<void> {
-  const dir = join(__dirname, 'routes');
+const ROUTES_DIR = join(__dirname, 'routes');
+
+// Fastify refuses a method and path declared twice with a bare error; the
+// declaring file of each route is kept so a clash names both files. HEAD is
+// left to Fastify, which adds one beside every GET on its own.
+function recordRouteOwners(app: FastifyInstance) {
+  const owners = new Map<string, string>();
+  const state = { file: 'gateway.ts' };
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const verb of Array.isArray(method) ? method : [method]) {
+      if (verb === 'HEAD') continue;
+      const route = `${verb} ${url}`;
+      const owner = owners.get(route);
+      if (owner) throw new Error(`${route} is registered by both ${owner} and ${state.file}`);
+      owners.set(route, state.file);
+    }
+  });
+  return state;
+}
+
+async function registerRouteFiles(
+  app: FastifyInstance,
+  ctx: GatewayContext,
+  dir: string,
+  declaring: { file: string },
+): Promise<void> {
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith('.d.ts'))
     .sort();
   for (const file of files) {
+    declaring.file = file;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(join(dir, file)) as { default: GatewayRoutes };
     await mod.default(app, ctx);
   }
 }
 
-export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: GatewayContext }> {
+export async function buildGateway(
+  routesDir = ROUTES_DIR,
+): Promise<{ app: FastifyInstance; ctx: GatewayContext }> {
   const app = Fastify({ logger: false });
+  const declaring = recordRouteOwners(app);
   const ctx: GatewayContext = {
     fixtures: new FixtureStore(),
     faults: new FaultTable(),
@@ -99,9 +127,16 @@ export async function buildGateway(): Promise<{ app: FastifyInstance; ctx: Gatew
     return ok(null);
   });
   app.get(`${TEST_PREFIX}requests`, async () => ok(ctx.requests));
+  // A session as login issues it, for flows that start signed in.
+  app.post<{ Body: { phone?: unknown } }>(`${TEST_PREFIX}session`, async (request, reply) => {
+    const phone = request.body?.phone;
+    if (typeof phone !== 'string' || phone === '') return reply.code(400).send(fail(400, '缺少手机号'));
+    const session = ctx.sessions.issue(phone);
+    return ok({ token: session.token, appSecret: session.appSecret });
+  });
   app.get('/health', async () => ok({ status: 'up' }));
 
-  await registerRouteFiles(app, ctx);
+  await registerRouteFiles(app, ctx, routesDir, declaring);
   return { app, ctx };
 }
 

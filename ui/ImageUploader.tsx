@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { openAppSettings } from '@/core/appSettings';
 import { getErrorMessage } from '@/core/errors';
 import { uploadImageToCOS } from '@/core/upload';
 
@@ -8,7 +9,6 @@ import type { ImageCellsProps } from './imageUploader/AddCell';
 import {
   hasPermission,
   launchPicker,
-  openAppSettings,
   requestPermission,
   type ImageSource,
 } from './imageUploader/imagePicker';

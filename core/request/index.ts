@@ -1,5 +1,6 @@
 export { apiConfig } from '@/core/environment';
 export { request } from './request';
+export { isRequestFailure } from './failure';
 export { filterEmptyParams } from './filter';
 export { isRefreshRequest } from './pipeline';
 export { logout } from './logout';

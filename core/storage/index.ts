@@ -51,3 +51,4 @@ export {
   type ApkCacheMeta,
   type PrivacyConsentRecord,
 } from './records';
+export { DRAFTS, readDraft, removeDraft, saveDraft, type DraftOwner, type DraftSlot } from './drafts';

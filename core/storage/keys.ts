@@ -6,6 +6,9 @@ export const STORAGE_KEYS = {
   PRIVACY_CONSENT: 'zv_merchant_privacy_consent',
   PRODUCT_DRAFT: 'zv_merchant_product_draft',
   SETTLE_DRAFT: 'zv_merchant_settle_draft',
+  // Whose draft each one is, written and removed with it.
+  PRODUCT_DRAFT_OWNER: 'zv_merchant_product_draft_owner',
+  SETTLE_DRAFT_OWNER: 'zv_merchant_settle_draft_owner',
   APK_CACHE_META: 'zv_merchant_apk_cache_meta',
 } as const;
 

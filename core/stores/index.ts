@@ -1,6 +1,14 @@
 export { useAccountStore } from './account';
 export { useShopStore } from './shop';
-export { useSettleStore, type SettleCategory, type SettleInfo } from './settle';
+export {
+  useSettleStore,
+  type RegionCode,
+  type SettleCategory,
+  type SettleInfo,
+  type SettleInfoData,
+  type SettleMediaPhoto,
+  type SettleMerchant,
+} from './settle';
 export { useMessageBusStore } from './message-bus';
 export { usePrivacyConsentStore } from './privacy-consent';
 export { useForceUpdateSettingStore } from './force-update-setting';

@@ -42,4 +42,21 @@ describe('gateway', () => {
     expect(await res.text()).toContain('澜禾集邻隐私政策');
     expect((await fetch(`${gateway.url}/protocol?type=nope`)).status).toBe(404);
   });
+
+  it('issues a session for a test that starts signed in, kept out of the log', async () => {
+    const issue = (body: unknown) =>
+      fetch(`${gateway.url}/__test/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const { data } = await (await issue({ phone: '13800000001' })).json();
+    const list = await fetch(`${gateway.url}/api/shop/local/v1/shop/list`, {
+      headers: { 'x-token': data.token },
+    });
+    expect((await list.json()).data.account.phone).toBe('13800000001');
+    expect(gateway.ctx.sessions.findByToken(data.token)?.appSecret).toBe(data.appSecret);
+    expect((await issue({})).status).toBe(400);
+    expect(gateway.ctx.requests.map((r) => r.path)).toEqual(['/api/shop/local/v1/shop/list']);
+  });
 });

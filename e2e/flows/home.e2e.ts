@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { type AppSession, flow } from '../harness';
+import { startSignedIn } from '../session';
 import { enterShop, logIn, PHONES } from '../steps';
 
 const { master: MASTER, clerk: CLERK, noShops: NO_SHOPS } = PHONES;
@@ -115,10 +116,9 @@ flow(
   },
 );
 
-flow('the banner page refuses script and file links', async ({ page, open }) => {
-  await open('/');
-  await logIn(page, MASTER);
-  await enterShop(page, '澜禾鲜果·滨江店');
+flow('the banner page refuses script and file links', async (app) => {
+  const { page, open } = app;
+  await startSignedIn(app);
   for (const url of ['javascript:alert(1)', 'file:///etc/hosts']) {
     await open(`/banner-web?url=${encodeURIComponent(url)}`);
     await page.getByText('链接无效或缺失').waitFor();

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
-import { enterShop, logIn, PHONES } from '../steps';
+import { startSignedIn } from '../session';
 
 const OVERVIEW = '/api/shop/local/v1/statistics/overview';
 const RANK = '/api/shop/local/v1/statistics/goods-rank';
@@ -27,18 +26,18 @@ async function queryAfter(gateway: AppSession['gateway'], path: string, action: 
   return lastQuery(gateway, path);
 }
 
-async function openOverviewFromHome(page: Page) {
-  await logIn(page, PHONES.master);
-  await enterShop(page, '澜禾鲜果·滨江店');
+async function openOverviewFromHome(app: AppSession) {
+  const { page } = app;
+  await startSignedIn(app);
   await page.getByText('更多', { exact: true }).click();
   await page.getByText('核心数据', { exact: true }).waitFor();
 }
 
 flow(
   'the data overview follows presets, categories and a chain store chosen in the query sheet',
-  async ({ page, open, gateway }) => {
-    await open('/');
-    await openOverviewFromHome(page);
+  async (app) => {
+    const { page, gateway } = app;
+    await openOverviewFromHome(app);
     const core = page.getByTestId('overview-core');
     const trend = page.getByTestId('overview-trend');
 
@@ -94,9 +93,9 @@ flow(
   },
 );
 
-flow('the goods ranking grows by ten rows until the list is complete', async ({ page, open, gateway }) => {
-  await open('/');
-  await openOverviewFromHome(page);
+flow('the goods ranking grows by ten rows until the list is complete', async (app) => {
+  const { page, gateway } = app;
+  await openOverviewFromHome(app);
   const ranking = page.getByTestId('overview-ranking');
   const more = ranking.getByText('上拉或点击加载更多', { exact: true });
   const done = ranking.getByText('没有更多了', { exact: true });

@@ -1,15 +1,7 @@
+import type { latestOnly } from '@/core/loads';
 import { useShopStore } from '@/core/stores';
 
 export const currentShopId = () => useShopStore.getState().currentShop?.merchant_id;
-
-// Hands out numbered tickets; only the latest one issued is still current.
-export function latestOnly() {
-  let latest = 0;
-  return () => {
-    const mine = ++latest;
-    return () => mine === latest;
-  };
-}
 
 // An answer counts only while its load is the latest of its kind and the shop
 // it was asked for is still the current one: a switch must never let the

@@ -16,9 +16,9 @@ export function acceptedWebAddress(raw: unknown): string | null {
 }
 
 // Site chrome hidden on every page the banner page shows.
-export const HIDDEN_CHROME_CSS = 'header,.header,.nav-bar,.navbar,.top-bar{display:none !important;}';
+const HIDDEN_CHROME_CSS = 'header,.header,.nav-bar,.navbar,.top-bar{display:none !important;}';
 
-export const HIDDEN_CHROME_SELECTORS = [
+const HIDDEN_CHROME_SELECTORS = [
   'header',
   '.header',
   '.nav-bar',

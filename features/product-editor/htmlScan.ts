@@ -43,7 +43,7 @@ function isHtmlSpace(code: number): boolean {
   return code < 128 && CHAR_CLASS[code] === 4;
 }
 
-// indexOf that remembers where a character no longer occurs, so that many tags left open (an unclosed
+// indexOf that remembers where a text no longer occurs, so that many tags left open (an unclosed
 // quote, no ">") do not each search to the end of the text again.
 class CharFinder {
   private readonly absentFrom: Record<string, number> = {};
@@ -117,6 +117,54 @@ export function tokenizeHtml(html: string): HtmlToken[] {
   }
   if (html.length > textStart) tokens.push({ kind: 'text', start: textStart, end: html.length });
   return tokens;
+}
+
+// Where a comment, declaration or processing instruction opened by the "<" at `at` ends, as a
+// browser reads it (after its ">"), or -1 when it never closes; null when no such construct opens there.
+function markupDeclarationEnd(html: string, at: number, finder: CharFinder): number | null {
+  const next = html.charCodeAt(at + 1);
+  let close: number;
+  if (next === 33 /* ! */) {
+    if (html.startsWith('--', at + 2)) {
+      // "<!-->" and "<!--->" close at once; otherwise "-->" or "--!>".
+      const dashes = finder.next('-->', at + 2);
+      const bang = finder.next('--!>', at + 4);
+      if (dashes === -1 && bang === -1) return -1;
+      return dashes !== -1 && (bang === -1 || dashes < bang) ? dashes + 3 : bang + 4;
+    }
+    close = finder.next('>', at + 2);
+  } else if (next === 63 /* ? */) {
+    close = finder.next('>', at + 1);
+  } else if (next === SLASH) {
+    // "</" and a letter is a tag, "</>" nothing; anything else a bogus comment up to ">".
+    const after = html.charCodeAt(at + 2);
+    if (isAsciiLetter(after) || after === 62 /* > */) return null;
+    close = finder.next('>', at + 2);
+  } else {
+    return null;
+  }
+  return close === -1 ? -1 : close + 1;
+}
+
+/**
+ * The markup with the "<" of every comment, declaration or processing instruction that never closes
+ * written as "&lt;": a browser would otherwise read whatever a page puts after it as part of it.
+ * Closed ones are inert and stay.
+ */
+export function escapeUnclosedDeclarations(html: string): string {
+  const finder = new CharFinder(html);
+  let out = '';
+  let copied = 0;
+  let pos = html.indexOf('<');
+  while (pos !== -1) {
+    const end = markupDeclarationEnd(html, pos, finder);
+    if (end === -1) {
+      out += `${html.slice(copied, pos)}&lt;`;
+      copied = pos + 1;
+    }
+    pos = html.indexOf('<', end === null || end === -1 ? pos + 1 : end);
+  }
+  return copied === 0 ? html : out + html.slice(copied);
 }
 
 export function isOpeningTag(token: HtmlToken | undefined, name: string): token is HtmlTag {

@@ -5,6 +5,7 @@ import {
   decodeHtmlEntities,
   escapeAttribute,
   escapeText,
+  escapeUnclosedDeclarations,
   isClosingTag,
   isOpeningTag,
   readAttribute,
@@ -426,7 +427,7 @@ function rebuildTags(html: string, tokens: HtmlToken[], filter?: OpeningTagFilte
     if (tag === null) continue;
     parts.push(filter && tag.length > name.length + 2 ? filter(name, tag.slice(name.length + 1, -1)) : tag);
   }
-  return parts.join('');
+  return escapeUnclosedDeclarations(parts.join(''));
 }
 
 /** The stored-format sanitizer over a text already cut into tokens. */

@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import type { PickedImage } from './rules';
 
@@ -59,5 +58,3 @@ export async function launchPicker(
     fileSize: asset.fileSize,
   }));
 }
-
-export const openAppSettings = () => Linking.openSettings();

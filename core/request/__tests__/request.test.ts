@@ -435,7 +435,7 @@ describe('token refresh', () => {
     useRoleStore
       .getState()
       .setFromGetNode([{ path: 'menus', children: [{ path: 'orderManage', component: '/o' }] }]);
-    useSettleStore.setState({ settleInfo: { id: 501 }, categories: [{ id: 1 }] });
+    useSettleStore.setState({ settleInfo: { id: 501 }, categories: [{ category_id: 1 }] });
     useMessageBusStore.setState({ messageRevision: 4, unreadTotal: 9 });
     gateway.ctx.sessions.revoke(session.token);
 

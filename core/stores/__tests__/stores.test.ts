@@ -103,7 +103,7 @@ it('a parked deep link is consumed once; a later one replaces it', () => {
 it('shop, account and settle stores replace and clear their records whole', () => {
   useShopStore.getState().setCurrentShop(SHOP);
   useAccountStore.getState().setAccount({ phone: '13800000001', is_master: 1 });
-  useSettleStore.getState().setSettleData({ id: 5 }, [{ id: 1 }]);
+  useSettleStore.getState().setSettleData({ id: 5 }, [{ category_id: 1 }]);
   expect(useShopStore.getState().currentShop).toBe(SHOP);
 
   useShopStore.getState().clearCurrentShop();

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { latestOnly } from '@/core/loads';
 import { useRoleStore } from '@/core/stores';
 import { type DashboardIndexData, getDashboardData } from '../api';
-import { answerGuard, latestOnly } from '../homeLoads';
+import { answerGuard } from '../homeLoads';
 
 export type IndexLoadMode = 'full' | 'refresh';
 

@@ -1,10 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
+import { latestOnly } from '@/core/loads';
 import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import { getShopInfo } from '@/core/shop';
 import { useShopStore } from '@/core/stores';
 import { restoreCurrentShop } from '../focusPass';
-import { answerGuard, currentShopId, latestOnly } from '../homeLoads';
+import { answerGuard, currentShopId } from '../homeLoads';
 
 // Runs on every focus and on every change of the current shop while focused:
 // restores the shop on a cold start, loads the role permissions and reads

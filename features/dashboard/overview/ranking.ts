@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { latestOnly } from '@/core/loads';
+
 import { getOrderStatisticData, type GoodsRankItem } from '../api';
-import { latestOnly } from '../homeLoads';
 import { formatUpdateTime } from './format';
 import { type SectionQuery, useSectionQuery } from './sections';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { latestOnly } from '@/core/loads';
+
 import type { StatisticsStore } from '../api';
-import { latestOnly } from '../homeLoads';
 import { type DateRange, formatUpdateTime, resolveRange } from './format';
 import { retainQueryableStoreId } from './stores';
 import { CUSTOM_RANGE_LABEL, OVERVIEW_DATE_PRESETS } from './tables';

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
-import { BannerWebView } from '../components/BannerWebView';
-import { acceptedWebAddress } from '../webAddress';
+import { ANY_WEB_ORIGIN, AppWebView } from '@/ui/webView';
+import { acceptedWebAddress, HIDE_CHROME_AFTER_LOAD, HIDE_CHROME_BEFORE_LOAD } from '../webAddress';
 
 const INVALID_LINK_MESSAGE = '链接无效或缺失';
+// The shown site's links load in the view unfiltered.
+const BANNER_ORIGINS = [ANY_WEB_ORIGIN];
 
 // Opened without history (a typed address on the web), going back has nowhere to go.
 function close() {
@@ -40,7 +42,17 @@ export function ExternalWebViewScreen() {
 
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <BannerWebView key={address} url={address} onFirstLoad={onFirstLoad} />
+      {/* The site's own header and navigation bars would stack under the floating back button. */}
+      <AppWebView
+        key={address}
+        source={{ url: address }}
+        allowedOrigins={BANNER_ORIGINS}
+        title="banner-web"
+        scriptBeforeLoad={HIDE_CHROME_BEFORE_LOAD}
+        scriptAfterLoad={HIDE_CHROME_AFTER_LOAD}
+        onLoadEnd={onFirstLoad}
+        testID="banner-webview"
+      />
       {loadedAddress !== address && (
         <View style={[StyleSheet.absoluteFill, styles.centre, { top: insets.top }]}>
           <ActivityIndicator size="large" color={Brand.primary} accessibilityLabel="加载中" />

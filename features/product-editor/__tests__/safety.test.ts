@@ -95,6 +95,16 @@ const ATTACKS: [string, string][] = [
     '<a title="x>" href="javascript:alert(1)">x</a><img title="<" src=x onerror=alert(1)>',
   ],
   ['value that swallows a closing quote', '<img src="/a.png" alt="x" onerror=alert(1)">'],
+  ['comment left open at the end', '<p>a</p><!-- <img src=x onerror=alert(1)>'],
+  ['comment that closes inside a dropped tag', '<!--<img src="--><img src=x onerror=alert(1)//">'],
+  [
+    'conditional comments around a script without its closing tag',
+    '<div><!--[if]><script>alert(1)</script -->\n<!--[if<img src=x onerror=alert(2)//]> -->x</div>',
+  ],
+  ['processing instruction left open', '<p>a</p><?x'],
+  ['declaration left open', '<p>a</p><!DOCTYPE x'],
+  ['CDATA left open', '<p>a</p><![CDATA[x'],
+  ['closing tag without a name left open', '<p>a</p></1 x'],
 ];
 
 describe.each([
@@ -112,5 +122,52 @@ describe.each([
   it.each(ATTACKS)('stays safe when run again: %s', (__, attack) => {
     const once = sanitize(attack);
     expect(sanitize(once)).toBe(once);
+  });
+});
+
+// [case, input, stored form, display form where it differs]
+const DECLARATIONS: [string, string, string, string | null][] = [
+  ['an unclosed comment', '<p>a</p><!--', '<p>a</p>&lt;!--', null],
+  ['an unclosed comment hiding a tag', '<p>a</p><!-- <img src=x onerror=alert(1)>', '<p>a</p>&lt;!-- ', null],
+  ['an unclosed processing instruction', '<p>a</p><?x', '<p>a</p>&lt;?x', null],
+  ['an unclosed declaration', '<p>a</p><!DOCTYPE x', '<p>a</p>&lt;!DOCTYPE x', null],
+  ['an unclosed CDATA section', '<p>a</p><![CDATA[x', '<p>a</p>&lt;![CDATA[x', null],
+  ['an unclosed closing tag without a name', '<p>a</p></1 x', '<p>a</p>&lt;/1 x', null],
+  ['"--!>" does not close a comment right after "<!--"', '<!--!><p>a</p>', '&lt;!--!><p>a</p>', null],
+  [
+    'a comment closed inside the value of a dropped tag',
+    '<!--<img src="--><img src=x onerror=alert(1)//">',
+    '&lt;!--',
+    null,
+  ],
+  [
+    'a script without its closing tag inside a comment',
+    '<div><!--[if]><script>alert(1)</script -->\n<!--[if<img src=x onerror=alert(2)//]> -->x</div>',
+    '<div><!--[if]>alert(1)\n<!--[if -->x</div>',
+    '<div>&lt;!--[if]>',
+  ],
+  ['a closed comment', '<p>a<!--b-->c</p>', '<p>a<!--b-->c</p>', null],
+  [
+    'comments closed at once, or by "--!>"',
+    '<!--><!---><!-- a --!><p>b</p>',
+    '<!--><!---><!-- a --!><p>b</p>',
+    null,
+  ],
+  [
+    'closed declarations and processing instructions',
+    '<!DOCTYPE html><?xml x?><![CDATA[y]]></1 z><p>b</p>',
+    '<!DOCTYPE html><?xml x?><![CDATA[y]]></1 z><p>b</p>',
+    null,
+  ],
+];
+
+describe.each([
+  ['sanitizeRichTextHtml', sanitizeRichTextHtml, false],
+  ['sanitizeRichTextHtmlForDisplay', sanitizeRichTextHtmlForDisplay, true],
+])('%s with comments and declarations', (_, sanitize, display) => {
+  it.each(DECLARATIONS)('%s', (__, html, stored, shown) => {
+    const output = sanitize(html);
+    expect(output).toBe(display ? (shown ?? stored) : stored);
+    expect(sanitize(output)).toBe(output);
   });
 });

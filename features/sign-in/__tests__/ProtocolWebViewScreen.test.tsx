@@ -56,8 +56,8 @@ describe('ProtocolWebViewScreen', () => {
     expect(mockWebView.props).toMatchObject({
       source: { uri: 'http://127.0.0.1:8787/protocol?type=ZVJLYSXY' },
       setSupportMultipleWindows: false,
-      injectedJavaScriptBeforeContentLoaded: AGREEMENT_SCRIPT_BEFORE_LOAD,
-      injectedJavaScript: AGREEMENT_SCRIPT_AFTER_LOAD,
+      injectedJavaScriptBeforeContentLoaded: expect.stringContaining(AGREEMENT_SCRIPT_BEFORE_LOAD),
+      injectedJavaScript: expect.stringContaining(AGREEMENT_SCRIPT_AFTER_LOAD),
     });
     expect(screen.getByTestId('protocol-loading')).toBeOnTheScreen();
     act(() => (mockWebView.props.onLoadEnd as () => void)());

@@ -5,14 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { Brand } from '@/ui/theme';
+import { ANY_WEB_ORIGIN, AppWebView, type AppWebViewHandle } from '@/ui/webView';
 
-import { ProtocolWebView, type ProtocolWebViewHandle } from '../components/ProtocolWebView';
+import { AGREEMENT_SCRIPT_AFTER_LOAD, AGREEMENT_SCRIPT_BEFORE_LOAD } from '../agreementScripts';
 import { PROTOCOL_URLS, type ProtocolType } from '../protocol';
+
+const AGREEMENT_ORIGINS = [ANY_WEB_ORIGIN];
 
 export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const webView = useRef<ProtocolWebViewHandle>(null);
+  const webView = useRef<AppWebViewHandle>(null);
   // The latest navigation report; read only when the back button is pressed.
   const canGoBack = useRef(false);
   const [loading, setLoading] = useState(true);
@@ -28,9 +31,14 @@ export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <ProtocolWebView
+      {/* Every link stays in this one view (see agreementScripts). */}
+      <AppWebView
         ref={webView}
-        uri={PROTOCOL_URLS[type]}
+        source={{ url: PROTOCOL_URLS[type] }}
+        allowedOrigins={AGREEMENT_ORIGINS}
+        title="协议"
+        scriptBeforeLoad={AGREEMENT_SCRIPT_BEFORE_LOAD}
+        scriptAfterLoad={AGREEMENT_SCRIPT_AFTER_LOAD}
         onLoadEnd={() => setLoading(false)}
         onCanGoBackChange={(value) => {
           canGoBack.current = value;

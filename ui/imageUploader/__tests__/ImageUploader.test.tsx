@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import * as appSettings from '@/core/appSettings';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { settings } from '@/core/settings';
 import { useNetworkStore } from '@/core/stores/network';
@@ -17,15 +18,15 @@ jest.mock('../imagePicker', () => ({
   hasPermission: jest.fn(),
   requestPermission: jest.fn(),
   launchPicker: jest.fn(),
-  openAppSettings: jest.fn(),
 }));
+jest.mock('@/core/appSettings', () => ({ openAppSettings: jest.fn() }));
 jest.mock('../localFile', () => ({ readLocalFile: jest.fn(), localFileSize: jest.fn(async () => null) }));
 
 const mocked = {
   hasPermission: jest.mocked(picker.hasPermission),
   requestPermission: jest.mocked(picker.requestPermission),
   launchPicker: jest.mocked(picker.launchPicker),
-  openAppSettings: jest.mocked(picker.openAppSettings),
+  openAppSettings: jest.mocked(appSettings.openAppSettings),
   readLocalFile: jest.mocked(localFile.readLocalFile),
 };
 

@@ -1,0 +1,14 @@
+// Amounts come from the server in fen, as numbers or numeric texts; anything
+// unreadable shows as 0 rather than NaN.
+function toFen(fen: unknown): number {
+  const value = typeof fen === 'string' && fen.trim() !== '' ? Number(fen) : fen;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+}
+
+// Integer arithmetic, so that no binary fraction ever rounds a cent away.
+export function formatFenToYuan(fen: unknown): string {
+  const value = toFen(fen);
+  const abs = Math.abs(value);
+  const cents = String(abs % 100).padStart(2, '0');
+  return `${value < 0 ? '-' : ''}${Math.floor(abs / 100)}.${cents}`;
+}

@@ -1,0 +1,69 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { acceptedOrigins, navigationDecision, pageCallScript, webOrigin } from './pagePolicy';
+import type { AppWebViewProps } from './types';
+
+const startAddress = (source: AppWebViewProps['source']) => ('url' in source ? source.url : source.baseUrl);
+
+export function AppWebView({
+  source,
+  allowedOrigins,
+  javaScriptEnabled = true,
+  onMessage,
+  scriptBeforeLoad,
+  scriptAfterLoad,
+  onLoadEnd,
+  onCanGoBackChange,
+  title,
+  testID,
+  ref,
+}: AppWebViewProps) {
+  const view = useRef<WebView>(null);
+  const start = startAddress(source);
+  const accepted = useMemo(() => acceptedOrigins(allowedOrigins, start), [allowedOrigins, start]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      callPage: (name, ...args) => view.current?.injectJavaScript(pageCallScript(name, args)),
+      goBack: () => view.current?.goBack(),
+    }),
+    [],
+  );
+
+  // Every address reaches this check (the library's own list is opened to all), so nothing but
+  // an accepted origin loads and nothing but an http(s) link is handed to the system.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const decision = navigationDecision(request.url, accepted);
+    if (decision === 'open-outside' && request.isTopFrame !== false) {
+      Linking.openURL(request.url).catch(() => undefined);
+    }
+    return decision === 'load';
+  };
+
+  if (webOrigin(start) === null) return <View style={styles.fill} testID={testID} />;
+  return (
+    <WebView
+      ref={view}
+      source={'url' in source ? { uri: source.url } : { html: source.html, baseUrl: source.baseUrl }}
+      style={styles.fill}
+      accessibilityLabel={title}
+      testID={testID}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // A second window would escape the check above; links meant for one load here instead.
+      setSupportMultipleWindows={false}
+      javaScriptEnabled={javaScriptEnabled}
+      injectedJavaScriptBeforeContentLoaded={scriptBeforeLoad && `${scriptBeforeLoad}\ntrue;`}
+      injectedJavaScript={scriptAfterLoad && `${scriptAfterLoad}\ntrue;`}
+      onMessage={onMessage && ((event: WebViewMessageEvent) => onMessage(event.nativeEvent.data))}
+      onNavigationStateChange={onCanGoBackChange && ((state) => onCanGoBackChange(state.canGoBack))}
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

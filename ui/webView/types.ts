@@ -1,0 +1,28 @@
+import type { Ref } from 'react';
+
+export type AppWebViewSource = { url: string } | { html: string; baseUrl: string };
+
+export type AppWebViewHandle = {
+  /** Runs `window[name](...args)` in the page when it defines it; the arguments travel as JSON. */
+  callPage: (name: string, ...args: unknown[]) => void;
+  goBack: () => void;
+};
+
+export type AppWebViewProps = {
+  source: AppWebViewSource;
+  /** Origins such as "https://h5.example.com" that may load in the view, or `ANY_WEB_ORIGIN`. */
+  allowedOrigins: readonly string[];
+  /** On unless turned off. */
+  javaScriptEnabled?: boolean;
+  /** The text a page sends with `window.ReactNativeWebView.postMessage(text)`. */
+  onMessage?: (text: string) => void;
+  /** Run in every page the view loads, before its content and after it has loaded. */
+  scriptBeforeLoad?: string;
+  scriptAfterLoad?: string;
+  onLoadEnd?: () => void;
+  onCanGoBackChange?: (canGoBack: boolean) => void;
+  /** Shown to assistive technology; on the web the frame's title. */
+  title: string;
+  testID?: string;
+  ref?: Ref<AppWebViewHandle>;
+};
