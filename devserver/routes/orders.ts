@@ -6,14 +6,17 @@ import type { GatewayRoutes } from '../gateway';
 // The shop's in-store orders: the list, the counts by status, one order's
 // record, the start of a delivery and the verification records.
 type Row = Record<string, unknown> & { id: number; status: number; title?: string; created_at?: string };
-type StoredOrder = Row & { detail?: Record<string, unknown> };
+export type StoredOrder = Row & { detail?: Record<string, unknown>; info_status?: number };
 type StoredCheckRecord = Record<string, unknown> & { days_ago: number; at: string; iso?: boolean };
 type CheckRecordSet = {
   checked_num: number;
   unchecked_num: number;
   omitTotal?: boolean;
+  // A server that counts more records than it gives.
+  total?: number;
   records: StoredCheckRecord[];
 };
+export type SelfDeliveryFixture = { shops: Record<string, StoredOrder[] | undefined> };
 type OrdersFixture = {
   shops: Record<string, StoredOrder[] | undefined>;
   checkRecords: Record<string, CheckRecordSet>;
@@ -31,6 +34,16 @@ const STATUS_TEXT: Record<number, string> = {
   60: '售后',
 };
 const TAB_ORDER = [10, 30, 20, 40, 50, 0, 60];
+const SELF_DELIVERY_TEXT: Record<number, string> = {
+  0: '已取消',
+  10: '待支付',
+  11: '待接单',
+  20: '待发货',
+  40: '待配送',
+  41: '配送中',
+  50: '交易完成',
+  60: '售后',
+};
 const UNPAID = new Set([0, 10]);
 
 const pageOf = (query: Query) => ({
@@ -53,16 +66,28 @@ function rowOf(request: FastifyRequest, order: StoredOrder): Row {
 }
 
 // order/info: the row's fields, what a paid order carries, then the order's own detail fields.
-function detailOf(request: FastifyRequest, order: StoredOrder): Record<string, unknown> {
-  const { detail = {}, ...row } = order;
+// A self-delivered order reports 20 while the delivery list already has it shipped (40).
+function detailOf(request: FastifyRequest, order: StoredOrder, deliveryType: 1 | 2): Record<string, unknown> {
+  const { detail = {}, info_status: infoStatus, ...row } = order;
   const amount = Number(row.amount ?? 0);
-  const unit = Number(row.unit_price ?? 0);
   const num = Number(row.goods_num ?? 1);
+  const unit = deliveryType === 1 ? Number(row.unit_price ?? 0) : Math.round(amount / Math.max(1, num));
   const paid = !UNPAID.has(row.status);
   const service = Math.round(amount * 0.006);
+  const selfDelivered =
+    deliveryType === 2
+      ? {
+          freight: 0,
+          delivery_distance: 1200,
+          receiver_info: { name: '滨江住户', phone: '13900001234', detail: '杭州市滨江区网商路699号' },
+          delivery_info: null,
+          order_progress: [{ node: 'paid', created_at: row.created_at, tips: '买家已付款', photos: [] }],
+        }
+      : { order_progress: [] };
   const merged: Record<string, unknown> = {
     ...row,
-    delivery_type: 1,
+    status: infoStatus ?? row.status,
+    delivery_type: deliveryType,
     pay_countdown: row.count_down === undefined ? 0 : Number(row.count_down),
     goods: [
       {
@@ -89,11 +114,24 @@ function detailOf(request: FastifyRequest, order: StoredOrder): Record<string, u
     nick_name: '滨江住户',
     phone: '13900001234',
     user_remark: '',
-    order_progress: [],
     coupon_info: null,
+    ...selfDelivered,
     ...detail,
   };
   merged.image = absolute(request, merged.image);
+  if (Array.isArray(merged.order_progress)) {
+    merged.order_progress = merged.order_progress.map((entry: { photos?: unknown[] }) => ({
+      ...entry,
+      photos: entry.photos?.map((photo) => absolute(request, photo)),
+    }));
+  }
+  const delivery = merged.delivery_info as { delivery_photo?: unknown[] } | null;
+  if (delivery?.delivery_photo) {
+    merged.delivery_info = {
+      ...delivery,
+      delivery_photo: delivery.delivery_photo.map((p) => absolute(request, p)),
+    };
+  }
   if (Array.isArray(merged.goods)) {
     merged.goods = merged.goods.map((line: Record<string, unknown>) => ({
       ...line,
@@ -122,7 +160,10 @@ function goodsSvg(name: string): string {
 
 const ordersRoutes: GatewayRoutes = (app, ctx) => {
   const fixture = () => ctx.fixtures.get<OrdersFixture>('orders');
-  const ordersOf = (shop: AccountShop) => fixture().shops[String(shop.shop.merchant_id)] ?? [];
+  const shopKey = (shop: AccountShop) => String(shop.shop.merchant_id);
+  const ordersOf = (shop: AccountShop) => fixture().shops[shopKey(shop)] ?? [];
+  const selfDeliveredOf = (shop: AccountShop) =>
+    ctx.fixtures.get<SelfDeliveryFixture>('self-delivery').shops[shopKey(shop)] ?? [];
   const findOrder = (shop: AccountShop, id: unknown) => ordersOf(shop).find((o) => o.id === Number(id));
 
   app.get<{ Querystring: Query }>(
@@ -145,22 +186,34 @@ const ordersRoutes: GatewayRoutes = (app, ctx) => {
   app.get<{ Querystring: Query }>(
     '/api/shop/local/v1/order/type-status-statistics',
     forShop(ctx, (request, shop) => {
-      // A shop that never sold in-store orders has no rows at all.
-      const orders = fixture().shops[String(shop.shop.merchant_id)];
-      if (request.query.delivery_type !== '1' || !orders) return ok([]);
-      const count = (status: number) => orders.filter((o) => o.status === status).length;
-      return ok([
+      const counted = (orders: StoredOrder[], texts: Record<number, string>, order: number[]) => [
         { status: 'all', status_text: '全部', count: orders.length },
-        ...TAB_ORDER.map((status) => ({ status, status_text: STATUS_TEXT[status], count: count(status) })),
-      ]);
+        ...order.map((status) => ({
+          status,
+          status_text: texts[status],
+          count: orders.filter((o) => o.status === status).length,
+        })),
+      ];
+      if (request.query.delivery_type === '2') {
+        return ok(
+          counted(selfDeliveredOf(shop), SELF_DELIVERY_TEXT, Object.keys(SELF_DELIVERY_TEXT).map(Number)),
+        );
+      }
+      // A shop that never sold in-store orders has no rows at all.
+      const orders = fixture().shops[shopKey(shop)];
+      if (request.query.delivery_type !== '1' || !orders) return ok([]);
+      return ok(counted(orders, STATUS_TEXT, TAB_ORDER));
     }),
   );
 
   app.get<{ Querystring: Query }>(
     '/api/shop/local/v1/order/info',
     forShop(ctx, (request, shop) => {
-      const order = findOrder(shop, request.query.id);
-      return order ? ok(detailOf(request, order)) : fail(404, '订单不存在');
+      const id = Number(request.query.id);
+      const inStore = ordersOf(shop).find((o) => o.id === id);
+      if (inStore) return ok(detailOf(request, inStore, 1));
+      const selfDelivered = selfDeliveredOf(shop).find((o) => o.id === id);
+      return selfDelivered ? ok(detailOf(request, selfDelivered, 2)) : fail(404, '订单不存在');
     }),
   );
 
@@ -194,12 +247,13 @@ const ordersRoutes: GatewayRoutes = (app, ctx) => {
         list: {
           checked_num: set?.checked_num ?? 0,
           unchecked_num: set?.unchecked_num ?? 0,
-          records: set?.omitTotal ? { data } : { data, total: matching.length },
+          records: set?.omitTotal ? { data } : { data, total: set?.total ?? matching.length },
         },
       });
     }),
   );
 
+  // Goods pictures and delivery proof photos.
   app.get<{ Params: { name: string } }>('/orders/images/:name.svg', async (request, reply) => {
     if (!/^[a-z0-9-]+$/.test(request.params.name)) return reply.code(404).send('');
     reply.type('image/svg+xml');
@@ -208,3 +262,4 @@ const ordersRoutes: GatewayRoutes = (app, ctx) => {
 };
 
 export default ordersRoutes;
+export { detailOf, absolute as absoluteOrderImage };

@@ -29,7 +29,7 @@ const toastText = () => useCenterHudStore.getState().message;
 
 async function openList(url = '/orders', shopId = '1001') {
   await gateway.signIn('13800000001', shopId);
-  renderRouter(ROUTES, { initialUrl: url });
+  return renderRouter(ROUTES, { initialUrl: url });
 }
 
 beforeEach(() => {
@@ -45,12 +45,12 @@ afterEach(() => {
 describe('choosing the tab', () => {
   it('takes the route status over the store once, and removes it from the route', async () => {
     useOrderListStore.setState({ activeStatus: 50 });
-    await openList('/orders?status=30');
+    const view = await openList('/orders?status=30');
     expect(await screen.findByText('待核销 9')).toBeOnTheScreen();
     await waitFor(() => expect(listQueries()).toHaveLength(1));
     expect(listQueries()[0]).toMatchObject({ status: '30', page: '1', per_page: '10' });
     expect(useOrderListStore.getState().activeStatus).toBe(30);
-    await waitFor(() => expect(screen.getSearchParams().status).toBeUndefined());
+    await waitFor(() => expect(view.getSearchParams().status).toBeUndefined());
   });
 
   it('reads a status that is not a number as all orders, sending no status', async () => {
@@ -73,7 +73,9 @@ describe('choosing the tab', () => {
     useOrderListStore.setState({ activeStatus: 30 });
     await openList('/orders', '1003');
     expect(await screen.findByText('该状态下暂无订单')).toBeOnTheScreen();
-    await waitFor(() => expect(gateway.requests('/api/shop/local/v1/order/type-status-statistics')).toHaveLength(1));
+    await waitFor(() =>
+      expect(gateway.requests('/api/shop/local/v1/order/type-status-statistics')).toHaveLength(1),
+    );
     expect(useOrderListStore.getState().activeStatus).toBe(30);
     expect(screen.getByLabelText('上一个订单状态')).toBeDisabled();
     expect(screen.getByLabelText('下一个订单状态')).toBeDisabled();
@@ -190,7 +192,12 @@ describe('card actions', () => {
     useOrderListStore.setState({ activeStatus: 20 });
     await openList();
     expect(await screen.findByText('阳光玫瑰青提 2斤装')).toBeOnTheScreen();
-    gateway.addFaults({ path: '/api/shop/local/v1/order/delivery', kind: 'code', code: 422, message: '订单已配送' });
+    gateway.addFaults({
+      path: '/api/shop/local/v1/order/delivery',
+      kind: 'code',
+      code: 422,
+      message: '订单已配送',
+    });
     const before = listQueries().length;
     fireEvent.press(screen.getAllByText('开始配送')[0]);
     await waitFor(() => expect(toastText()).toBe('订单已配送'));
@@ -200,7 +207,12 @@ describe('card actions', () => {
 
   describe('navigation', () => {
     const permission = (granted: boolean, canAskAgain = true) =>
-      ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Location.LocationPermissionResponse;
+      ({
+        granted,
+        canAskAgain,
+        status: granted ? 'granted' : 'denied',
+        expires: 'never',
+      }) as Location.LocationPermissionResponse;
 
     beforeEach(() => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);

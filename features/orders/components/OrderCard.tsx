@@ -15,6 +15,9 @@ import { ActionButton } from './ActionButton';
 // The fixed part of a card's height, which sizes the list's first render.
 export const ORDER_CARD_HEIGHT = 156;
 
+// The first render mounts only the cards a window of this height can show.
+export const firstRenderCount = (windowHeight: number) => Math.ceil(windowHeight / ORDER_CARD_HEIGHT);
+
 type OrderCardProps = {
   order: CouponOrderItem;
   onDelivery: (order: CouponOrderItem) => void;

@@ -53,6 +53,7 @@ function PhotoViewer({ viewer, onClose }: { viewer: Viewer | null; onClose: () =
         {viewer && (
           <FlatList
             ref={pager}
+            testID="photo-pager"
             data={viewer.photos}
             keyExtractor={(uri, i) => `${i}:${uri}`}
             horizontal
@@ -60,8 +61,8 @@ function PhotoViewer({ viewer, onClose }: { viewer: Viewer | null; onClose: () =
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={viewer.start}
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-            onMomentumScrollEnd={settle}
-            onScrollEndDrag={settle}
+            scrollEventThrottle={16}
+            onScroll={settle}
             renderItem={({ item }) => (
               <Image source={{ uri: item }} style={{ width, height }} contentFit="contain" transition={100} />
             )}

@@ -19,7 +19,7 @@ import { useSafeInsets } from '@/ui/safeArea';
 import { HeaderBackButton } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 
-import { ORDER_CARD_HEIGHT, OrderCard } from '../components/OrderCard';
+import { firstRenderCount, OrderCard } from '../components/OrderCard';
 import { OrderFilterModal } from '../components/OrderFilterModal';
 import { OrderStatusTabs } from '../components/OrderStatusTabs';
 import { filterLabel } from '../dateFilter';
@@ -36,6 +36,7 @@ export function OrderListScreen() {
   const { list, flags, filter } = orders;
   const actions = useOrderCardActions(orders.afterDeliveryStarted);
   const [filterOpen, setFilterOpen] = useState(false);
+  const shownFilter = filterLabel(filter.preset, filter.range);
 
   const renderItem: ListRenderItem<CouponOrderItem> = ({ item }) => (
     <OrderCard
@@ -100,8 +101,13 @@ export function OrderListScreen() {
       </View>
       <OrderStatusTabs tabs={orders.tabs} shown={orders.shownStatus} onSelect={orders.selectStatus} />
       <View style={styles.filterRow}>
-        <Pressable accessibilityRole="button" style={styles.filterButton} onPress={() => setFilterOpen(true)}>
-          <Text style={styles.filterText}>{filterLabel(filter.preset, filter.range)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`日期筛选 ${shownFilter}`}
+          style={styles.filterButton}
+          onPress={() => setFilterOpen(true)}
+        >
+          <Text style={styles.filterText}>{shownFilter}</Text>
           <Ionicons name="chevron-down" size={14} color="#666666" />
         </Pressable>
       </View>
@@ -114,7 +120,7 @@ export function OrderListScreen() {
           data={list.records}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          initialNumToRender={Math.ceil(height / ORDER_CARD_HEIGHT)}
+          initialNumToRender={firstRenderCount(height)}
           refreshControl={<RefreshControl refreshing={flags.refreshing} onRefresh={orders.refresh} />}
           onEndReached={orders.loadMore}
           onEndReachedThreshold={0.3}
