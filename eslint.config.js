@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'android-export/*',
       'e2e/screenshots/*',
       'coverage/*',
+      'features/product-editor/page/editorHtml.ts',
     ],
   },
   {

@@ -1,19 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable } from 'react-native';
 
 const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-// Goes back in the router, also from the first page of a folder's own stack.
+// Back in the router; with nothing to go back to (a page reloaded or typed in
+// on the web, a link opened cold) the start page, which leads a signed-in
+// merchant to the tabs, rather than a back that does nothing.
+export function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+// The stack headers' back arrow, also on the first page of a folder's own stack.
 export function HeaderBackButton() {
-  const router = useRouter();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      hitSlop={BACK_HIT_SLOP}
-      onPress={() => router.back()}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={BACK_HIT_SLOP} onPress={goBack}>
       <Ionicons name="chevron-back" size={24} color="#1A1A1A" />
     </Pressable>
   );
@@ -25,5 +27,6 @@ export const folderStackScreenOptions = {
   headerShadowVisible: false,
   headerStyle: { backgroundColor: '#FFFFFF' },
   headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: '#1A1A1A',
   headerLeft: () => <HeaderBackButton />,
 } as const;

@@ -24,6 +24,8 @@ export type RequestOptions = {
   // A 401 fails at once: no refresh, no toast, no logout.
   skipTokenRefresh?: boolean;
   skipSignature?: boolean;
+  // The shop this one call speaks for, in place of the stored shop (a record of another shop's scope).
+  shopId?: string;
 };
 
 export type LocalRefusalCode = 'NETWORK_OFFLINE' | 'PRIVACY_CONSENT_REQUIRED';
@@ -35,3 +37,6 @@ export type LocalRefusal = { code: LocalRefusalCode; message: string };
 export type RequestFailure = ApiResponse | LocalRefusal | AxiosError<unknown, unknown>;
 
 export type RequestConfig = AxiosRequestConfig & { url: string };
+
+// The account a call was sent for: the phone current then and its token as stored.
+export type SignInBinding = { phone: string | null; token: string };

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getCurrentPhone } from './accounts';
+import { DRAFTS, readDraft, removeDraft, saveDraft } from './drafts';
 import { PRIVACY_POLICY_VERSION, STORAGE_KEYS } from './keys';
 
 export type PrivacyConsentRecord = {
@@ -55,17 +57,32 @@ export const getDeviceUdid = (): Promise<string | null> => AsyncStorage.getItem(
 export const setDeviceUdid = (id: string): Promise<void> =>
   AsyncStorage.setItem(STORAGE_KEYS.DEVICE_UDID, id);
 
-// Drafts belong to their features; they are stored whole, one per device.
+// Drafts belong to their features; each is stored whole.
 export const getProductDraft = <T = unknown>(): Promise<T | null> =>
   readJson(STORAGE_KEYS.PRODUCT_DRAFT) as Promise<T | null>;
 export const setProductDraft = (draft: unknown): Promise<void> =>
   writeJson(STORAGE_KEYS.PRODUCT_DRAFT, draft);
 export const removeProductDraft = (): Promise<void> => AsyncStorage.removeItem(STORAGE_KEYS.PRODUCT_DRAFT);
 
-export const getSettleDraft = <T = unknown>(): Promise<T | null> =>
-  readJson(STORAGE_KEYS.SETTLE_DRAFT) as Promise<T | null>;
-export const setSettleDraft = (draft: unknown): Promise<void> => writeJson(STORAGE_KEYS.SETTLE_DRAFT, draft);
-export const removeSettleDraft = (): Promise<void> => AsyncStorage.removeItem(STORAGE_KEYS.SETTLE_DRAFT);
+// The settle-in draft is the signed-in phone's: an account switch wipes nothing,
+// and the next account must not be offered the previous one's identity card.
+export async function getSettleDraft<T = unknown>(): Promise<T | null> {
+  const phone = await getCurrentPhone();
+  const text = phone ? await readDraft(DRAFTS.settle, { phone }) : null;
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+export async function setSettleDraft(draft: unknown): Promise<void> {
+  const phone = await getCurrentPhone();
+  if (phone) await saveDraft(DRAFTS.settle, JSON.stringify(draft), { phone });
+}
+
+export const removeSettleDraft = (): Promise<void> => removeDraft(DRAFTS.settle);
 
 export async function getApkCacheMeta(): Promise<ApkCacheMeta | null> {
   const record = await readJson(STORAGE_KEYS.APK_CACHE_META);

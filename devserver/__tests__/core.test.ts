@@ -68,7 +68,7 @@ describe('core endpoints', () => {
 
   it.each([
     ['13800000001', 1001, ['menus', 'data', 'button'], 12],
-    ['13800000002', 2001, ['menus', 'data', 'button'], 5],
+    ['13800000002', 2001, ['menus', 'data', 'button'], 6],
     ['13800000004', 4001, ['menus', 'data', 'button'], 0],
   ])('gives %s in shop %i its role tree', async (phone, shopId, sections, menuCount) => {
     const { body } = await call('/api/shop/local/v1/role/getNode', signIn(phone), shopId);

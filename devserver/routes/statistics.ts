@@ -18,7 +18,7 @@ type Goods = {
 };
 type ChainStore = { id: number; shop_name: string; is_self?: boolean };
 type Chain = { stores: ChainStore[]; branches: { firstId: number; count: number; name: string } };
-type StatisticsFixture = { chains: Record<string, Chain>; notChainMessage: string; goods: Goods[] };
+export type StatisticsFixture = { chains: Record<string, Chain>; notChainMessage: string; goods: Goods[] };
 
 type Query = Partial<
   Record<'start_date' | 'end_date' | 'goods_id' | 'local_merchant_id' | 'limit' | 'page' | 'per_page', string>
@@ -64,7 +64,7 @@ function sumDeals(goods: Goods, days: Date[]): number {
   return days.reduce((sum, day) => sum + dealsOn(goods, daysAgo(day)), 0);
 }
 
-function chainStores(chain: Chain, self: string): ChainStore[] {
+export function chainStores(chain: Chain, self: string): ChainStore[] {
   const { firstId, count, name } = chain.branches;
   const branches = Array.from({ length: count }, (_, i) => ({
     id: firstId + i,

@@ -114,3 +114,12 @@ flow('the goods ranking grows by ten rows until the list is complete', async (ap
   await done.waitFor();
   assert.deepEqual((await limits()).slice(before), ['20', '30']);
 });
+
+flow('back on the overview opened without history leads to the tabs', async (app) => {
+  const { page } = app;
+  await startSignedIn(app, { path: '/dashboard/overview' });
+  await page.getByText('核心数据', { exact: true }).waitFor();
+  await page.getByLabel('返回').click();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await page.getByLabel('切换门店').waitFor();
+});

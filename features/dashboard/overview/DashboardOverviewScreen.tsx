@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
+import { goBack } from '@/ui/stackHeader';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import {
@@ -254,7 +255,7 @@ export function DashboardOverviewScreen() {
           accessibilityRole="button"
           accessibilityLabel="返回"
           hitSlop={8}
-          onPress={() => router.back()}
+          onPress={goBack}
           style={styles.barSide}
         >
           <Ionicons name="chevron-back" size={24} color="#1A1A1A" />

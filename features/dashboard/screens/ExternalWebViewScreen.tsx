@@ -1,8 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
+import { goBack } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { ANY_WEB_ORIGIN, AppWebView } from '@/ui/webView';
@@ -11,12 +12,6 @@ import { acceptedWebAddress, HIDE_CHROME_AFTER_LOAD, HIDE_CHROME_BEFORE_LOAD } f
 const INVALID_LINK_MESSAGE = '链接无效或缺失';
 // The shown site's links load in the view unfiltered.
 const BANNER_ORIGINS = [ANY_WEB_ORIGIN];
-
-// Opened without history (a typed address on the web), going back has nowhere to go.
-function close() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(main)/(tabs)');
-}
 
 export function ExternalWebViewScreen() {
   const { url } = useLocalSearchParams<{ url?: string | string[] }>();
@@ -29,7 +24,7 @@ export function ExternalWebViewScreen() {
   useEffect(() => {
     if (address) return;
     toast.error(INVALID_LINK_MESSAGE);
-    close();
+    goBack();
   }, [address]);
 
   if (!address) {
@@ -58,7 +53,7 @@ export function ExternalWebViewScreen() {
           <ActivityIndicator size="large" color={Brand.primary} accessibilityLabel="加载中" />
         </View>
       )}
-      <FloatingBackButton onPress={close} top={insets.top + 8} left={16} icon="arrow-back" iconSize={20} />
+      <FloatingBackButton onPress={goBack} top={insets.top + 8} left={16} icon="arrow-back" iconSize={20} />
     </View>
   );
 }

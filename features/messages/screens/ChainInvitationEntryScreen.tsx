@@ -1,6 +1,86 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Placeholder until the chain-store invitation entry is built.
-export function ChainInvitationEntryScreen() {
-  return <PlaceholderScreen title="连锁门店邀请" />;
+import { resetStackAndReplace } from '@/core/navigation';
+import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
+import { usePendingDeepLinkStore } from '@/core/stores';
+import { Brand } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+
+import { findInvitationMessage } from '../invitationSearch';
+import { firstParam } from '../routeParam';
+
+const NOT_FOUND_TOAST = '当前门店没有该邀请，如管理多家门店请切换后在「消息」中查看';
+const FAILED_TOAST = '加载失败，请在「消息」中查看';
+const NOT_FOUND_TOAST_MS = 3500;
+const MESSAGES_TAB = '/(main)/(tabs)/messages';
+
+// The first gate the user has not passed yet, or null when all three hold.
+async function firstUnpassedGate(): Promise<string | null> {
+  if (!(await hasAcceptedPrivacyConsent())) return '/privacy-consent';
+  if (!(await getToken())) return '/(auth)/login';
+  if (!(await getSelectedShopId())) return '/select-store';
+  return null;
 }
+
+async function runEntry(id: string, left: () => boolean) {
+  const park = () => usePendingDeepLinkStore.getState().setPending(`/chain/invitation/${id}`);
+  try {
+    const gate = await firstUnpassedGate();
+    if (gate) {
+      park();
+      router.replace(gate);
+      return;
+    }
+    const invitationId = Number(id);
+    const found = Number.isFinite(invitationId) ? await findInvitationMessage(invitationId) : null;
+    if (left()) return;
+    if (found) {
+      resetStackAndReplace('/(main)/(tabs)');
+      // One tick later, so the detail lies above the tabs.
+      setTimeout(
+        () => router.push({ pathname: '/(main)/messages/[id]', params: { id: String(found.id) } }),
+        0,
+      );
+      return;
+    }
+    toast.error({ title: NOT_FOUND_TOAST, duration: NOT_FOUND_TOAST_MS });
+    resetStackAndReplace(MESSAGES_TAB);
+  } catch {
+    if (left()) return;
+    const signedIn = await getToken().catch(() => null);
+    if (signedIn) {
+      toast.error(FAILED_TOAST);
+      resetStackAndReplace(MESSAGES_TAB);
+      return;
+    }
+    // The failure signed the user out: the link comes back after the next sign-in.
+    park();
+  }
+}
+
+export function ChainInvitationEntryScreen() {
+  const id = (firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '').trim();
+  useEffect(() => {
+    if (!id) {
+      router.replace('/');
+      return;
+    }
+    let left = false;
+    void runEntry(id, () => left);
+    return () => {
+      left = true;
+    };
+  }, [id]);
+
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator size="large" color={Brand.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

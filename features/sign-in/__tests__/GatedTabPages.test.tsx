@@ -44,11 +44,11 @@ describe('gated tab pages', () => {
     ['13800000001', '1001', '/products', '商品管理'],
     ['13800000001', '1001', '/grab', '抢单大厅'],
     ['13800000001', '1001', '/orders', '到店订单'],
-    ['13800000001', '1001', '/messages', '消息中心'],
+    ['13800000001', '1001', '/messages', '全部已读'],
     ['13800000002', '2001', '/products', '商品管理'],
     ['13800000002', '2001', '/grab', DENIED],
     ['13800000002', '2001', '/orders', DENIED],
-    ['13800000002', '2001', '/messages', '消息中心'],
+    ['13800000002', '2001', '/messages', '全部已读'],
   ])('%s in shop %s on %s shows %s once the role has loaded on focus', async (phone, shop, path, shown) => {
     await gateway.signIn(phone, shop);
     renderRouter(ROUTES, { initialUrl: path });

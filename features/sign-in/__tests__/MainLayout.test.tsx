@@ -7,7 +7,16 @@ import { MainLayout } from '../layouts/MainLayout';
 import { TabLayout } from '../layouts/TabLayout';
 import { page } from './routerPages';
 
-jest.mock('@/features/messages', () => ({ startNoticeVoice: jest.fn(), stopNoticeVoice: jest.fn() }));
+// The badge shows the current count without asking the server.
+jest.mock('@/features/messages', () => {
+  const { useMessageBusStore: useBus } = jest.requireActual('@/core/stores');
+  const { formatUnreadBadge } = jest.requireActual('@/features/messages/unread');
+  return {
+    startNoticeVoice: jest.fn(),
+    stopNoticeVoice: jest.fn(),
+    useMessageBadge: () => useBus((s: { unreadTotal: number }) => formatUnreadBadge(s.unreadTotal)),
+  };
+});
 
 const ROUTES = {
   '(main)/_layout': MainLayout,

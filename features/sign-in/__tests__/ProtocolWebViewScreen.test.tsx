@@ -80,11 +80,11 @@ describe('ProtocolWebViewScreen', () => {
     expect(screen.getByText('login page')).toBeOnTheScreen();
   });
 
-  it('does nothing on the first page of the only route', () => {
+  it('opens the start page from the first page of the only route', () => {
     renderRouter(ROUTES, { initialUrl: '/agreements/privacy' });
     navigate(false);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(mockWebView.goBack).not.toHaveBeenCalled();
-    expect(screen).toHavePathname('/agreements/privacy');
+    expect(screen).toHavePathname('/');
   });
 });

@@ -1,4 +1,4 @@
-import { messageBadgeText, tabBarMetrics } from '../tabBar';
+import { tabBarMetrics } from '../tabBar';
 
 describe('tabBarMetrics', () => {
   it.each([
@@ -8,18 +8,5 @@ describe('tabBarMetrics', () => {
     [34, 34, 94],
   ])('a bottom inset of %d leaves %d below the labels and a bar %d high', (inset, space, height) => {
     expect(tabBarMetrics(inset)).toEqual({ bottomSpace: space, height });
-  });
-});
-
-describe('messageBadgeText', () => {
-  it.each([
-    [0, undefined],
-    [-3, undefined],
-    [Number.NaN, undefined],
-    [5, '5'],
-    [99, '99'],
-    [150, '99'],
-  ])('%d unread shows %p', (total, text) => {
-    expect(messageBadgeText(total)).toBe(text);
   });
 });

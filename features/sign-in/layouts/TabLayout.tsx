@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMessageBusStore } from '@/core/stores';
+import { useMessageBadge } from '@/features/messages';
 import { Brand } from '@/ui/theme';
 import { TabIcon, type TabIconName } from '../components/TabIcon';
-import { messageBadgeText, TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from '../tabBar';
+import { TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from '../tabBar';
 
 const TABS: readonly { name: string; title: string; icon: TabIconName }[] = [
   { name: 'index', title: '首页', icon: 'home' },
@@ -25,13 +25,10 @@ const BADGE_STYLE = {
   paddingHorizontal: 4,
 } as const;
 
-// The unread total the message bus holds; the message centre keeps it current.
-const useMessagesTabBadge = () => useMessageBusStore((s) => messageBadgeText(s.unreadTotal));
-
 export function TabLayout() {
   const insets = useSafeAreaInsets();
   const { bottomSpace, height } = tabBarMetrics(insets.bottom);
-  const badge = useMessagesTabBadge();
+  const badge = useMessageBadge();
   return (
     <Tabs
       screenOptions={{

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
+import { goBack } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 import { ANY_WEB_ORIGIN, AppWebView, type AppWebViewHandle } from '@/ui/webView';
 
@@ -13,7 +13,6 @@ import { PROTOCOL_URLS, type ProtocolType } from '../protocol';
 const AGREEMENT_ORIGINS = [ANY_WEB_ORIGIN];
 
 export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const webView = useRef<AppWebViewHandle>(null);
   // The latest navigation report; read only when the back button is pressed.
@@ -24,8 +23,8 @@ export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
     if (canGoBack.current) {
       canGoBack.current = false;
       webView.current?.goBack();
-    } else if (router.canGoBack()) {
-      router.back();
+    } else {
+      goBack();
     }
   };
 

@@ -1,0 +1,1 @@
+export { useDeliveryBoard } from './hooks/useDeliveryBoard';

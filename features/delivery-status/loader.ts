@@ -1,0 +1,221 @@
+import {
+  type BoardParams,
+  getDeliveryCapacity,
+  getDeliveryCityOptions,
+  getDeliveryCurrent,
+  getDeliveryDistrictOptions,
+  getDeliveryEfficiency,
+  getDeliveryGoodsOverview,
+  getDeliveryGoodsRank,
+  getDeliveryOrders,
+  getDeliveryRiderOptions,
+  getDeliveryStatusOptions,
+} from './api';
+import { BOARD_PAGE_SIZE } from './tables';
+import {
+  dataList,
+  type DeliveryLiveQuery,
+  type GoodsOptionsResult,
+  liveQuery,
+  riderFilterParams,
+} from './query';
+import type {
+  CityOption,
+  DeliveryCurrent,
+  DeliveryGoodsOverview,
+  DeliveryGoodsRow,
+  DeliveryOrderRow,
+  DeliveryPagedList,
+  DeliveryStatusOption,
+  DistrictOption,
+  EfficiencyItem,
+  RiderCapacityRow,
+  RiderOption,
+} from './types';
+
+export type DeliveryLiveData = {
+  current: DeliveryCurrent | null;
+  capacity: DeliveryPagedList<RiderCapacityRow> | null;
+  orders: DeliveryPagedList<DeliveryOrderRow> | null;
+  riders: RiderOption[];
+  goodsRiders: RiderOption[];
+  cities: CityOption[];
+  goodsCities: CityOption[];
+  districts: DistrictOption[];
+  goodsDistricts: DistrictOption[];
+  statuses: DeliveryStatusOption[];
+  efficiency: EfficiencyItem[];
+  goodsOverview: DeliveryGoodsOverview | null;
+  goodsRank: DeliveryPagedList<DeliveryGoodsRow> | null;
+};
+
+export type FullLoadResult = DeliveryLiveData & GoodsOptionsResult;
+
+// A settled request: its data, or undefined when it failed.
+const settle = <T>(call: () => Promise<{ data: T }>): Promise<{ ok: true; data: T } | { ok: false }> =>
+  call().then(
+    ({ data }) => ({ ok: true as const, data }),
+    () => ({ ok: false as const }),
+  );
+
+const paged = (page: number): BoardParams => ({ page, per_page: BOARD_PAGE_SIZE });
+
+const definedOnly = (params: BoardParams): BoardParams =>
+  Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
+
+export const capacityParams = (base: BoardParams, q: DeliveryLiveQuery) =>
+  definedOnly({ ...base, ...paged(q.capacityPage), sort_by: 'order_total', sort_dir: 'desc' });
+
+export const ordersParams = (base: BoardParams, q: DeliveryLiveQuery, riders: RiderOption[]) =>
+  definedOnly({
+    ...base,
+    ...paged(q.orderPage),
+    ...riderFilterParams(riders, q.orderRiderKey),
+    city_adcode: q.orderCity,
+    district_adcode: q.orderDistrict,
+    status: q.orderStatus,
+    sort_by: q.orderSortBy,
+    sort_dir: q.orderSortDir,
+  });
+
+export const efficiencyParams = (base: BoardParams, q: DeliveryLiveQuery, riders: RiderOption[]) =>
+  definedOnly({
+    ...base,
+    dimension: q.efficiencyDimension,
+    ...riderFilterParams(riders, q.efficiencyRiderKey),
+  });
+
+export const goodsRankParams = (base: BoardParams, q: DeliveryLiveQuery, goodsRiders: RiderOption[]) =>
+  definedOnly({
+    ...base,
+    ...paged(q.goodsPage),
+    status: q.goodsStatus,
+    city_adcode: q.goodsCity,
+    district_adcode: q.goodsDistrict,
+    ...riderFilterParams(goodsRiders, q.goodsRiderKey),
+    sort_dir: q.goodsSortDir,
+  });
+
+const currentOf = (isRider: boolean, q: DeliveryLiveQuery) => () =>
+  getDeliveryCurrent(q.localMerchantId, isRider);
+
+// The full load: thirteen requests in one wave, each settled; it never fails.
+export async function loadLive(
+  isRider: boolean,
+  q: DeliveryLiveQuery,
+  riders: RiderOption[],
+  goodsRiders: RiderOption[],
+): Promise<FullLoadResult> {
+  const { base, goodsAreaQuery } = liveQuery(isRider, q);
+  const [
+    current,
+    capacity,
+    orders,
+    riderList,
+    goodsRiderList,
+    cities,
+    goodsCities,
+    districts,
+    goodsDistricts,
+    statuses,
+    efficiency,
+    goodsOverview,
+    goodsRank,
+  ] = await Promise.all([
+    settle(currentOf(isRider, q)),
+    settle(() => getDeliveryCapacity(capacityParams(base, q))),
+    settle(() => getDeliveryOrders(ordersParams(base, q, riders))),
+    settle(() => getDeliveryRiderOptions(base)),
+    settle(() => getDeliveryRiderOptions(goodsAreaQuery)),
+    settle(() => getDeliveryCityOptions(base)),
+    settle(() => getDeliveryCityOptions(goodsAreaQuery)),
+    settle(() => getDeliveryDistrictOptions(base)),
+    settle(() => getDeliveryDistrictOptions(goodsAreaQuery)),
+    settle(() => getDeliveryStatusOptions()),
+    settle(() => getDeliveryEfficiency(efficiencyParams(base, q, riders))),
+    settle(() => getDeliveryGoodsOverview(base)),
+    settle(() => getDeliveryGoodsRank(goodsRankParams(base, q, goodsRiders))),
+  ]);
+  const record = <T>(r: { ok: true; data: T | null | undefined } | { ok: false }) =>
+    r.ok ? (r.data ?? null) : null;
+  const list = <T>(r: { ok: true; data: { list?: T[] } | null | undefined } | { ok: false }) =>
+    r.ok ? dataList(r.data) : [];
+  return {
+    current: record(current),
+    capacity: record(capacity),
+    orders: record(orders),
+    riders: list(riderList),
+    goodsRiders: list(goodsRiderList),
+    cities: list(cities),
+    goodsCities: list(goodsCities),
+    districts: list(districts),
+    goodsDistricts: list(goodsDistricts),
+    statuses: list(statuses),
+    efficiency: list(efficiency),
+    goodsOverview: record(goodsOverview),
+    goodsRank: record(goodsRank),
+    goodsRidersLoaded: goodsRiderList.ok,
+    goodsCitiesLoaded: goodsCities.ok,
+    goodsDistrictsLoaded: goodsDistricts.ok,
+  };
+}
+
+export async function loadGoodsRank(isRider: boolean, q: DeliveryLiveQuery, goodsRiders: RiderOption[]) {
+  const { base } = liveQuery(isRider, q);
+  return (await getDeliveryGoodsRank(goodsRankParams(base, q, goodsRiders))).data;
+}
+
+export async function loadGoodsFilterOptions(
+  isRider: boolean,
+  q: DeliveryLiveQuery,
+): Promise<GoodsOptionsResult> {
+  const { goodsAreaQuery } = liveQuery(isRider, q);
+  const [riders, cities, districts] = await Promise.all([
+    settle(() => getDeliveryRiderOptions(goodsAreaQuery)),
+    settle(() => getDeliveryCityOptions(goodsAreaQuery)),
+    settle(() => getDeliveryDistrictOptions(goodsAreaQuery)),
+  ]);
+  return {
+    goodsRiders: riders.ok ? dataList(riders.data) : [],
+    goodsCities: cities.ok ? dataList(cities.data) : [],
+    goodsDistricts: districts.ok ? dataList(districts.data) : [],
+    goodsRidersLoaded: riders.ok,
+    goodsCitiesLoaded: cities.ok,
+    goodsDistrictsLoaded: districts.ok,
+  };
+}
+
+export async function loadOrders(isRider: boolean, q: DeliveryLiveQuery, riders: RiderOption[]) {
+  const { base } = liveQuery(isRider, q);
+  return (await getDeliveryOrders(ordersParams(base, q, riders))).data;
+}
+
+export async function loadEfficiency(isRider: boolean, q: DeliveryLiveQuery, riders: RiderOption[]) {
+  const { base } = liveQuery(isRider, q);
+  return dataList((await getDeliveryEfficiency(efficiencyParams(base, q, riders))).data);
+}
+
+export async function loadCapacity(isRider: boolean, q: DeliveryLiveQuery) {
+  const { base } = liveQuery(isRider, q);
+  return (await getDeliveryCapacity(capacityParams(base, q))).data;
+}
+
+// Board data after a full load: figures that failed keep what was shown,
+// option lists and the chart always take the new answer.
+export function mergeFullLoad(previous: DeliveryLiveData | null, result: FullLoadResult): DeliveryLiveData {
+  return {
+    current: result.current ?? previous?.current ?? null,
+    capacity: result.capacity ?? previous?.capacity ?? null,
+    orders: result.orders ?? previous?.orders ?? null,
+    goodsOverview: result.goodsOverview ?? previous?.goodsOverview ?? null,
+    goodsRank: result.goodsRank ?? previous?.goodsRank ?? null,
+    statuses: result.statuses.length > 0 ? result.statuses : (previous?.statuses ?? []),
+    riders: result.riders,
+    goodsRiders: result.goodsRiders,
+    cities: result.cities,
+    goodsCities: result.goodsCities,
+    districts: result.districts,
+    goodsDistricts: result.goodsDistricts,
+    efficiency: result.efficiency,
+  };
+}

@@ -1,0 +1,158 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '@/core/dates';
+import { getErrorMessage } from '@/core/errors';
+import { Brand, Colors } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
+
+import { getMessageDetail, respondInvitation } from '../api';
+import { ActionButton } from '../components/ActionButton';
+import { BODY_COLOR, GREETING_COLOR, renderBody } from '../components/renderBody';
+import {
+  invitationRecordId,
+  resolveInvitationState,
+  resolveSystemMessageScene,
+  splitGreeting,
+} from '../messageRules';
+import {
+  CHAIN_INVITATION_ACTION,
+  type ChainInvitationAction,
+  EXPIRED_INVITATION_BANNER,
+  EXPIRED_INVITATION_HINT,
+  INVITATION_HEADER_TITLE,
+  MESSAGE_TIME_FORMAT,
+  SYSTEM_MESSAGE_TITLE,
+} from '../tables';
+import type { InvitationState, NoticeMessage, SystemMessageScene } from '../types';
+import { firstParam } from '../routeParam';
+import { refreshUnreadStats } from '../unread';
+
+type Loaded = { message: NoticeMessage; scene: SystemMessageScene; invitation: InvitationState };
+
+// The id of the route as a number, or null when it is not one.
+function messageIdOf(text: string | undefined): number | null {
+  const id = Number(text);
+  return text?.trim() && Number.isFinite(id) ? id : null;
+}
+
+export function SystemMessageDetailScreen() {
+  const navigation = useNavigation();
+  const id = messageIdOf(firstParam(useLocalSearchParams<{ id?: string | string[] }>().id));
+  // Each load is keyed by the id and the attempt, so "重试" and a new id load afresh.
+  const [attempt, setAttempt] = useState(0);
+  const key = `${id}:${attempt}`;
+  const [outcome, setOutcome] = useState<{ key: string; loaded: Loaded | null } | null>(null);
+  const [action, setAction] = useState<ChainInvitationAction | null>(null);
+  const actionRef = useRef<ChainInvitationAction | null>(null);
+
+  useEffect(() => {
+    if (id === null) return;
+    let current = true;
+    const settle = (loaded: Loaded | null) => {
+      if (current) setOutcome({ key: `${id}:${attempt}`, loaded });
+    };
+    getMessageDetail(id).then(
+      (message) => {
+        const scene = resolveSystemMessageScene(message);
+        const invitation = scene === 'invite' ? resolveInvitationState(message.invitation_status) : 'handled';
+        settle({ message, scene, invitation });
+        void refreshUnreadStats();
+      },
+      () => settle(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id, attempt]);
+
+  const loading = id !== null && outcome?.key !== key;
+  const loaded = loading ? null : (outcome?.loaded ?? null);
+  const scene = loaded?.scene ?? 'unknown';
+  const title = scene === 'invite' ? INVITATION_HEADER_TITLE : SYSTEM_MESSAGE_TITLE[scene];
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  const respond = async (next: ChainInvitationAction) => {
+    const recordId = loaded ? invitationRecordId(loaded.message) : undefined;
+    if (!recordId || actionRef.current !== null) return;
+    actionRef.current = next;
+    setAction(next);
+    try {
+      await respondInvitation(recordId, next);
+      setOutcome((o) => o && { ...o, loaded: o.loaded && { ...o.loaded, invitation: 'handled' } });
+      toast.success(
+        next === CHAIN_INVITATION_ACTION.ACCEPT ? '加入成功' : '已拒绝本次邀请，可等待总部重新发起',
+      );
+    } catch (failure) {
+      toast.error(getErrorMessage(failure, '操作失败，请稍后重试'));
+    } finally {
+      actionRef.current = null;
+      setAction(null);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Brand.primary} />
+      </View>
+    );
+  }
+  if (!loaded) return <NetworkErrorEmptyState onRetry={() => setAttempt((n) => n + 1)} />;
+
+  const { message, invitation } = loaded;
+  const { greeting, body } = splitGreeting(message.content ?? '');
+  const isInvite = scene === 'invite';
+  const expired = isInvite && invitation === 'expired';
+  return (
+    <View style={styles.page}>
+      {expired ? (
+        <View style={styles.banner}>
+          <Text style={styles.bannerText}>{EXPIRED_INVITATION_BANNER}</Text>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <Text style={styles.greeting}>{greeting ?? SYSTEM_MESSAGE_TITLE[scene]}</Text>
+          <Text style={styles.body}>{renderBody(body)}</Text>
+          {expired ? <Text style={styles.hint}>{EXPIRED_INVITATION_HINT}</Text> : null}
+          <Text style={styles.time}>{formatDateTime(message.created_at, MESSAGE_TIME_FORMAT)}</Text>
+          {isInvite && invitation === 'pending' ? (
+            <View style={styles.actions}>
+              <ActionButton
+                label="拒绝邀请"
+                variant="secondary"
+                loading={action === CHAIN_INVITATION_ACTION.REJECT}
+                disabled={action !== null}
+                onPress={() => void respond(CHAIN_INVITATION_ACTION.REJECT)}
+              />
+              <ActionButton
+                label="同意邀请"
+                variant="primary"
+                loading={action === CHAIN_INVITATION_ACTION.ACCEPT}
+                disabled={action !== null}
+                onPress={() => void respond(CHAIN_INVITATION_ACTION.ACCEPT)}
+              />
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  banner: { backgroundColor: '#EEEEEE', paddingVertical: 10, alignItems: 'center' },
+  bannerText: { fontSize: 14, color: '#666666' },
+  scroll: { padding: 12 },
+  card: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 16, gap: 12 },
+  greeting: { fontSize: 16, fontWeight: '600', color: GREETING_COLOR },
+  body: { fontSize: 15, lineHeight: 24, color: BODY_COLOR },
+  hint: { fontSize: 13, lineHeight: 20, color: Colors.light.textSecondary },
+  time: { fontSize: 13, color: Colors.light.textSecondary },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 8 },
+});

@@ -1,0 +1,1 @@
+export { SystemMessageDetailScreen as default } from '@/features/messages';
