@@ -13,9 +13,11 @@ async function untilListCalls(
   gateway: AppSession['gateway'],
   holds: (queries: Record<string, string>[]) => boolean,
 ): Promise<Record<string, string>[]> {
+  const deadline = Date.now() + 15_000;
   for (;;) {
     const queries = await listQueries(gateway);
     if (holds(queries)) return queries;
+    assert.ok(Date.now() < deadline, `the list calls never matched: ${JSON.stringify(queries)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -3,6 +3,8 @@ import { storeRef } from 'expo-router/build/global-state/store';
 import { Stack } from 'expo-router';
 
 import { formatDateYmd } from '@/core/dates';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
 import { runRetryCallbacks } from '@/core/network/retry';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
@@ -116,18 +118,21 @@ describe('verification records', () => {
   });
 
   it('keeps the rows of a new range when the slow answer of the old one lands late', async () => {
-    gateway.addFaults({ path: RECORDS, kind: 'delay', delayMs: 300, times: 1 });
+    // The gateway holds the thirty days' answer on the test's fake clock until the test moves it.
+    gateway.addFaults({ path: RECORDS, kind: 'delay', delayMs: 60_000, times: 1 });
     await openDetail('/orders/5001');
-    // The gateway's delay runs in this process: real time lets the slow answer land by itself.
-    jest.useRealTimers();
     fireEvent.press(await screen.findByText(/^\d{4}\.\d{2}\.\d{2} - /));
     fireEvent.press(await screen.findByTestId(`day-${formatDateYmd()}`));
     fireEvent.press(screen.getByText('确定'));
-    // One day of records, then the thirty days' answer, which must not replace it.
-    await waitFor(() => expect(gateway.requests(RECORDS)).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await screen.findByText('没有更多了')).toBeOnTheScreen();
     expect(screen.getAllByText(/^(核销|撤销)门店：/)).toHaveLength(3);
-    expect(screen.getByText('没有更多了')).toBeOnTheScreen();
+    const slow = () => gateway.requests(RECORDS)[0];
+    expect(slow().answer).toBeUndefined();
+    act(() => jest.advanceTimersByTime(60_000));
+    await waitFor(() => expect(slow().answer).toBeDefined());
+    // A real pause for the released answer to reach the app.
+    await act(() => realDelay(300));
+    expect(screen.getAllByText(/^(核销|撤销)门店：/)).toHaveLength(3);
   });
 
   it('shows a retry text when the records drop, and a tap reloads', async () => {

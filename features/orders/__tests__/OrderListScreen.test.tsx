@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { storeRef } from 'expo-router/build/global-state/store';
 import * as Location from 'expo-location';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import { FlatList, Linking } from 'react-native';
 
 import { runRetryCallbacks } from '@/core/network/retry';
@@ -105,25 +106,27 @@ describe('the snapshot cache', () => {
 
   it('never caches a slow answer of an older query', async () => {
     await openList();
-    // The gateway's delay runs in this process: real time lets the slow answer land by itself.
-    jest.useRealTimers();
     expect(await screen.findByText('待支付 3')).toBeOnTheScreen();
     await waitFor(() => expect(listQueries()).toHaveLength(1));
-    gateway.addFaults({ path: LIST, kind: 'delay', delayMs: 400, times: 1 });
+    // The gateway holds the status-10 answer on the test's fake clock until the test moves it.
+    gateway.addFaults({ path: LIST, kind: 'delay', delayMs: 60_000, times: 1 });
+    const asked = (match: Record<string, string>) =>
+      waitFor(() => expect(listQueries()).toContainEqual(expect.objectContaining(match)));
     fireEvent.press(screen.getByText('待支付 3'));
-    // The gateway logs a delayed call only once its delay is over.
     fireEvent.press(screen.getByText('待核销 9'));
-    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    await asked({ status: '30' });
     const field = screen.getByPlaceholderText('输入商品名称或ID查询');
     fireEvent.changeText(field, '咖啡');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(listQueries()).toHaveLength(3));
-    // Now the slow status-10 answer of the query without a keyword lands.
-    await waitFor(() => expect(listQueries()).toHaveLength(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await asked({ status: '30', keyword: '咖啡' });
+    const slow = () => gateway.requests(LIST).find((r) => r.query.status === '10');
+    expect(slow()?.answer).toBeUndefined();
+    act(() => jest.advanceTimersByTime(60_000));
+    await waitFor(() => expect(slow()?.answer).toBeDefined());
+    // A real pause for the released answer to reach the app.
+    await act(() => realDelay(300));
     fireEvent.press(screen.getByText('待支付 3'));
-    await waitFor(() => expect(listQueries()).toHaveLength(5));
-    expect(listQueries()[4]).toMatchObject({ status: '10', keyword: '咖啡' });
+    await asked({ status: '10', keyword: '咖啡' });
     expect(await screen.findByText('手冲咖啡单人券')).toBeOnTheScreen();
     expect(screen.queryByText('鲜榨橙汁 500ml')).toBeNull();
   });
