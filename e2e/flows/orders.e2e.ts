@@ -94,8 +94,8 @@ flow('the orders tab lists by status, keeps tabs seen before, searches and filte
   await sheet.getByRole('button', { name: '自定义时间' }).click();
   await page.getByText('自定义时间', { exact: true }).nth(1).waitFor();
   await page.getByLabel('关闭', { exact: true }).last().click();
-  await sheet.first().getByText('确定', { exact: true }).click();
   const calls = (await listQueries(gateway)).length;
+  await sheet.first().getByText('确定', { exact: true }).click();
   const after = await untilListCalls(gateway, (qs) => qs.length > calls);
   assert.equal(after.at(-1)?.created_at_start, undefined);
   await page.getByLabel('日期筛选 自定义时间').waitFor();
