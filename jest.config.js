@@ -1,6 +1,8 @@
-// Two projects: the app under the Android preset, and the gateway and scripts in plain Node.
+// Three projects: the app under the Android preset, a few browser render checks
+// (`*.web.test.tsx`) under the web preset, and the gateway and scripts in plain Node.
 // watchPlugins is a top-level option only.
 const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
 
 module.exports = {
   watchPlugins,
@@ -15,11 +17,21 @@ module.exports = {
         '<rootDir>/devserver/',
         '<rootDir>/e2e/',
         '<rootDir>/scripts/',
+        '\\.web\\.test\\.tsx?$',
       ],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
       ],
       moduleNameMapper: { ...androidPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
+    },
+    {
+      ...webPreset,
+      displayName: 'web',
+      testMatch: ['<rootDir>/**/__tests__/**/*.web.test.tsx'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+      ],
+      moduleNameMapper: { ...webPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
     },
     {
       displayName: 'gateway',
