@@ -192,6 +192,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-font',
       'expo-splash-screen',
       'expo-image',
+      'expo-media-library',
     ],
     experiments: { typedRoutes: false },
     extra: { settings: resolveBuildSettings() },
