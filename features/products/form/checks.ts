@@ -1,7 +1,7 @@
+import { clock } from '@/core/clock';
 import { analyzeRichTextHtml, PRODUCT_DETAIL_TEXT_MAX_LENGTH } from '@/features/product-editor';
 import { toast } from '@/ui/toast';
 
-import { clock } from './clock';
 import type { ProductForm } from './productForm';
 import { readDateTime, readDecimal, readWhole } from './reading';
 

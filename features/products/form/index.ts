@@ -14,7 +14,6 @@ export {
   validateSalesInfoStep,
   validateTradeRulesStep,
 } from './checks';
-export { clock } from './clock';
 export { filterIntInput, filterPriceInput } from './inputFilters';
 export { buildProductPayload } from './payload';
 export {

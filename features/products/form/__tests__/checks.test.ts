@@ -1,3 +1,4 @@
+import { clock } from '@/core/clock';
 import { toast } from '@/ui/toast';
 
 import {
@@ -5,7 +6,6 @@ import {
   checkConsumeRules,
   checkSalesInfo,
   checkTradeRules,
-  clock,
   emptyProductForm,
   type ProductForm,
   validateSalesInfoStep,
