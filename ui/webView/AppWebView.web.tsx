@@ -40,6 +40,7 @@ export function AppWebView({
   source,
   allowedOrigins,
   javaScriptEnabled = true,
+  stayOnStartPage = false,
   onMessage,
   scriptBeforeLoad,
   scriptAfterLoad,
@@ -85,6 +86,7 @@ export function AppWebView({
     const page = reachableWindow(frame.current);
     if (page) {
       const follow = (address: string) => {
+        if (stayOnStartPage) return;
         const decision = navigationDecision(address, accepted);
         if (decision === 'load') page.location.href = address;
         else if (decision === 'open-outside') Linking.openURL(address).catch(() => undefined);
@@ -97,7 +99,7 @@ export function AppWebView({
           const address = (link as HTMLAnchorElement).href;
           const decision = navigationDecision(address, accepted);
           const sameView = link.getAttribute('target') ?? '_self';
-          if (decision === 'load' && ['_self', ''].includes(sameView)) return;
+          if (decision === 'load' && ['_self', ''].includes(sameView) && !stayOnStartPage) return;
           event.preventDefault();
           follow(address);
         },
@@ -114,7 +116,7 @@ export function AppWebView({
       }
     }
     onLoadEnd?.();
-  }, [accepted, javaScriptEnabled, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
+  }, [accepted, javaScriptEnabled, stayOnStartPage, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
 
   if (webOrigin(start) === null) return null;
   const content =

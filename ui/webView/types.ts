@@ -14,6 +14,8 @@ export type AppWebViewProps = {
   allowedOrigins: readonly string[];
   /** On unless turned off. */
   javaScriptEnabled?: boolean;
+  /** Nothing loads after the start page: every later navigation is refused, none opens outside. */
+  stayOnStartPage?: boolean;
   /** The text a page sends with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (text: string) => void;
   /** Run in every page the view loads, before its content and after it has loaded. */

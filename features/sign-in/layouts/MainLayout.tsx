@@ -33,6 +33,7 @@ export function MainLayout() {
       <Stack.Screen name="store" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />
+      <Stack.Screen name="deliveryStatus" />
     </Stack>
   );
 }
