@@ -62,7 +62,9 @@ describe('the product draft', () => {
     await signIn(A, '1001');
     await setProductDraft(DRAFT);
     await remove();
-    expect(await AsyncStorage.multiGet([STORAGE_KEYS.PRODUCT_DRAFT, STORAGE_KEYS.PRODUCT_DRAFT_OWNER])).toEqual([
+    expect(
+      await AsyncStorage.multiGet([STORAGE_KEYS.PRODUCT_DRAFT, STORAGE_KEYS.PRODUCT_DRAFT_OWNER]),
+    ).toEqual([
       [STORAGE_KEYS.PRODUCT_DRAFT, null],
       [STORAGE_KEYS.PRODUCT_DRAFT_OWNER, null],
     ]);
