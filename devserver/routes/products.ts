@@ -144,8 +144,9 @@ export function payloadFault(body: Record<string, unknown>, update: boolean): st
   for (const key of INTEGER_KEYS) if (!Number.isInteger(body[key])) return `${key} 必须为整数`;
   if (!Array.isArray(body.delivery_type) || !body.delivery_type.every(Number.isInteger))
     return 'delivery_type 必须为整数列表';
-  if (!Array.isArray(body.category_path)) return 'category_path 必须为列表';
-  for (const key of ['thumbnail', 'images']) if (!Array.isArray(body[key])) return `${key} 必须为列表`;
+  // The app's request layer leaves empty lists out.
+  for (const key of ['category_path', 'thumbnail', 'images'])
+    if (key in body && !Array.isArray(body[key])) return `${key} 必须为列表`;
   for (const [key, wanted] of CONDITIONAL_KEYS) {
     const present = key in body;
     if (present !== wanted(body)) return present ? `${key} 不应出现` : `缺少 ${key}`;
