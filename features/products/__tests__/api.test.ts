@@ -36,7 +36,16 @@ afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 // A body the gateway accepts, carrying an id of its own that the update's argument replaces.
 const PAYLOAD = {
   ...buildProductPayload(
-    { ...emptyProductForm(), productName: '草莓盒', price: '25.9', isPeriod: '2' },
+    {
+      ...emptyProductForm(),
+      categoryPath: [10, 1010, 101001],
+      productName: '草莓盒',
+      thumbnailUrl: 'https://cdn.example.test/a.png',
+      productImages: ['https://cdn.example.test/b.png'],
+      detail: '<p>鲜</p>',
+      price: '25.9',
+      isPeriod: '2',
+    },
     EMPTY_MEDIA_IDS,
   ),
   id: 9,
