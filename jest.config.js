@@ -1,3 +1,6 @@
+// Date-times the merchant picks are wall-clock texts of the device: every worker reads them in China time.
+process.env.TZ = 'Asia/Shanghai';
+
 // Two projects: the app under the Android preset, and the gateway and scripts in plain Node.
 // watchPlugins is a top-level option only.
 const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
