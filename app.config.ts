@@ -29,6 +29,7 @@ const PRODUCTION_REQUIRED = [
   'MAP_SERVICE_BASE_URL',
   'MAP_SITE_URL',
   'MAP_KEY',
+  'PREMIUM_PLAN_SHARE_BASE_URL',
 ] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
@@ -58,6 +59,7 @@ type SettingName =
   | 'MAP_SERVICE_BASE_URL'
   | 'MAP_SITE_URL'
   | 'MAP_KEY'
+  | 'PREMIUM_PLAN_SHARE_BASE_URL'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -148,6 +150,10 @@ export function resolveBuildSettings() {
     mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
     mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
+    // The premium plans' share page: its own setting, not the request environment's H5 site.
+    premiumPlanShareBaseUrl: (
+      read('PREMIUM_PLAN_SHARE_BASE_URL') || (production ? '' : withDefault('TEST_H5_BASE_URL'))
+    ).replace(/\/+$/, ''),
   };
 }
 
@@ -186,6 +192,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-font',
       'expo-splash-screen',
       'expo-image',
+      'expo-media-library',
     ],
     experiments: { typedRoutes: false },
     extra: { settings: resolveBuildSettings() },
