@@ -20,6 +20,10 @@ export type BuildSettings = {
   baiduMapDownloadHost: string;
   tencentMapRouteHost: string;
   tencentMapDownloadHost: string;
+  /** The customer-service chat vendor: widget id, configuration service and chat page. */
+  uincallWidgetId: string;
+  uincallConfigApi: string;
+  uincallChatUrl: string;
   /** Origin of the location web service (geocoding, place suggestions), no closing `/`. */
   mapServiceBaseUrl: string;
   /** Origin of the map site: the map pages' base URL and the host of its map library. */
@@ -28,6 +32,8 @@ export type BuildSettings = {
   mapKey: string;
   /** Host fragments of the app stores (lower case); their links open outside the app. */
   appStoreHosts: string[];
+  /** Base of the premium plans' share links, no closing `/`. */
+  premiumPlanShareBaseUrl: string;
 };
 
 function loadSettings(): BuildSettings {

@@ -40,7 +40,10 @@ flow(
 flow('the phone step refuses a 10-digit number', async ({ page, open, gateway }) => {
   await open('/');
   await acceptConsent(page);
+  const agreement = page.getByRole('checkbox', { name: '已阅读并同意用户协议与隐私政策' });
+  assert.equal(await agreement.getAttribute('aria-checked'), 'false');
   await fillPhone(page, '1380000000');
+  assert.equal(await agreement.getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await toast(page, '请输入正确的 11 位手机号');
   const sent = (await gateway.requests()).filter((r) => r.path.endsWith('/send-sms-code'));
@@ -98,10 +101,16 @@ flow(
 );
 
 flow('losing the network shows the offline banner until it returns', async ({ page, open, context }) => {
+  // The browser's own online state drives the banner; nothing probes the page's origin.
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD') probes.push(request.url());
+  });
   await open('/');
   await acceptConsent(page);
   await context.setOffline(true);
   await page.getByText('网络连接已断开', { exact: true }).waitFor();
   await context.setOffline(false);
   await page.getByText('网络连接已断开', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(probes, []);
 });

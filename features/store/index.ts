@@ -1,7 +1,4 @@
-export { SwitchAccountScreen } from '@/features/sign-in';
-export { SettingsScreen } from './screens/SettingsScreen';
 export { StoreLayout } from './screens/StoreLayout';
-export { StoreBasicInfoScreen } from './screens/StoreBasicInfoScreen';
 
 // What onboarding and the store's other pages use of store management.
 export * from './api';
