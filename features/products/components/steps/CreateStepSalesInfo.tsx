@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { clock } from '@/core/clock';
 import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
 
-import { filterIntInput, filterPriceInput } from '../../form';
+import { filterIntInput, filterPriceInput, type ProductForm } from '../../form';
 import {
   CheckOption,
   Field,
@@ -24,22 +24,23 @@ const PERIOD_DAYS_CAP = 365;
 const SELF_DELIVERY = 2;
 const IN_STORE = 1;
 
-export type SalesInfoValues = {
-  price: string;
-  originalPrice: string;
-  stock: string;
-  deliveryType: number[];
-  sellRule: string;
-  sellStart: string;
-  sellEnd: string;
-  isRestriction: string;
-  restrictionType: string;
-  restrictionNum: string;
-  isPeriod: string;
-  periodStart: string;
-  periodEnd: string;
-  periodDay: string;
-};
+export type SalesInfoValues = Pick<
+  ProductForm,
+  | 'price'
+  | 'originalPrice'
+  | 'stock'
+  | 'deliveryType'
+  | 'sellRule'
+  | 'sellStart'
+  | 'sellEnd'
+  | 'isRestriction'
+  | 'restrictionType'
+  | 'restrictionNum'
+  | 'isPeriod'
+  | 'periodStart'
+  | 'periodEnd'
+  | 'periodDay'
+>;
 
 type ChangeHandlers<T> = { [K in keyof T as `on${Capitalize<string & K>}Change`]: (value: T[K]) => void };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { clock } from '@/core/clock';
 import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
@@ -41,7 +41,9 @@ const initialValues = (patch: Partial<SalesInfoValues> = {}): SalesInfoValues =>
 let latest: SalesInfoValues;
 function Harness({ initial }: { initial: SalesInfoValues }) {
   const [values, setValues] = useState(initial);
-  latest = values;
+  useEffect(() => {
+    latest = values;
+  }, [values]);
   const handlers = Object.fromEntries(
     KEYS.map((key) => [
       `on${key[0].toUpperCase()}${key.slice(1)}Change`,
