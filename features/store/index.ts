@@ -3,10 +3,15 @@ export { StoreLayout } from './screens/StoreLayout';
 // What onboarding and the store's other pages use of store management.
 export * from './api';
 export { geocodeAddress } from '@/core/geocoder';
-export { CategoryTreeModal, type CategoryTreeModalProps } from './components/CategoryTreeModal';
+export {
+  CategoryTreeModal,
+  type CategoryTreeModalProps,
+  type PickerSpacing,
+} from './components/CategoryTreeModal';
 export { RegionPickerModal, type RegionPickerModalProps } from './components/RegionPickerModal';
 export { MapPickerModal, type MapPickerModalProps } from './components/MapPickerModal';
-export { findNodeInTree, getPathNames, pathHasQualify, type CategorySelection } from './categoryTree';
+export { findNodeInTree, getPathNames, pathHasQualify, treeOf, type CategorySelection } from './categoryTree';
+export { regionsOf } from './regions';
 export {
   fetchReverseGeocode,
   fetchSearchSuggestions,
