@@ -36,6 +36,8 @@ export type BuildSettings = {
   icpFilingNumber: string;
   /** The company line at the foot of the About page. */
   companyLine: string;
+  /** Host fragments of the app stores (lower case); their links open outside the app. */
+  appStoreHosts: string[];
   /** Base of the premium plans' share links, no closing `/`. */
   premiumPlanShareBaseUrl: string;
 };
