@@ -37,6 +37,7 @@ export function MainLayout() {
       <Stack.Screen name="messages" />
       <Stack.Screen name="deliveryStatus" />
       <Stack.Screen name="verify" />
+      <Stack.Screen name="premium-plan" />
     </Stack>
   );
 }
