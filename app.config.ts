@@ -44,6 +44,7 @@ type SettingName =
   | 'APP_KEY'
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
+  | 'IM_TRANSPORT'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -60,6 +61,19 @@ function resolveCosEndpoint(production: boolean): string {
   if (endpoint) return endpoint;
   const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
   return `${gateway}/cos/{bucket}.cos.{region}`;
+}
+
+// How the app reaches the instant-messaging service: the vendor's SDK, or the
+// gateway's stand-in for development and tests. Production never uses the stand-in.
+function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
+  const transport = read('IM_TRANSPORT') || (production ? '' : 'gateway');
+  if (transport !== 'sdk' && transport !== 'gateway') {
+    throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
+  }
+  if (production && transport !== 'sdk') {
+    throw new Error('A production build needs EXPO_PUBLIC_IM_TRANSPORT=sdk');
+  }
+  return transport;
 }
 
 const vendorHost = (name: keyof typeof VENDOR_DEFAULTS) => read(name) || VENDOR_DEFAULTS[name];
@@ -90,6 +104,7 @@ export function resolveBuildSettings() {
     productionImAppId: read('PRODUCTION_IM_APP_ID'),
     appKey: withDefault('APP_KEY'),
     cosEndpoint: resolveCosEndpoint(production),
+    imTransport: resolveImTransport(production),
     // Comma-separated host names whose http(s) links are share links; compared in lower case.
     shareLinkHosts: withDefault('SHARE_LINK_HOSTS')
       .split(',')
