@@ -44,8 +44,8 @@ export function createVoicePlayer(platform: AudioPlatform) {
         }
         sounds[kind] = sound;
       } catch (error) {
+        // The other sound still loads, so one missing asset does not silence both kinds.
         warn('[voicePlayer] 预加载音频失败', error);
-        return;
       }
     }
   }
