@@ -67,11 +67,11 @@ function resolveCosEndpoint(production: boolean): string {
 // gateway's stand-in for development and tests. Production never uses the stand-in.
 function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
   const transport = read('IM_TRANSPORT') || (production ? '' : 'gateway');
-  if (transport !== 'sdk' && transport !== 'gateway') {
-    throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
-  }
   if (production && transport !== 'sdk') {
     throw new Error('A production build needs EXPO_PUBLIC_IM_TRANSPORT=sdk');
+  }
+  if (transport !== 'sdk' && transport !== 'gateway') {
+    throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
   }
   return transport;
 }
