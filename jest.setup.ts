@@ -70,3 +70,15 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The audio player has no native module under jest: players that load and play nothing.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: async () => undefined,
+    remove: () => undefined,
+  })),
+}));

@@ -2,7 +2,6 @@ import type { AudioPlatform, LoadedSound } from '../audioPlatform';
 import type { VoiceKind } from '../tables';
 import { createVoicePlayer } from '../voicePlayer';
 
-jest.mock('expo-audio', () => ({}));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
