@@ -12,6 +12,7 @@ const DEVELOPMENT_DEFAULTS = {
   TEST_IM_APP_ID: '1400000001',
   APP_KEY: 'devAppKey00000001',
   SHARE_LINK_HOSTS: '127.0.0.1',
+  MAP_KEY: 'devMapKey-0000-0001',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -21,6 +22,9 @@ const PRODUCTION_REQUIRED = [
   'APP_KEY',
   'COS_ENDPOINT',
   'SHARE_LINK_HOSTS',
+  'MAP_SERVICE_BASE_URL',
+  'MAP_SITE_URL',
+  'MAP_KEY',
 ] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
@@ -45,6 +49,9 @@ type SettingName =
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
   | 'IM_TRANSPORT'
+  | 'MAP_SERVICE_BASE_URL'
+  | 'MAP_SITE_URL'
+  | 'MAP_KEY'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -74,6 +81,16 @@ function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
     throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
   }
   return transport;
+}
+
+// The location web service and the map site: production names them (HTTPS, as the key travels
+// in their queries); development uses the gateway's stand-ins.
+function resolveMapAddress(name: 'MAP_SERVICE_BASE_URL' | 'MAP_SITE_URL', production: boolean): string {
+  const address = read(name).replace(/\/+$/, '');
+  if (production && !address.startsWith('https://')) {
+    throw new Error(`EXPO_PUBLIC_${name} must be an https:// address`);
+  }
+  return address || new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
 }
 
 const vendorHost = (name: keyof typeof VENDOR_DEFAULTS) => read(name) || VENDOR_DEFAULTS[name];
@@ -116,6 +133,9 @@ export function resolveBuildSettings() {
     baiduMapDownloadHost: vendorHost('BAIDU_MAP_DOWNLOAD_HOST'),
     tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
     tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
+    mapServiceBaseUrl: resolveMapAddress('MAP_SERVICE_BASE_URL', production),
+    mapSiteUrl: resolveMapAddress('MAP_SITE_URL', production),
+    mapKey: withDefault('MAP_KEY'),
   };
 }
 

@@ -71,6 +71,22 @@ jest.mock('@react-native-community/netinfo', () =>
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The video player and frame extractor have no native side under jest.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: (_source: unknown, setUp?: (player: object) => void) => {
+      const player = { play: () => undefined, pause: () => undefined, replace: () => undefined };
+      setUp?.(player);
+      return player;
+    },
+    VideoView: (props: object) => require('react').createElement(View, props),
+  };
+});
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: jest.fn(async () => ({ uri: 'file:///cache/thumbnail.jpg', width: 1, height: 1 })),
+}));
+
 // The audio player has no native module under jest: players that load and play nothing.
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(async () => undefined),

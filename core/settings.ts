@@ -22,6 +22,12 @@ export type BuildSettings = {
   baiduMapDownloadHost: string;
   tencentMapRouteHost: string;
   tencentMapDownloadHost: string;
+  /** Origin of the location web service (geocoding, place suggestions), no closing `/`. */
+  mapServiceBaseUrl: string;
+  /** Origin of the map site: the map pages' base URL and the host of its map library. */
+  mapSiteUrl: string;
+  /** The map web-service key, sent with every location-service call and map library load. */
+  mapKey: string;
 };
 
 function loadSettings(): BuildSettings {

@@ -14,6 +14,8 @@ export type LoggedRequest = {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  // Added when the gateway answers; a dropped or still pending call has none.
+  answer?: { status: number; body: unknown };
 };
 
 export type GatewayContext = {
@@ -39,6 +41,15 @@ declare module 'fastify' {
 // Preflights and the test hooks are the gateway's own business: no faults, log or signature check.
 const isAppCall = (request: FastifyRequest) =>
   request.method !== 'OPTIONS' && !request.url.startsWith(TEST_PREFIX);
+
+function parseAnswer(payload: unknown): unknown {
+  if (typeof payload !== 'string') return undefined;
+  try {
+    return JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+}
 
 // What POST /__test/reset does: the seeded state back, no faults, an empty log.
 export function resetGateway(ctx: GatewayContext): void {
@@ -103,20 +114,33 @@ export async function buildGateway(
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isAppCall(request)) return;
-    if (await ctx.faults.apply(request, reply)) return reply;
-  });
-
-  app.addHook('preHandler', async (request) => {
+  // Logged on arrival, before any fault, so a test can see a slowed call while it waits.
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onRequest', async (request) => {
     if (!isAppCall(request) || request.routeOptions.config?.quietLog) return;
-    ctx.requests.push({
+    const entry: LoggedRequest = {
       method: request.method,
       path: request.url.split('?')[0],
       query: (request.query ?? {}) as Record<string, unknown>,
       headers: request.headers,
-      body: request.body,
-    });
+      body: undefined,
+    };
+    logged.set(request, entry);
+    ctx.requests.push(entry);
+  });
+
+  // Faults run once the body is read, so the log holds it even for a call a fault answers.
+  app.addHook('preValidation', async (request, reply) => {
+    const entry = logged.get(request);
+    if (!entry) return;
+    entry.body = request.body;
+    if (await ctx.faults.apply(request, reply)) return reply;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const entry = logged.get(request);
+    if (entry) entry.answer = { status: reply.statusCode, body: parseAnswer(payload) };
+    return payload;
   });
 
   // A signed call must carry the signature the app computes with its session's secret.

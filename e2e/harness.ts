@@ -23,7 +23,13 @@ export type AppSession = {
     reset: () => Promise<void>;
     addFault: (fault: Record<string, unknown>) => Promise<void>;
     requests: () => Promise<
-      { method: string; path: string; query: Record<string, string>; headers: Record<string, string> }[]
+      {
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        headers: Record<string, string>;
+        answer?: { status: number; body: unknown };
+      }[]
     >;
   };
 };

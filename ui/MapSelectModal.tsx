@@ -81,7 +81,8 @@ export function MapSelectModal({ visible, onClose, onSelect }: MapSelectModalPro
             key={option.id}
             accessibilityRole="button"
             accessibilityLabel={`${option.name}${option.installed ? '已安装' : '去安装'}`}
-            accessibilityState={{ disabled: busy, busy: handling === option.id }}
+            aria-disabled={busy}
+            aria-busy={handling === option.id}
             disabled={busy}
             onPress={() => void choose(option)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
@@ -99,7 +100,7 @@ export function MapSelectModal({ visible, onClose, onSelect }: MapSelectModalPro
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onClose}
         style={styles.cancel}

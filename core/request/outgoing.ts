@@ -1,5 +1,5 @@
 import { apiConfig, getMerchantPlatform, getOrCreateUdid } from '@/core/environment';
-import { bareToken, getCurrentAccount, hasAcceptedPrivacyConsent } from '@/core/storage';
+import { bareToken, getCurrentSignIn, hasAcceptedPrivacyConsent } from '@/core/storage';
 import { useNetworkStore } from '@/core/stores/network';
 import { toast } from '@/ui/toast';
 
@@ -12,7 +12,7 @@ import {
   generateUUID,
   signingInputOf,
 } from './signing';
-import type { LocalRefusal, RequestConfig, RequestOptions } from './types';
+import type { LocalRefusal, RequestConfig, RequestOptions, SignInBinding } from './types';
 
 const OFFLINE_TOAST_INTERVAL_MS = 3000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -66,11 +66,17 @@ function dropEmptyValues(options: RequestOptions): Outgoing {
   };
 }
 
-// Token, shop and secret come from one read of the active account, so a call
-// never pairs one account's token with another's secret.
-async function setHeaders(config: Outgoing, options: RequestOptions): Promise<string> {
+// Thrown before a resend whose account is no longer the current one.
+const accountChanged = new Error('The account of this call is no longer current');
+export const isAccountChanged = (error: unknown): boolean => error === accountChanged;
+
+// Token, shop and secret come from one read of the active account, so a call never pairs one
+// account's token with another's secret. A call is bound to the account of its first send: a
+// resend goes out only while that account is still current.
+async function setHeaders(config: Outgoing, options: RequestOptions, bound?: SignInBinding) {
   const { headers } = config;
-  const [account, udid] = await Promise.all([getCurrentAccount(), getOrCreateUdid()]);
+  const [{ phone, account }, udid] = await Promise.all([getCurrentSignIn(), getOrCreateUdid()]);
+  if (bound && bound.phone !== phone) throw accountChanged;
   const token = account?.token;
   const shopId = options.shopId || account?.selectedShopId;
   if (token) headers.Authorization = token;
@@ -85,7 +91,7 @@ async function setHeaders(config: Outgoing, options: RequestOptions): Promise<st
   headers['x-nonce'] = generateUUID();
   headers['x-timestamp'] = generateTimestamp();
   headers['x-token'] = bareToken(token);
-  return account?.appSecret ?? '';
+  return { secret: account?.appSecret ?? '', binding: { phone, token: token ?? '' } };
 }
 
 // Calls before login have no secret and go out unsigned.
@@ -120,12 +126,15 @@ function encodeForm(config: Outgoing): void {
 
 // The outgoing step, whole, for every send and resend: fresh headers, nonce,
 // timestamp and signature each time.
-export async function prepareRequest(options: RequestOptions): Promise<Outgoing> {
+export async function prepareRequest(
+  options: RequestOptions,
+  bound?: SignInBinding,
+): Promise<{ config: Outgoing; binding: SignInBinding }> {
   refuseWhenOffline(options);
   await refuseWithoutConsent(options);
   const config = dropEmptyValues(options);
-  const secret = await setHeaders(config, options);
+  const { secret, binding } = await setHeaders(config, options, bound);
   sign(config, options, secret);
   encodeForm(config);
-  return config;
+  return { config, binding };
 }

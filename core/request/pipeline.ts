@@ -4,14 +4,21 @@ import { apiConfig } from '@/core/environment';
 import { toast } from '@/ui/toast';
 
 import { startForcedLogout } from './logout';
-import { isLocalRefusal, prepareRequest } from './outgoing';
+import { isAccountChanged, isLocalRefusal, prepareRequest } from './outgoing';
 import { handleFailure, handleReply, type Outcome } from './reply';
-import type { ApiResponse, RequestOptions } from './types';
+import type { ApiResponse, RequestFailure, RequestOptions, SignInBinding } from './types';
+
+export type { SignInBinding } from './types';
 
 // How often one call may be refreshed and resent when it keeps meeting 401.
 const MAX_TOKEN_RENEWALS = 2;
 
-export type RenewSignIn = () => Promise<string | null>;
+// "superseded": the sign-in the call was made for is gone or no longer current.
+export type Renewal = 'renewed' | 'failed' | 'superseded';
+
+export type RenewSignIn = (binding: SignInBinding) => Promise<Renewal>;
+
+const NO_SIGN_IN: SignInBinding = { phone: null, token: '' };
 
 export const isRefreshRequest = (url: string): boolean => url.includes('/local-merchant/refresh');
 
@@ -24,24 +31,47 @@ function createClient(options: RequestOptions): AxiosInstance {
   });
 }
 
-async function attempt<T>(client: AxiosInstance, options: RequestOptions): Promise<Outcome<T>> {
+async function attempt<T>(
+  client: AxiosInstance,
+  options: RequestOptions,
+  bound: SignInBinding | undefined,
+): Promise<{ outcome: Outcome<T>; binding: SignInBinding }> {
+  let prepared: Awaited<ReturnType<typeof prepareRequest>> | undefined;
   let reply: AxiosResponse;
   try {
-    reply = await client.request(await prepareRequest(options));
+    prepared = await prepareRequest(options, bound);
+    reply = await client.request(prepared.config);
   } catch (error) {
-    if (isLocalRefusal(error)) throw error;
-    return handleFailure<T>(error, options);
+    if (isLocalRefusal(error) || isAccountChanged(error)) throw error;
+    return { outcome: handleFailure<T>(error, options), binding: prepared?.binding ?? NO_SIGN_IN };
   }
-  return handleReply<T>(reply, options);
+  return { outcome: handleReply<T>(reply, options), binding: prepared.binding };
 }
 
-export async function send<T>(options: RequestOptions, renew: RenewSignIn): Promise<ApiResponse<T>> {
+// `bound` sends the call for that account only (the refresh, for the account it renews).
+export async function send<T>(
+  options: RequestOptions,
+  renew: RenewSignIn,
+  bound?: SignInBinding,
+): Promise<ApiResponse<T>> {
   const client = createClient(options);
+  let binding = bound;
+  let unauthorized: RequestFailure | undefined;
   for (let renewals = 0; ; renewals += 1) {
-    const outcome = await attempt<T>(client, options);
+    let outcome: Outcome<T>;
+    try {
+      ({ outcome, binding } = await attempt<T>(client, options, binding));
+    } catch (error) {
+      // Its account was switched or signed out meanwhile: the call ends without a word.
+      if (isAccountChanged(error) && unauthorized) throw unauthorized;
+      throw error;
+    }
     if (outcome.kind === 'ok') return outcome.envelope;
     if (options.skipTokenRefresh || isRefreshRequest(options.url)) throw outcome.failure;
-    if (renewals < MAX_TOKEN_RENEWALS && (await renew())) continue;
+    unauthorized = outcome.failure;
+    const renewal = renewals < MAX_TOKEN_RENEWALS ? await renew(binding) : 'failed';
+    if (renewal === 'renewed') continue;
+    if (renewal === 'superseded') throw outcome.failure;
     console.warn(
       '[API 401]',
       options.url,

@@ -37,3 +37,6 @@ export type LocalRefusal = { code: LocalRefusalCode; message: string };
 export type RequestFailure = ApiResponse | LocalRefusal | AxiosError<unknown, unknown>;
 
 export type RequestConfig = AxiosRequestConfig & { url: string };
+
+// The account a call was sent for: the phone current then and its token as stored.
+export type SignInBinding = { phone: string | null; token: string };

@@ -107,6 +107,22 @@ function readCurrentField<K extends keyof CachedAccount>(field: K): Promise<stri
 export const getCurrentAccount = (): Promise<CachedAccount | null> =>
   serial(async () => (await readCurrent()).entry ?? null);
 
+export type CurrentSignIn = { phone: string | null; account: CachedAccount | null };
+
+// The current phone and its entry from one read, so a call's account and its credentials agree.
+export const getCurrentSignIn = (): Promise<CurrentSignIn> =>
+  serial(async () => {
+    const { phone, entry } = await readCurrent();
+    return { phone, account: entry ?? null };
+  });
+
+// Whether the phone is current and still holds the token (as stored) it had.
+export const isCurrentSignIn = (phone: string, storedToken: string): Promise<boolean> =>
+  serial(async () => {
+    const current = await readCurrent();
+    return current.phone === phone && current.entry?.token === storedToken;
+  });
+
 export const setToken = (phone: string, token: string): Promise<void> =>
   updateEntry(phone, (entry) => (entry.token = toStoredToken(token)), true);
 
@@ -125,16 +141,18 @@ export const setAppSecret = (phone: string, secret: string): Promise<void> =>
 export const getAppSecret = (): Promise<string | null> => readCurrentField('appSecret');
 
 // A token refresh stores its result for the phone it started for, without
-// making that phone current, and only while the phone is still signed in.
+// making that phone current, and only while the phone still holds the token
+// (as stored) the refresh renewed: a sign-out or a new sign-in meanwhile wins.
 export const storeRenewedCredentials = (
   phone: string,
+  renewedToken: string,
   token: string,
   secret: string | null,
 ): Promise<boolean> =>
   serial(async () => {
     const map = await readMap();
     const entry = map[phone];
-    if (!entry || typeof entry.token !== 'string' || entry.token === '') return false;
+    if (!entry || renewedToken === '' || entry.token !== renewedToken) return false;
     entry.token = toStoredToken(token);
     if (secret !== null) entry.appSecret = secret;
     await writeMap(map);

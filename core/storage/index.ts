@@ -27,8 +27,11 @@ export {
   setToken,
   storeRenewedCredentials,
   getCurrentAccount,
+  getCurrentSignIn,
+  isCurrentSignIn,
   bareToken,
   type CachedAccount,
+  type CurrentSignIn,
   type CachedAccountInfo,
 } from './accounts';
 export {

@@ -37,6 +37,48 @@ describe('gateway', () => {
     expect((await (await fetch(`${gateway.url}/health`)).json()).code).toBe(0);
   });
 
+  describe('the request log', () => {
+    const addFault = (fault: object) =>
+      fetch(`${gateway.url}/__test/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+    const log = async () => (await (await fetch(`${gateway.url}/__test/requests`)).json()).data;
+
+    it('holds a slowed call while it waits, and its answer once sent', async () => {
+      await addFault({ path: '/health', kind: 'delay', delayMs: 1500, times: 1 });
+      const sentAt = Date.now();
+      const pending = fetch(`${gateway.url}/health?from=test`);
+      let entries = await log();
+      while (entries.length === 0) entries = await log();
+      expect(Date.now() - sentAt).toBeLessThan(1000);
+      expect(entries).toEqual([
+        expect.objectContaining({ method: 'GET', path: '/health', query: { from: 'test' } }),
+      ]);
+      expect(entries[0].answer).toBeUndefined();
+
+      expect((await pending).status).toBe(200);
+      expect((await log())[0].answer).toEqual({ status: 200, body: expect.objectContaining({ code: 0 }) });
+    });
+
+    it('keeps the body and answer of a call a fault answered', async () => {
+      await addFault({ path: '/nowhere', kind: 'code', code: 4001, message: '账号异常', times: 1 });
+      await fetch(`${gateway.url}/nowhere`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: '13800000001' }),
+      });
+      expect(await log()).toEqual([
+        expect.objectContaining({
+          path: '/nowhere',
+          body: { phone: '13800000001' },
+          answer: { status: 200, body: expect.objectContaining({ code: 4001, message: '账号异常' }) },
+        }),
+      ]);
+    });
+  });
+
   it('serves the agreement pages', async () => {
     const res = await fetch(`${gateway.url}/protocol?type=ZVJLYSXY`);
     expect(await res.text()).toContain('澜禾集邻隐私政策');

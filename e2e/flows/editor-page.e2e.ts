@@ -88,6 +88,7 @@ const EVERY_ELEMENT =
 flow('the editor page opens a stored detail and gives it back in the stored format', async ({ page }) => {
   await openEditorPage(page);
   await setContent(page, EVERY_ELEMENT);
+  assert.equal((await lastState(page)).canUndo, false);
   const once = sanitizeRichTextHtml(await getHtml(page));
   for (const kept of [
     '<h1 style="text-align: center">',
@@ -218,6 +219,7 @@ flow('format commands write the stored forms', async ({ page }) => {
   assert.equal(state.activeAlign, 'left');
   await format(page, 'align', 'center');
   assert.match(await getHtml(page), /<img src="http:\/\/127.0.0.1\/media\/a.png" data-align="center">/);
+  assert.equal((await lastState(page)).activeAlign, 'center');
   await format(page, 'align', 'left');
   assert.match(await getHtml(page), /<img src="http:\/\/127.0.0.1\/media\/a.png">/);
   await page.keyboard.press('Enter');
@@ -238,6 +240,29 @@ flow('format commands write the stored forms', async ({ page }) => {
   await page.locator('td').click();
   await page.keyboard.type('d');
   assert.match(await getHtml(page), /<\/table><p><\/p>$/);
+});
+
+flow('the toolbar commands change the selection and undo takes them back', async ({ page }) => {
+  await openEditorPage(page);
+  await setContent(page, '<p>ab</p>');
+  await page.getByText('ab').dblclick();
+  const command = (name: string, value?: string | number) =>
+    send(page, {
+      type: 'editor-command',
+      payload: value === undefined ? { command: name } : { command: name, value },
+    });
+  await command('bold');
+  assert.equal((await lastState(page)).isBoldActive, true);
+  await command('heading', 2);
+  assert.equal(await getHtml(page), '<h2><strong>ab</strong></h2>');
+  await command('bulletList');
+  assert.equal(await getHtml(page), '<ul><li><p><strong>ab</strong></p></li></ul><p></p>');
+  await command('toString');
+  await command('undo');
+  await command('undo');
+  await command('undo');
+  assert.equal(await getHtml(page), '<p>ab</p>');
+  assert.equal((await lastState(page)).canUndo, false);
 });
 
 // A read-only detail page puts its own script after the detail: it must still run, whatever the

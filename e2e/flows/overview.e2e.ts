@@ -52,6 +52,10 @@ flow(
       start_date: shanghaiDay(6),
       end_date: shanghaiDay(0),
     });
+    // The lit chip tells a screen reader so.
+    const selected = async (label: string) =>
+      core.getByRole('button', { name: label, exact: true }).getAttribute('aria-selected');
+    assert.deepEqual([await selected('近7天'), await selected('今天')], ['true', 'false']);
 
     // Categories switch the metrics; a metric's tip explains it.
     await core.getByText('自配送数据', { exact: true }).click();

@@ -40,7 +40,10 @@ flow(
 flow('the phone step refuses a 10-digit number', async ({ page, open, gateway }) => {
   await open('/');
   await acceptConsent(page);
+  const agreement = page.getByRole('checkbox', { name: '已阅读并同意用户协议与隐私政策' });
+  assert.equal(await agreement.getAttribute('aria-checked'), 'false');
   await fillPhone(page, '1380000000');
+  assert.equal(await agreement.getAttribute('aria-checked'), 'true');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await toast(page, '请输入正确的 11 位手机号');
   const sent = (await gateway.requests()).filter((r) => r.path.endsWith('/send-sms-code'));

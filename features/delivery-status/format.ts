@@ -1,3 +1,5 @@
+import { formatFenToYuan } from '@/core/money';
+
 // The board's display formatters. They read the server's figures as they come:
 // a missing number counts as 0, so no screen ever shows NaN.
 
@@ -15,12 +17,12 @@ export function formatWan(n: number | null | undefined, withUnit = false): strin
 
 export const moreThanWan = (n: number | null | undefined) => (num(n) >= 10000 ? '万' : '');
 
-export const formatYuan = (fen: number | null | undefined) => two(num(fen) / 100);
+export const formatYuan = formatFenToYuan;
 
 export function formatWanMoney(fen: number | null | undefined): { value: string; unit: string } {
   const yuan = num(fen) / 100;
   if (Math.abs(yuan) >= 10000) return { value: two(yuan / 10000), unit: '万元' };
-  return { value: two(yuan), unit: '元' };
+  return { value: formatFenToYuan(fen), unit: '元' };
 }
 
 // The board's own count: the unit is always "个".

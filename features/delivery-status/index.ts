@@ -1,1 +1,3 @@
 export { useDeliveryBoard } from './hooks/useDeliveryBoard';
+export { DeliveryStatusLayout } from './screens/DeliveryStatusLayout';
+export { DeliveryStatusScreen } from './screens/DeliveryStatusScreen';

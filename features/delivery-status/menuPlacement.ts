@@ -1,4 +1,4 @@
-export type Rect = { x: number; y: number; width: number; height: number };
+import type { Rect } from './measure';
 
 export const MENU_WIDTH = 136;
 export const MENU_SIDE_MARGIN = 12;

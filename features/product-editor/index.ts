@@ -32,3 +32,9 @@ export {
   getProductVideoDurationError,
 } from './mediaChecks';
 export { decodeBase64ToBytes } from './base64';
+export {
+  ProductDetailEditorModal,
+  type ProductDetailEditorModalProps,
+} from './screens/ProductDetailEditorModal';
+export { PRODUCT_DETAIL_TEXT_MAX_LENGTH, toStoredHtml } from './editor/storedHtml';
+export { resolveRichTextToolsBottomPadding } from './editor/bridges';

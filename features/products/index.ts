@@ -1,1 +1,20 @@
+export { ProductDetailScreen } from './screens/ProductDetailScreen';
 export { ProductListScreen } from './screens/ProductListScreen';
+export { ProductsLayout } from './screens/ProductsLayout';
+export { wrapHtml } from './detailHtml';
+export {
+  getConsumptionSlotText,
+  getConsumptionTimeText,
+  getDeliveryText,
+  getPeriodText,
+  getReservationText,
+  getRestrictionText,
+  getSellTimeText,
+} from './detailTexts';
+export {
+  GOODS_WALLET_NOT_OPENED_CODE,
+  isProductReadOnly,
+  resolveGoodsActionError,
+  type ProductRecord,
+  type ProductSaleRules,
+} from './api';

@@ -38,7 +38,8 @@ export function AddCell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={placeholder}
-      accessibilityState={{ disabled: disabled || uploading, busy: uploading }}
+      aria-disabled={disabled || uploading}
+      aria-busy={uploading}
       disabled={disabled || uploading}
       onPress={onPress}
       style={[styles.cell, style, disabled && styles.disabled]}

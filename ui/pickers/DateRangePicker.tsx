@@ -232,7 +232,8 @@ function DayCell({ day, dayNumber, selection, minDate, maxDate, onSelectDay }: D
       testID={`day-${day}`}
       accessibilityRole="button"
       accessibilityLabel={day}
-      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
       disabled={disabled}
       onPress={() => onSelectDay(day)}
     >

@@ -18,7 +18,7 @@ export function SheetFooter({ onReset, onConfirm, canConfirm, style }: SheetFoot
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canConfirm }}
+        aria-disabled={!canConfirm}
         disabled={!canConfirm}
         style={[styles.button, styles.confirm, !canConfirm && styles.confirmDisabled]}
         onPress={onConfirm}

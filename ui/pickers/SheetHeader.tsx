@@ -8,17 +8,19 @@ export function SheetHeader({
   title,
   onClose,
   hitSlop = 12,
+  closeLabel = '关闭',
 }: {
   title: string;
   onClose: () => void;
   hitSlop?: number;
+  closeLabel?: string;
 }) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{title}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        accessibilityLabel={closeLabel}
         hitSlop={hitSlop}
         onPress={onClose}
         style={styles.close}

@@ -12,16 +12,20 @@ export function AppWebView({
   source,
   allowedOrigins,
   javaScriptEnabled = true,
+  stayOnStartPage = false,
   onMessage,
   scriptBeforeLoad,
   scriptAfterLoad,
   onLoadEnd,
   onCanGoBackChange,
+  geolocationEnabled = false,
+  onError,
   title,
   testID,
   ref,
 }: AppWebViewProps) {
   const view = useRef<WebView>(null);
+  const startLoaded = useRef(false);
   const start = startAddress(source);
   const accepted = useMemo(() => acceptedOrigins(allowedOrigins, start), [allowedOrigins, start]);
 
@@ -37,6 +41,7 @@ export function AppWebView({
   // Every address reaches this check (the library's own list is opened to all), so nothing but
   // an accepted origin loads and nothing but an http(s) link is handed to the system.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (stayOnStartPage) return !startLoaded.current;
     const decision = navigationDecision(request.url, accepted);
     if (decision === 'open-outside' && request.isTopFrame !== false) {
       Linking.openURL(request.url).catch(() => undefined);
@@ -61,7 +66,15 @@ export function AppWebView({
       injectedJavaScript={scriptAfterLoad && `${scriptAfterLoad}\ntrue;`}
       onMessage={onMessage && ((event: WebViewMessageEvent) => onMessage(event.nativeEvent.data))}
       onNavigationStateChange={onCanGoBackChange && ((state) => onCanGoBackChange(state.canGoBack))}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={() => {
+        startLoaded.current = true;
+        onLoadEnd?.();
+      }}
+      onError={onError && ((event) => onError(event.nativeEvent.description))}
+      geolocationEnabled={geolocationEnabled}
+      // Pages never read local files, and an https page never loads plain-HTTP content.
+      allowFileAccess={false}
+      mixedContentMode="never"
     />
   );
 }

@@ -40,10 +40,12 @@ export function AppWebView({
   source,
   allowedOrigins,
   javaScriptEnabled = true,
+  stayOnStartPage = false,
   onMessage,
   scriptBeforeLoad,
   scriptAfterLoad,
   onLoadEnd,
+  geolocationEnabled = false,
   title,
   testID,
   ref,
@@ -84,6 +86,7 @@ export function AppWebView({
     const page = reachableWindow(frame.current);
     if (page) {
       const follow = (address: string) => {
+        if (stayOnStartPage) return;
         const decision = navigationDecision(address, accepted);
         if (decision === 'load') page.location.href = address;
         else if (decision === 'open-outside') Linking.openURL(address).catch(() => undefined);
@@ -96,7 +99,7 @@ export function AppWebView({
           const address = (link as HTMLAnchorElement).href;
           const decision = navigationDecision(address, accepted);
           const sameView = link.getAttribute('target') ?? '_self';
-          if (decision === 'load' && ['_self', ''].includes(sameView)) return;
+          if (decision === 'load' && ['_self', ''].includes(sameView) && !stayOnStartPage) return;
           event.preventDefault();
           follow(address);
         },
@@ -113,7 +116,7 @@ export function AppWebView({
       }
     }
     onLoadEnd?.();
-  }, [accepted, javaScriptEnabled, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
+  }, [accepted, javaScriptEnabled, stayOnStartPage, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
 
   if (webOrigin(start) === null) return null;
   const content =
@@ -129,6 +132,7 @@ export function AppWebView({
       {...content}
       // Without scripts the page still counts as its own origin, so its links can be checked.
       sandbox={javaScriptEnabled ? undefined : 'allow-same-origin'}
+      allow={geolocationEnabled ? 'geolocation' : undefined}
       style={FRAME_STYLE}
     />
   );

@@ -14,12 +14,18 @@ export type AppWebViewProps = {
   allowedOrigins: readonly string[];
   /** On unless turned off. */
   javaScriptEnabled?: boolean;
+  /** Nothing loads after the start page: every later navigation is refused, none opens outside. */
+  stayOnStartPage?: boolean;
   /** The text a page sends with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (text: string) => void;
   /** Run in every page the view loads, before its content and after it has loaded. */
   scriptBeforeLoad?: string;
   scriptAfterLoad?: string;
   onLoadEnd?: () => void;
+  /** The page may ask for the device position (a map page's locate button). Off unless set. */
+  geolocationEnabled?: boolean;
+  /** A page that failed to load, with the platform's description (never its address). */
+  onError?: (description: string) => void;
   onCanGoBackChange?: (canGoBack: boolean) => void;
   /** Shown to assistive technology; on the web the frame's title. */
   title: string;

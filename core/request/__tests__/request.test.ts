@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { apiConfig } from '@/core/environment';
 import {
+  clearAllStorage,
   getAppSecret,
   getCurrentPhone,
   getDeviceUdid,
@@ -24,7 +25,7 @@ import { useSettleStore } from '@/core/stores/settle';
 import type { Fault } from '@/devserver/faults';
 import { toast } from '@/ui/toast';
 
-import { filterEmptyParams, request, type RequestOptions } from '..';
+import { filterEmptyParams, logout, request, type RequestOptions } from '..';
 import { buildStringToSign, generateSignature, signingInputOf } from '../signing';
 import { setupGateway } from './gateway';
 
@@ -508,6 +509,97 @@ describe('token refresh', () => {
     expect(await getAppSecret()).toBe(gateway.ctx.sessions.findByToken(renewed)?.appSecret);
   });
 
+  describe('a sign-in that changes while the refresh is slow', () => {
+    const A = '13800000001';
+    const B = '13800000002';
+    const LOGOUT = '/api/shop/api/v1/local-merchant/logout';
+
+    // A's call meets 401 and its refresh is held at the gateway until `meanwhile` has run.
+    async function duringRefresh(meanwhile: () => Promise<void>, expire = true) {
+      const session = await gateway.signIn(A, '1001');
+      if (expire) gateway.ctx.sessions.expire(session.token);
+      else gateway.addFaults({ path: SHOP_LIST, kind: 'httpStatus', status: 401, times: 1 });
+      gateway.addFaults({ path: REFRESH, kind: 'delay', delayMs: 300, times: 1 });
+      const call = outcome(request({ url: SHOP_LIST }));
+      await arrival(REFRESH);
+      await meanwhile();
+      const result = await call;
+      // Whatever the refresh's own answer did happens before the call ends.
+      await waitUntil(() => gateway.requests(REFRESH)[0].answer !== undefined);
+      return result;
+    }
+
+    const sentWith = () =>
+      gateway
+        .requests(SHOP_LIST)
+        .map((r) => [header(r.headers['x-token']), header(r.headers['x-local-store-id'])]);
+
+    it.each([
+      ['another phone', B],
+      ['the same phone', A],
+    ])(
+      'a refresh ending after a logout and a new sign-in on %s leaves the new sign-in alone',
+      async (_name, phone) => {
+        let next = { token: '' };
+        const result = await duringRefresh(async () => {
+          await clearAllStorage();
+          next = await gateway.signIn(phone, '2001');
+        });
+
+        expect(result.settled).toBe('rejected');
+        expect(toasts()).toEqual([]);
+        expect(replace).not.toHaveBeenCalled();
+        expect(await getCurrentPhone()).toBe(phone);
+        expect(await getToken()).toBe(`Bearer  ${next.token}`);
+        expect(gateway.requests(SHOP_LIST)).toHaveLength(1);
+      },
+    );
+
+    it('resends nothing as the account switched to, and keeps the renewed sign-in for the first', async () => {
+      let second = { token: '' };
+      const result = await duringRefresh(async () => {
+        second = await gateway.signIn(B, '2001');
+      });
+
+      expect(result.settled).toBe('rejected');
+      expect(toasts()).toEqual([]);
+      expect(replace).not.toHaveBeenCalled();
+      expect(sentWith().filter(([token, shop]) => token === second.token || shop === '2001')).toEqual([]);
+      expect(await getToken()).toBe(`Bearer  ${second.token}`);
+      await setCurrentPhone(A);
+      expect(
+        gateway.ctx.sessions.findByToken(String(await getToken()).replace(/^Bearer\s+/, '')),
+      ).toMatchObject({
+        phone: A,
+      });
+    });
+
+    it('resends as the first account once it is current again before the refresh ends', async () => {
+      const result = await duringRefresh(async () => {
+        await gateway.signIn(B, '2001');
+        await setCurrentPhone(A);
+      });
+
+      expect(result.settled).toBe('resolved');
+      const [, resent] = sentWith();
+      expect(resent[1]).toBe('1001');
+      expect(gateway.ctx.sessions.findByToken(resent[0])).toMatchObject({ phone: A });
+    });
+
+    it('a user logout during the refresh ends with its own one route change and no toast', async () => {
+      const result = await duringRefresh(async () => {
+        await request({ url: LOGOUT, noAutoErrorMessage: true });
+        await logout();
+      }, false);
+
+      expect(result.settled).toBe('rejected');
+      expect(gateway.requests(REFRESH)[0].answer?.status).toBe(401);
+      expect(toasts()).toEqual([]);
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(await getToken()).toBeNull();
+    });
+  });
+
   it('fails the refresh request itself on 401 without a second refresh', async () => {
     await gateway.signIn();
     await expect(
@@ -528,11 +620,8 @@ async function waitUntil(condition: () => boolean | Promise<boolean>, ms = 2000)
   }
 }
 
-// Resolves once the gateway has begun to answer a call of the path (faults, a delay among them, come first).
-function arrival(path: string): Promise<void> {
-  const seen = jest.spyOn(gateway.ctx.faults, 'apply');
-  return waitUntil(() => seen.mock.calls.some(([received]) => received.url.split('?')[0] === path));
-}
+// Resolves once a call of the path has reached the gateway, which logs it before a delay holds it.
+const arrival = (path: string) => waitUntil(() => gateway.requests(path).length > 0);
 
 const waitForLogout = () =>
   waitUntil(async () => replace.mock.calls.length > 0 && (await getToken()) === null);

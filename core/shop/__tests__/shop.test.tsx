@@ -128,8 +128,11 @@ describe('against the gateway', () => {
 
       await act(() => result.current.guardCreate(action));
       expect(action).toHaveBeenCalledTimes(1);
-      // The faulted answer comes before the gateway's log, so only the second question is listed.
-      expect(gateway.requests(GATE_PATH)).toHaveLength(1);
+      // The refused question and the one asked again on the next tap.
+      expect(gateway.requests(GATE_PATH).map((r) => r.answer?.body)).toEqual([
+        expect.objectContaining({ code: 500 }),
+        expect.objectContaining({ code: 0 }),
+      ]);
     });
   });
 });

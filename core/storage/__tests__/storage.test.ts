@@ -82,7 +82,7 @@ describe('renewed credentials', () => {
   it('go to the phone they were asked for and leave the current phone alone', async () => {
     await setToken(PHONE, 'old');
     await setToken(OTHER, 'other');
-    expect(await storeRenewedCredentials(PHONE, 'new', 'sec')).toBe(true);
+    expect(await storeRenewedCredentials(PHONE, 'Bearer  old', 'new', 'sec')).toBe(true);
     expect(await getCurrentPhone()).toBe(OTHER);
     expect((await storedMap())[PHONE]).toMatchObject({ token: 'Bearer  new', appSecret: 'sec' });
   });
@@ -90,8 +90,15 @@ describe('renewed credentials', () => {
   it('are dropped for a phone signed out meanwhile', async () => {
     await setToken(PHONE, 'old');
     await removeToken(PHONE);
-    expect(await storeRenewedCredentials(PHONE, 'new', null)).toBe(false);
+    expect(await storeRenewedCredentials(PHONE, 'Bearer  old', 'new', null)).toBe(false);
     expect(await storedMap()).toEqual({});
+  });
+
+  it('are dropped for a phone signed in again meanwhile', async () => {
+    await setToken(PHONE, 'old');
+    await setToken(PHONE, 'again');
+    expect(await storeRenewedCredentials(PHONE, 'Bearer  old', 'new', 'sec')).toBe(false);
+    expect((await storedMap())[PHONE]).toMatchObject({ token: 'Bearer  again' });
   });
 });
 

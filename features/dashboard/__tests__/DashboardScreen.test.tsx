@@ -83,10 +83,13 @@ describe('the cards follow the role', () => {
     fireEvent.press(screen.getByText('更多'));
     expect(screen).toHavePathname('/');
 
-    fireEvent.press(screen.getByLabelText('店铺资产'));
-    expect(await screen.findByText('暂无查看权限')).toBeTruthy();
-    fireEvent.press(screen.getByText('知道了'));
-    await waitFor(() => expect(screen.queryByText('暂无查看权限')).toBeNull());
+    // The whole card is the button, its title as much as its figures.
+    for (const part of [screen.getByText('店铺资产'), screen.getByText('保证金')]) {
+      fireEvent.press(part);
+      expect(await screen.findByText('暂无查看权限')).toBeTruthy();
+      fireEvent.press(screen.getByText('知道了'));
+      await waitFor(() => expect(screen.queryByText('暂无查看权限')).toBeNull());
+    }
   });
 
   it('shows the assets but masks the figures for a clerk', async () => {
@@ -95,6 +98,8 @@ describe('the cards follow the role', () => {
     expect(screen.getAllByText('***')).toHaveLength(3);
     expect(screen.queryByText('订单', { exact: true })).toBeTruthy();
     expect(screen.queryByText('待核销')).toBeNull();
+    // With the summary granted the card is no button.
+    expect(screen.queryByRole('button', { name: '店铺资产' })).toBeNull();
   });
 
   it('relabels and filters the quick actions', async () => {

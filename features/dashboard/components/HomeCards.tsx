@@ -11,15 +11,24 @@ const MASK = '***';
 const count = (value: unknown) =>
   String(typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
 
-function Card({ title, extra, children }: { title: string; extra?: ReactNode; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
+type CardProps = { title: string; extra?: ReactNode; children: ReactNode; onPress?: () => void };
+
+// With `onPress` the whole card, title included, is one button named by its title.
+function Card({ title, extra, children, onPress }: CardProps) {
+  const body = (
+    <>
       <View style={styles.cardHead}>
         <Text style={styles.cardTitle}>{title}</Text>
         {extra}
       </View>
       {children}
-    </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.card}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+      {body}
+    </Pressable>
   );
 }
 
@@ -70,7 +79,7 @@ export function OverviewCard({
       extra={
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !visible }}
+          aria-disabled={!visible}
           disabled={!visible}
           onPress={onMore}
           hitSlop={8}
@@ -102,24 +111,15 @@ export function AssetsCard({
   onDenied: () => void;
 }) {
   const assets = data?.assets;
-  const figures = (
-    <Figures
-      items={[
-        { label: '商品', value: visible ? count(assets?.goods_count) : MASK },
-        { label: '订单', value: visible ? count(assets?.order_count) : MASK },
-        { label: '保证金', value: visible ? `¥${formatAmount(assets?.merchant_balance)}` : MASK },
-      ]}
-    />
-  );
   return (
-    <Card title="店铺资产">
-      {visible ? (
-        figures
-      ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="店铺资产" onPress={onDenied}>
-          {figures}
-        </Pressable>
-      )}
+    <Card title="店铺资产" onPress={visible ? undefined : onDenied}>
+      <Figures
+        items={[
+          { label: '商品', value: visible ? count(assets?.goods_count) : MASK },
+          { label: '订单', value: visible ? count(assets?.order_count) : MASK },
+          { label: '保证金', value: visible ? `¥${formatAmount(assets?.merchant_balance)}` : MASK },
+        ]}
+      />
     </Card>
   );
 }
@@ -167,7 +167,7 @@ export function QuickActionGrid({
               key={`${action.path}:${action.route}`}
               accessibilityRole="button"
               accessibilityLabel={action.label}
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onPress(action)}
               style={({ pressed }) => [styles.tile, (pressed || disabled) && styles.tilePressed]}

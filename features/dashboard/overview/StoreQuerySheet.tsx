@@ -54,7 +54,7 @@ const StoreRow = memo(function StoreRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={row.name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(row.id)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

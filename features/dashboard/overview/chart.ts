@@ -9,6 +9,12 @@ export const CHART_HEIGHT = 190;
 export const CHART_SECTIONS = 4;
 export const POINTER_LABEL_WIDTH = 132;
 export const POINTER_LABEL_HEIGHT = 84;
+export const CHART_INITIAL_SPACING = 28;
+export const X_LABEL_WIDTH = 44;
+// Closest two shown x labels may sit: a "12/31" and a little air.
+export const MIN_LABEL_GAP = 34;
+// Half a label after the last point rather than 20 px, so the last label shows whole.
+export const CHART_END_SPACING = X_LABEL_WIDTH / 2;
 const MIN_CHART_WIDTH = 180;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -39,6 +45,33 @@ export function formatYAxisLabel(label: string | number): string {
   const n = Number(label);
   if (!Number.isFinite(n)) return String(label);
   return n >= 100 ? n.toFixed(0) : n.toFixed(1);
+}
+
+// The axis labels from 0 up; 0 takes the decimals of the first section's label,
+// so an axis of 400, 800 … starts at "0", not "0.0".
+export function resolveYAxisLabels(maxValue: number): string[] {
+  const step = maxValue / CHART_SECTIONS;
+  const labels = Array.from({ length: CHART_SECTIONS + 1 }, (_, i) => formatYAxisLabel(round2(step * i)));
+  labels[0] = labels[1].includes('.') ? '0.0' : '0';
+  return labels;
+}
+
+export type TrendLayout = { spacing: number; labelShown: boolean[] };
+
+// Every point of a trend lies inside the plot: the chart's touch follows the
+// pointer and cannot scroll, so a point past the width could never be seen.
+// Labels too close to fit side by side are thinned: the first, every few after
+// it, and the last always, without one crowding it.
+export function resolveTrendLayout(chartWidth: number, pointCount: number): TrendLayout {
+  const room = chartWidth - CHART_INITIAL_SPACING - CHART_END_SPACING;
+  const spacing = pointCount > 1 ? room / (pointCount - 1) : room;
+  const every = Math.ceil(MIN_LABEL_GAP / spacing);
+  const last = pointCount - 1;
+  const labelShown = Array.from(
+    { length: pointCount },
+    (_, i) => i === last || (i % every === 0 && last - i >= every),
+  );
+  return { spacing, labelShown };
 }
 
 export function resolveYAxisLabelWidth(maxValue: number): number {

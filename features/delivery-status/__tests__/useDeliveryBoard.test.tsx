@@ -99,9 +99,11 @@ describe('the board loader against the gateway', () => {
     );
     act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
     act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
-    await waitFor(() => expect(gateway.requests(`${LIVE}/orders`)).toHaveLength(2));
+    const answered = () => gateway.requests(`${LIVE}/orders`).filter((r) => r.answer);
+    // The opening load and the first change have their answers.
+    await waitFor(() => expect(answered()).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(lastOf('/orders')).toMatchObject({ sort_by: 'freight', sort_dir: 'desc' });
+    expect(answered()[1].query).toMatchObject({ sort_by: 'freight', sort_dir: 'desc' });
     expect(hook.result.current.loading).toBe(true);
     expect(orders()).toBe(initial);
     await waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 2000 });
@@ -116,8 +118,10 @@ describe('the board loader against the gateway', () => {
     act(() => hook.result.current.change((q) => queryChanges.presetPressed(q, 2)));
     await waitFor(() => expect(lastOf('/capacity')).toMatchObject({ time_range: '2' }));
     await waitFor(() => expect(hook.result.current.loading).toBe(false));
-    // The failed request answered before the route, so the log holds only the first one.
-    expect(gateway.requests(`${LIVE}/current`)).toHaveLength(1);
+    expect(gateway.requests(`${LIVE}/current`).map((r) => r.answer?.body)).toEqual([
+      expect.objectContaining({ code: 0 }),
+      expect.objectContaining({ code: 500 }),
+    ]);
     expect(hook.result.current.data?.current?.pending_order).toBe(12345);
     expect(lastOf('/current')).toEqual({});
   });

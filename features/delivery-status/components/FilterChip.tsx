@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/ui/safeArea';
-import { placeMenu, type Rect, validChip, validSurface, MENU_WIDTH } from '../menuPlacement';
+import { keepIfChanged, measureRect as measure, type Rect } from '../measure';
+import { MENU_WIDTH, placeMenu, validChip, validSurface } from '../menuPlacement';
 import { claimMenu, releaseMenu } from '../menuSlot';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT } from '../tables';
 
@@ -15,16 +16,6 @@ export type FilterChipProps = {
   options: BoardOption[];
   onSelect: (id: string) => void;
 };
-
-type Measurable = {
-  measureInWindow: (cb: (x: number, y: number, width: number, height: number) => void) => void;
-};
-
-const measure = (node: Measurable | null, keep: (rect: Rect) => void) =>
-  node?.measureInWindow((x, y, width, height) => keep({ x, y, width, height }));
-
-const sameRect = (a: Rect | undefined, b: Rect) =>
-  !!a && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 // A chip whose menu opens right under it; at most one menu is open on the board.
 export function FilterChip({ label, active, selectedId, options, onSelect }: FilterChipProps) {
@@ -43,12 +34,9 @@ export function FilterChip({ label, active, selectedId, options, onSelect }: Fil
   }, [open, close]);
   useEffect(() => () => releaseMenu(close), [close]);
 
-  const keepChip = useCallback(
-    (rect: Rect) => validChip(rect) && setChipRect((held) => (sameRect(held, rect) ? held : rect)),
-    [],
-  );
+  const keepChip = useCallback((rect: Rect) => validChip(rect) && setChipRect(keepIfChanged(rect)), []);
   const keepSurface = useCallback(
-    (rect: Rect) => validSurface(rect) && setSurfaceRect((held) => (sameRect(held, rect) ? held : rect)),
+    (rect: Rect) => validSurface(rect) && setSurfaceRect(keepIfChanged(rect)),
     [],
   );
   const measureBoth = useCallback(() => {

@@ -174,3 +174,19 @@ export function buildProductDetailEditorCss(theme: ProductDetailEditorTheme): st
     `.ProseMirror hr { margin: 14px 0; border: 0; border-top: 1px solid ${border}; }`,
   ].join('\n');
 }
+
+/**
+ * The space under the editor's tools: the safe-area inset, and the keyboard's height where the
+ * system has not already shrunk the window for it.
+ */
+export function resolveRichTextToolsBottomPadding(
+  keyboardOffset: number,
+  safeBottom: number,
+  windowShrink: number,
+): number {
+  const keyboard = Math.max(0, keyboardOffset);
+  const safe = Math.max(0, safeBottom);
+  if (keyboard === 0) return safe;
+  const uncovered = keyboard - Math.max(0, windowShrink);
+  return uncovered <= 0 ? safe : uncovered + safe;
+}

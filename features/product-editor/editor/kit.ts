@@ -144,7 +144,11 @@ export function createEditorHandle<Extra extends object = object>(
           else resolve(html);
         }
         htmlRequests.set(requestId, settle);
-        transport?.send({ type: EditorKitMessage.GetHtml, payload: { requestId } });
+        try {
+          transport?.send({ type: EditorKitMessage.GetHtml, payload: { requestId } });
+        } catch {
+          settle(null);
+        }
       });
     },
     runCommand(command, value) {

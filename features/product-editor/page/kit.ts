@@ -140,7 +140,17 @@ export function startEditorPage(root: HTMLElement, bridges: readonly PageBridge[
       }
       case EditorKitMessage.SetContent: {
         const html = payloadText(message, 'html');
-        if (html !== null) editor.commands.setContent(html, { emitUpdate: true });
+        // The opened detail is where undo stops, not a step it can take back.
+        if (html !== null) {
+          editor
+            .chain()
+            .command(({ tr }) => {
+              tr.setMeta('addToHistory', false);
+              return true;
+            })
+            .setContent(html, { emitUpdate: true })
+            .run();
+        }
         return true;
       }
       case EditorKitMessage.Focus:

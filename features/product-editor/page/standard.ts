@@ -48,7 +48,8 @@ function commandBridge(
     state,
     onAppMessage: (editor, message: ProductEditorMessage) => {
       if (message.type !== EditorKitMessage.Command || typeof message.payload !== 'object') return false;
-      const run = commands[payloadText(message, 'command') as EditorToolbarCommand];
+      const command = payloadText(message, 'command') ?? '';
+      const run = Object.hasOwn(commands, command) ? commands[command as EditorToolbarCommand] : undefined;
       if (!run) return false;
       run(editor, message.payload.value);
       return true;
@@ -102,6 +103,8 @@ const chain = (editor: Editor) => editor.chain().focus();
 
 const isHeadingLevel = (value: unknown): value is 1 | 2 | 3 | 4 | 5 | 6 =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 6;
+
+const listItemType = (editor: Editor) => (editor.isActive('taskItem') ? 'taskItem' : 'listItem');
 
 const toggle = (name: string, run: (editor: Editor) => boolean, stateKey: string): PageBridge =>
   commandBridge(name, [], { [name]: run }, (editor) => ({ [stateKey]: editor.isActive(name) }));
@@ -170,14 +173,8 @@ export function standardPageBridges(image: PageBridge): PageBridge[] {
       'listItem',
       [],
       {
-        indent: (editor) => {
-          const item = editor.isActive('taskItem') ? 'taskItem' : 'listItem';
-          return chain(editor).sinkListItem(item).run();
-        },
-        outdent: (editor) => {
-          const item = editor.isActive('taskItem') ? 'taskItem' : 'listItem';
-          return chain(editor).liftListItem(item).run();
-        },
+        indent: (editor) => chain(editor).sinkListItem(listItemType(editor)).run(),
+        outdent: (editor) => chain(editor).liftListItem(listItemType(editor)).run(),
       },
       (editor) => ({
         canIndent: editor.can().sinkListItem('listItem') || editor.can().sinkListItem('taskItem'),

@@ -41,11 +41,11 @@ describe('gated tab pages', () => {
   });
 
   it.each([
-    ['13800000001', '1001', '/products', '商品管理'],
+    ['13800000001', '1001', '/products', '已上架 12'],
     ['13800000001', '1001', '/grab', '抢单大厅'],
     ['13800000001', '1001', '/orders', '订单管理'],
     ['13800000001', '1001', '/messages', '全部已读'],
-    ['13800000002', '2001', '/products', '商品管理'],
+    ['13800000002', '2001', '/products', '已上架 12'],
     ['13800000002', '2001', '/grab', DENIED],
     ['13800000002', '2001', '/orders', DENIED],
     ['13800000002', '2001', '/messages', '全部已读'],
@@ -54,7 +54,7 @@ describe('gated tab pages', () => {
     renderRouter(ROUTES, { initialUrl: path });
     expect(screen.getByText(DENIED)).toBeOnTheScreen();
     await waitFor(() => expect(useRoleStore.getState().routePaths).not.toHaveLength(0));
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(gateway.requests(GET_NODE)).toHaveLength(1);
   });
 
@@ -78,7 +78,7 @@ describe('gated tab pages', () => {
     renderRouter({ _layout: StackLayout, ...ROUTES }, { initialUrl: '/orders' });
     expect(await screen.findByText('订单管理')).toBeOnTheScreen();
     act(() => router.push('/products'));
-    expect(await screen.findByText('商品管理')).toBeOnTheScreen();
+    expect(await screen.findByText('已上架 12')).toBeOnTheScreen();
     await waitFor(() => expect(gateway.requests(GET_NODE)).toHaveLength(2));
 
     act(() => appStateListeners.forEach((listener) => listener('background')));

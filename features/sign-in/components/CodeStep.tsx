@@ -84,7 +84,7 @@ export function CodeStep(props: CodeStepProps) {
 
       <View style={styles.row}>
         {countdown > 0 ? (
-          <View style={styles.resendWaiting} accessibilityState={{ disabled: true }}>
+          <View style={styles.resendWaiting} aria-disabled={true}>
             <Text style={styles.resendDisabled}>重新发送</Text>
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{countdown}</Text>
@@ -103,7 +103,7 @@ export function CodeStep(props: CodeStepProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={loading ? '正在登录' : '登录'}
-        accessibilityState={{ disabled: !canLogin }}
+        aria-disabled={!canLogin}
         disabled={!canLogin}
         onPress={onLogin}
         style={[loginStyles.button, !canLogin && loginStyles.buttonDisabled]}

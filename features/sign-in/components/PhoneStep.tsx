@@ -63,7 +63,7 @@ export function PhoneStep({
       <View style={styles.agreement}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           accessibilityLabel="已阅读并同意用户协议与隐私政策"
           hitSlop={10}
           onPress={toggle}
@@ -85,7 +85,7 @@ export function PhoneStep({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={loading ? '正在发送验证码' : '获取验证码'}
-        accessibilityState={{ disabled: loading }}
+        aria-disabled={loading}
         disabled={loading}
         onPress={onGetCode}
         style={[loginStyles.button, !ready && loginStyles.buttonDisabled]}

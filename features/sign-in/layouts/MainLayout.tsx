@@ -33,8 +33,10 @@ export function MainLayout() {
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="store" />
+      <Stack.Screen name="products" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />
+      <Stack.Screen name="deliveryStatus" />
     </Stack>
   );
 }

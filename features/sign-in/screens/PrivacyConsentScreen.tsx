@@ -74,7 +74,8 @@ export function PrivacyConsentScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="同意并继续"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={onAccept}
           style={[styles.primary, busy && styles.dimmed]}
@@ -88,7 +89,7 @@ export function PrivacyConsentScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="不同意"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={() => BackHandler.exitApp()}
           style={styles.secondary}

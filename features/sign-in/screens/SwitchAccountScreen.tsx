@@ -14,7 +14,7 @@ function AccountRow({ account, current, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && !current && styles.pressed]}
     >

@@ -8,6 +8,7 @@ export function StoreLayout() {
     <Stack screenOptions={folderStackScreenOptions}>
       <Stack.Screen name="settings" options={{ title: '系统设置' }} />
       <Stack.Screen name="switch-account" options={{ title: '切换账号' }} />
+      <Stack.Screen name="basic-info" options={{ title: '基础信息' }} />
     </Stack>
   );
 }

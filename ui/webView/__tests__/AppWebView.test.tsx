@@ -66,6 +66,29 @@ describe('AppWebView', () => {
     });
   });
 
+  it('loads nothing after the start page when it stays on it, and opens nothing outside', () => {
+    render(
+      <AppWebView
+        source={{ html: '<p>hi</p>', baseUrl: `${H5}/` }}
+        allowedOrigins={[ANY_WEB_ORIGIN]}
+        stayOnStartPage
+        title="页"
+      />,
+    );
+    expect(shouldStart(`${H5}/`)).toBe(true);
+    act(() => (mockWebView.props.onLoadEnd as () => void)());
+    for (const url of [
+      `${H5}/`,
+      `${H5}/other`,
+      'https://other.example/',
+      'data:text/html,<p>x</p>',
+      'about:blank',
+    ]) {
+      expect(shouldStart(url)).toBe(false);
+    }
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   it('hands the page text to its handler and calls into the page with JSON arguments', () => {
     const onMessage = jest.fn();
     const handle = createRef<AppWebViewHandle>();

@@ -66,6 +66,7 @@ async function openOverview(shopId = '1001', query = '', chainStores = shopId ==
 
 const queries = (path: string) => gateway.requests(path).map((r) => r.query);
 const last = (path: string) => queries(path).at(-1);
+const answered = (path: string) => gateway.requests(path).filter((r) => r.answer);
 const section = (key: 'core' | 'trend' | 'ranking') => within(screen.getByTestId(`overview-${key}`));
 const toasts = () => toastError.mock.calls.map(([title]) => title);
 
@@ -178,8 +179,8 @@ describe('DashboardOverviewScreen', () => {
     fireEvent.press(section('trend').getByText('近30天'));
     fireEvent.press(section('trend').getByText('近半年'));
     await waitFor(() => expect(toasts()).toContain('交易趋势加载失败，请重试'));
-    // The refused call never reaches the log; the slow one does once its delay is over.
-    await waitFor(() => expect(last(TREND)).toMatchObject({ start_date: '2024-06-02' }));
+    // The slow call of the 30 days is answered after the refused one.
+    await waitFor(() => expect(answered(TREND).map((r) => r.query.start_date)).toContain('2024-06-02'));
     await pause(150);
     // The late answer of the 30 days is dropped: the chart still shows the first week.
     expect(section('trend').getByText('6/25')).toBeOnTheScreen();
@@ -206,8 +207,7 @@ describe('DashboardOverviewScreen', () => {
     gateway.addFaults({ path: RANK, kind: 'delay', delayMs: 300, times: 1 });
     fireEvent.press(ranking.getByText('近30天'));
     fireEvent.press(ranking.getByText('近半年'));
-    await waitFor(() => expect(queries(RANK)).toHaveLength(2));
-    await waitFor(() => expect(queries(RANK)).toHaveLength(3));
+    await waitFor(() => expect(answered(RANK)).toHaveLength(3));
     await pause(100);
     const shown = rows();
 

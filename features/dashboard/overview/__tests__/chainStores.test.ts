@@ -65,7 +65,7 @@ describe('fetchAllChainStores', () => {
   it('ends with what it has when a page brings no stores despite a further page', async () => {
     answerPage(2, envelope(0, 'success', { list: { list: [] }, has_next: true }));
     const result = await fetchAllChainStores();
-    expect(pagesAsked()).toEqual([1]);
+    expect(pagesAsked()).toEqual([1, 2]);
     expect(result.ok && result.stores).toHaveLength(50);
   });
 
@@ -77,7 +77,7 @@ describe('fetchAllChainStores', () => {
   it('drops the pages already read when the third says "当前不是连锁门店"', async () => {
     answerPage(3, envelope(1001, '当前不是连锁门店', null));
     expect(await fetchAllChainStores()).toEqual({ ok: false, reason: 'not_hq' });
-    expect(pagesAsked()).toEqual([1, 2]);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
   it('reads the message of a successful answer too', async () => {

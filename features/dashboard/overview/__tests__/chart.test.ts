@@ -1,11 +1,16 @@
 import {
   buildTrendSeries,
+  CHART_INITIAL_SPACING,
+  MIN_LABEL_GAP,
   formatYAxisLabel,
   pointerLabelLines,
   pointerLabelShift,
   resolveChartMaxValue,
   resolveChartWidth,
+  resolveTrendLayout,
+  resolveYAxisLabels,
   resolveYAxisLabelWidth,
+  X_LABEL_WIDTH,
 } from '../chart';
 
 const points = (...values: number[]) => values.map((value) => ({ value }));
@@ -48,6 +53,45 @@ describe('formatYAxisLabel', () => {
     [0.8, ['0.0', '0.2', '0.4', '0.6', '0.8']],
   ])('labels the four sections up to %p', (max, labels) => {
     expect([0, 1, 2, 3, 4].map((i) => formatYAxisLabel((max / 4) * i))).toEqual(labels);
+  });
+});
+
+describe('resolveYAxisLabels', () => {
+  it.each([
+    [10, ['0.0', '2.5', '5.0', '7.5', '10.0']],
+    [120, ['0.0', '30.0', '60.0', '90.0', '120']],
+    [0.8, ['0.0', '0.2', '0.4', '0.6', '0.8']],
+    [3.6, ['0.0', '0.9', '1.8', '2.7', '3.6']],
+    [1600, ['0', '400', '800', '1200', '1600']],
+    [80000, ['0', '20000', '40000', '60000', '80000']],
+  ])('labels the axis up to %p', (max, labels) => expect(resolveYAxisLabels(max)).toEqual(labels));
+});
+
+describe('resolveTrendLayout', () => {
+  it.each([
+    [1, 294],
+    [7, 294],
+    [30, 294],
+    [183, 294],
+    [7, 180],
+    [30, 180],
+  ])('%p points in a %p px plot lie inside it, first and last labelled', (count, width) => {
+    const { spacing, labelShown } = resolveTrendLayout(width, count);
+    const xs = Array.from({ length: count }, (_, i) => CHART_INITIAL_SPACING + i * spacing);
+    for (const x of xs) {
+      expect(x).toBeGreaterThanOrEqual(CHART_INITIAL_SPACING);
+      // The label centred on the point ends inside the plot.
+      expect(x + X_LABEL_WIDTH / 2).toBeLessThanOrEqual(width + 1e-9);
+    }
+    expect(labelShown[0]).toBe(true);
+    expect(labelShown[count - 1]).toBe(true);
+    const shownXs = xs.filter((_, i) => labelShown[i]);
+    for (let i = 1; i < shownXs.length; i += 1)
+      expect(shownXs[i] - shownXs[i - 1]).toBeGreaterThanOrEqual(MIN_LABEL_GAP);
+  });
+
+  it('labels every day of a week that fits', () => {
+    expect(resolveTrendLayout(294, 7).labelShown).toEqual(Array(7).fill(true));
   });
 });
 

@@ -1,17 +1,22 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { MISANS_FAMILY } from '@/ui/theme';
 import {
+  CHART_END_SPACING,
   CHART_HEIGHT,
+  CHART_INITIAL_SPACING,
   CHART_SECTIONS,
-  formatYAxisLabel,
   POINTER_LABEL_HEIGHT,
   POINTER_LABEL_WIDTH,
+  resolveTrendLayout,
+  resolveYAxisLabels,
   type TrendChartPoint,
+  X_LABEL_WIDTH,
 } from '../chart';
 import { TREND_SERIES_COLORS } from '../tables';
+import { POINTER_X_OFFSET } from './pointerOffset';
 import type { PointerLabelRenderer } from './TrendPointerLabel';
 
 type Props = {
@@ -25,6 +30,25 @@ type Props = {
 };
 
 const AXIS_COLOR = '#E8E8E8';
+
+const POINTER_RADIUS = 4;
+const POINTER_COLOR = '#333333';
+
+// The chart gives each label only the room between two points; a label is
+// drawn in its own 44 px instead, and a thinned-out one draws nothing (its
+// point keeps the text for the pointer box).
+const NoLabel = () => null;
+const xLabelOf = (text: string | undefined) =>
+  function XLabel() {
+    return (
+      <View style={styles.xLabelSlot}>
+        <Text style={styles.xLabel} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+  };
+const PointerDot = () => <View style={styles.pointerDot} />;
 
 const LEGEND = [
   { label: '核销金额', color: TREND_SERIES_COLORS.check },
@@ -41,11 +65,25 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
   chartMaxValue,
   renderPointerLabel,
 }: Props) {
+  const { spacing, labelShown } = useMemo(
+    () => resolveTrendLayout(chartWidth, check.length),
+    [chartWidth, check.length],
+  );
+  const labelled = useMemo(
+    () =>
+      check.map((point, i) => ({
+        ...point,
+        pointerShiftX: POINTER_X_OFFSET,
+        labelComponent: labelShown[i] ? xLabelOf(point.label) : NoLabel,
+      })),
+    [check, labelShown],
+  );
+  const yAxisLabels = useMemo(() => resolveYAxisLabels(chartMaxValue), [chartMaxValue]);
   return (
     <View>
       <View style={styles.frame} testID="overview-trend-chart">
         <LineChart
-          data={check}
+          data={labelled}
           data2={refund}
           data3={deal}
           color1={TREND_SERIES_COLORS.check}
@@ -61,10 +99,9 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
           height={CHART_HEIGHT}
           maxValue={chartMaxValue}
           noOfSections={CHART_SECTIONS}
-          formatYLabel={formatYAxisLabel}
+          yAxisLabelTexts={yAxisLabels}
           yAxisLabelWidth={yAxisLabelWidth}
           yAxisTextStyle={styles.yLabel}
-          xAxisLabelTextStyle={styles.xLabel}
           xAxisLabelsHeight={22}
           xAxisColor={AXIS_COLOR}
           yAxisColor={AXIS_COLOR}
@@ -73,9 +110,10 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
           xAxisThickness={1}
           yAxisThickness={1}
           rulesThickness={1}
-          initialSpacing={28}
-          endSpacing={20}
-          nestedScrollEnabled
+          initialSpacing={CHART_INITIAL_SPACING}
+          endSpacing={CHART_END_SPACING}
+          spacing={spacing}
+          disableScroll
           animateTogether
           pointerConfig={{
             activatePointersOnLongPress: false,
@@ -84,8 +122,9 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
             pointerStripColor: '#CCCCCC',
             pointerStripWidth: 1,
             strokeDashArray: [4, 4],
-            pointerColor: '#333333',
-            radius: 4,
+            pointerColor: POINTER_COLOR,
+            radius: POINTER_RADIUS,
+            pointerComponent: PointerDot,
             pointerLabelWidth: POINTER_LABEL_WIDTH,
             pointerLabelHeight: POINTER_LABEL_HEIGHT,
             autoAdjustPointerLabelPosition: true,
@@ -107,11 +146,17 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  pointerDot: {
+    width: POINTER_RADIUS * 2,
+    height: POINTER_RADIUS * 2,
+    borderRadius: POINTER_RADIUS,
+    marginLeft: POINTER_X_OFFSET,
+    backgroundColor: POINTER_COLOR,
+  },
   yLabel: { ...MISANS_FAMILY.regular, fontSize: 10, color: '#999999', textAlign: 'right' },
+  xLabelSlot: { width: X_LABEL_WIDTH, alignSelf: 'center', alignItems: 'center' },
   xLabel: {
     ...MISANS_FAMILY.regular,
-    width: 44,
-    alignSelf: 'center',
     fontSize: 10,
     color: '#999999',
     textAlign: 'center',

@@ -16,7 +16,7 @@ export const PresetRow = memo(function PresetRow({ current, onChange }: Props) {
           <Pressable
             key={label}
             accessibilityRole="button"
-            accessibilityState={{ selected: lit }}
+            aria-selected={lit}
             onPress={() => onChange(label)}
             style={[styles.chip, lit && styles.chipLit]}
           >

@@ -9,6 +9,7 @@ import {
   pointerLabelShift,
   type TrendChartPoint,
 } from '../chart';
+import { POINTER_X_OFFSET } from './pointerOffset';
 
 export type PointerLabelRenderer = (
   points: readonly (TrendChartPoint | undefined)[],
@@ -21,7 +22,12 @@ export function createPointerLabelRenderer(pointCount: number): PointerLabelRend
   return function renderPointerLabel(points, _secondary, index) {
     const [period, ...amounts] = pointerLabelLines(points);
     return (
-      <View style={[styles.box, { transform: [{ translateX: pointerLabelShift(index, pointCount) }] }]}>
+      <View
+        style={[
+          styles.box,
+          { transform: [{ translateX: pointerLabelShift(index, pointCount) + POINTER_X_OFFSET }] },
+        ]}
+      >
         <Text style={styles.period}>{period}</Text>
         {amounts.map((line) => (
           <Text key={line} style={styles.line} numberOfLines={1}>

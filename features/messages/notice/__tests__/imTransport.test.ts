@@ -8,6 +8,9 @@ const PRODUCTION = {
   EXPO_PUBLIC_APP_KEY: 'prodAppKey0000001',
   EXPO_PUBLIC_COS_ENDPOINT: 'https://{bucket}.cos.{region}.example.test',
   EXPO_PUBLIC_SHARE_LINK_HOSTS: 'share.example.test',
+  EXPO_PUBLIC_MAP_SERVICE_BASE_URL: 'https://maps.example.test',
+  EXPO_PUBLIC_MAP_SITE_URL: 'https://map-site.example.test',
+  EXPO_PUBLIC_MAP_KEY: 'mapKey',
 };
 
 function withEnv(values: Record<string, string>, read: () => unknown) {

@@ -1,5 +1,10 @@
 import type { AppBridge } from '../kit';
-import { ProductImageBridge, createProductDetailBridges, createProductDetailEditorHandle } from '../bridges';
+import {
+  ProductImageBridge,
+  createProductDetailBridges,
+  createProductDetailEditorHandle,
+  resolveRichTextToolsBottomPadding,
+} from '../bridges';
 import type { ProductEditorMessage } from '../protocol';
 import { configurePlaceholderBridge } from '../standardBridges';
 
@@ -171,5 +176,19 @@ describe('video handlers', () => {
     one.receive(JSON.stringify({ type: 'product-video-request-play', payload: { src: '/v.mp4' } }));
     one.receive({ type: 'product-video-request-play', payload: { src: '' } });
     expect(calls).toEqual(['retry u1', 'remove u1', 'play /v.mp4']);
+  });
+});
+
+describe('resolveRichTextToolsBottomPadding', () => {
+  it.each([
+    [0, 34, 999, 34],
+    [300, 34, 300, 34],
+    [300, 34, 0, 334],
+    [300, 34, 120, 214],
+    [300, 34, 350, 34],
+    [300, 34, -50, 334],
+    [-10, -5, 0, 0],
+  ])('keyboard %p, safe bottom %p, window shrink %p → %p', (keyboard, safe, shrink, expected) => {
+    expect(resolveRichTextToolsBottomPadding(keyboard, safe, shrink)).toBe(expected);
   });
 });

@@ -1,0 +1,117 @@
+import { setupTestGateway } from '../testing';
+
+const GOODS = '/api/shop/local/v1/goods';
+
+describe('goods routes', () => {
+  const gateway = setupTestGateway();
+  let token = '';
+  beforeEach(() => {
+    token = gateway.ctx.sessions.issue('13800000001').token;
+  });
+
+  async function call(
+    method: string,
+    path: string,
+    options: { query?: object; body?: object; shop?: string } = {},
+  ) {
+    const search = new URLSearchParams(Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)]));
+    const res = await fetch(`${gateway.url}${path}?${search}`, {
+      method,
+      headers: {
+        'x-token': token,
+        'x-local-store-id': options.shop ?? '1001',
+        ...(options.body ? { 'content-type': 'application/json' } : {}),
+      },
+      body: options.body ? JSON.stringify(options.body) : undefined,
+    });
+    return (await res.json()) as { code: number; message: string; data: never };
+  }
+
+  const list = (query: object) =>
+    call('GET', `${GOODS}/index`, { query: { page: 1, per_page: 10, ...query } });
+  const titles = (data: { list: { title: string }[] }) => data.list.map((p) => p.title);
+
+  it('pages the on-sale products ten at a time, as list rows with the gateway address', async () => {
+    const first = await list({ status: 10 });
+    expect(first.data).toMatchObject({ has_next: true, total: 12 });
+    const rows = (first.data as { list: Record<string, unknown>[] }).list;
+    expect(rows).toHaveLength(10);
+    expect(rows[0].image).toBe(`${gateway.url}/products/images/p1001.svg`);
+    expect(rows[0]).not.toHaveProperty('detail');
+    const second = await list({ status: 10, page: 2 });
+    expect(second.data).toMatchObject({ has_next: false, total: 12 });
+  });
+
+  it.each([
+    [{ status: 10, keyword: '草莓' }, ['当季草莓盒 500克']],
+    [{ status: 10, keyword: '1003' }, ['进口车厘子礼盒']],
+    [{ status: 10, goods_source: 2 }, ['连锁·鲜榨橙汁两杯', '连锁·水果茶套餐']],
+    [{ id: 1021 }, ['葡萄冰沙']],
+  ])('filters by %j', async (query, expected) => {
+    expect(titles((await list(query)).data)).toEqual(expected);
+  });
+
+  it('counts each status in the order of the tabs', async () => {
+    const { data } = await call('GET', `${GOODS}/status-statistic`);
+    expect(data).toEqual([
+      { status: 10, status_text: '已上架', count: 12 },
+      { status: 0, status_text: '待审核', count: 1 },
+      { status: 20, status_text: '审核驳回', count: 1 },
+      { status: 30, status_text: '已下架', count: 1 },
+      { status: 40, status_text: '违规下架', count: 1 },
+    ]);
+  });
+
+  it('takes a product off sale, refuses chain-built goods and reports a batch failure', async () => {
+    const off = await call('PUT', `${GOODS}/batch-action`, { body: { ids: [1002], operate: 'offSale' } });
+    expect(off.data).toEqual({ success_count: 1, fail_count: 0, tips: '' });
+    expect(titles((await list({ status: 30 })).data)).toContain('当季草莓盒 500克');
+
+    const chain = await call('PUT', `${GOODS}/batch-action`, { body: { ids: [1004], operate: 'delete' } });
+    expect(chain.data).toMatchObject({ success_count: 0, fail_count: 1 });
+    const short = await call('PUT', `${GOODS}/batch-action`, { body: { ids: [1009], operate: 'offSale' } });
+    expect(short.data).toEqual({ success_count: 0, fail_count: 1, tips: '库存不足' });
+  });
+
+  it('answers 4011 to goods writes of a shop without an opened collection account', async () => {
+    const res = await call('PUT', `${GOODS}/batch-action`, {
+      shop: '1002',
+      body: { ids: [1002], operate: 'offSale' },
+    });
+    expect(res.code).toBe(4011);
+  });
+
+  it('marks a rejected modify copy as read', async () => {
+    expect(await call('POST', `${GOODS}/modify-copy/read`, { body: { id: 7002 } })).toMatchObject({
+      code: 0,
+    });
+    const row = (await list({ id: 1007 })).data as { list: Record<string, unknown>[] };
+    expect(row.list[0]).not.toHaveProperty('modify_copy_record');
+  });
+
+  it('creates a product under review with its category names, and an edit waits as a modify copy', async () => {
+    const body = { title: ' 新品 ', category_path: [10, 1010, 101002], price: 100 };
+    const created = await call('POST', `${GOODS}/create`, { body });
+    const { id } = created.data as { id: number };
+    const detail = await call('GET', `${GOODS}/info`, { query: { id } });
+    expect(detail.data).toMatchObject({
+      title: '新品',
+      status: 0,
+      category_path_name: ['美食', '水果生鲜', '水果礼盒'],
+    });
+
+    await call('PUT', `${GOODS}/update`, { body: { id: 1002, title: '草莓盒', price: 2590 } });
+    const edited = await call('GET', `${GOODS}/info`, { query: { id: 1002 } });
+    expect(edited.data).toMatchObject({ title: '草莓盒', price: 2590, modify_copy_status: 0 });
+  });
+
+  it('serves the goods units of the dictionary, alone or with every type', async () => {
+    const all = await call('GET', '/api/shop/local/v1/map');
+    expect((all.data as { local_goods: { units: unknown[] } }).local_goods.units[0]).toEqual({
+      value: 1,
+      key: '份',
+    });
+    const goods = await call('GET', '/api/shop/local/v1/map', { query: { type: 'local_goods' } });
+    expect(goods.data).toHaveProperty('units');
+  });
+});

@@ -1,0 +1,143 @@
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { useNetworkStore } from '@/core/stores/network';
+import { toast } from '@/ui/toast';
+
+import {
+  batchProductAction,
+  getCategoryTree,
+  getGroupList,
+  getMapData,
+  getProductDetail,
+  getProductList,
+  getStatusStatistic,
+  isProductReadOnly,
+  type ProductPayload,
+  readModifyCopy,
+  resolveGoodsActionError,
+  updateProduct,
+} from '../api';
+
+const gateway = setupGateway();
+const spies: jest.SpyInstance[] = [];
+let toastError: jest.SpyInstance;
+
+beforeEach(async () => {
+  toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+  spies.push(
+    toastError,
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+  );
+  useNetworkStore.setState({ isConnected: true });
+  await gateway.signIn('13800000001', '1001');
+});
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+const PAYLOAD = { id: 9, title: '草莓盒', price: 2590 } as unknown as ProductPayload;
+const last = () => gateway.requests().at(-1);
+
+describe('goods API', () => {
+  it.each([
+    [
+      'list without an empty keyword',
+      () => getProductList({ page: 1, per_page: 10, keyword: '', status: 10 }),
+      'GET',
+      '/goods/index',
+      { page: '1', per_page: '10', status: '10' },
+    ],
+    ['status statistic', () => getStatusStatistic(), 'GET', '/goods/status-statistic', {}],
+    ['detail', () => getProductDetail(1001), 'GET', '/goods/info', { id: '1001' }],
+    ['settle tree', () => getCategoryTree(), 'GET', '/settle/settle-tree', {}],
+    ['groups', () => getGroupList(), 'GET', '/group/index', { per_page: '50' }],
+    ['units', () => getMapData(), 'GET', '/map', {}],
+  ])('%s sends exactly its query', async (_name, call, method, path, query) => {
+    await call();
+    expect(last()).toMatchObject({ method, path: `/api/shop/local/v1${path}`, query });
+  });
+
+  it.each([
+    [
+      'the batch action',
+      () => batchProductAction([1002], 'offSale'),
+      'PUT',
+      '/goods/batch-action',
+      { ids: [1002], operate: 'offSale' },
+    ],
+    [
+      'an update, whose id argument wins over the payload',
+      () => updateProduct(1002, PAYLOAD),
+      'PUT',
+      '/goods/update',
+      { ...PAYLOAD, id: 1002 },
+    ],
+    ['a modify copy read', () => readModifyCopy(7002), 'POST', '/goods/modify-copy/read', { id: 7002 }],
+  ])('%s sends its body', async (_name, call, method, path, body) => {
+    await call();
+    expect(last()).toMatchObject({ method, path: `/api/shop/local/v1${path}`, query: {}, body });
+  });
+
+  it('reads the tree, the groups and the units from the shapes the server answers', async () => {
+    expect((await getCategoryTree())[0]).toMatchObject({ id: 10, name: '美食' });
+    expect(await getGroupList()).toEqual([
+      { id: 1, name: '招牌果盘', sort: 1 },
+      { id: 2, name: '时令鲜果', sort: 2 },
+    ]);
+    expect((await getMapData())[0]).toEqual({ value: 1, key: '份' });
+  });
+
+  it('shows no toast for a rejected write and leaves it to the caller', async () => {
+    gateway.addFaults({
+      path: '/api/shop/local/v1/goods/batch-action',
+      kind: 'code',
+      code: 500,
+      message: '服务繁忙',
+    });
+    await expect(batchProductAction([1002], 'delete')).rejects.toMatchObject({ code: 500 });
+    expect(toastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('resolveGoodsActionError', () => {
+  it.each([
+    [
+      { code: 4011, message: '任意' },
+      'offSale',
+      '下架失败',
+      { title: '下架失败', message: '无法下架商品，请前往澜禾集邻商家端开通富友商家收款账户。' },
+    ],
+    [
+      { code: '4011' },
+      'create',
+      '创建失败',
+      { title: '创建失败', message: '无法创建商品，请前往澜禾集邻商家端开通富友商家收款账户。' },
+    ],
+    [
+      { code: 4011 },
+      'update',
+      '保存失败',
+      { title: '保存失败', message: '无法保存商品，请前往澜禾集邻商家端开通富友商家收款账户。' },
+    ],
+  ] as const)('%j gives the account dialog and no toast', (failure, action, fallback, dialog) => {
+    expect(resolveGoodsActionError(failure, action, fallback)).toEqual(dialog);
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ code: 500, message: ' ' }, '删除失败', '删除失败'],
+    [{ code: 500, message: ' 库存不足 ' }, '删除失败', '库存不足'],
+    [{ code: 'ERR_NETWORK', message: '网络异常，请检查网络连接' }, '上架失败', '网络异常，请检查网络连接'],
+    [{ code: 500 }, undefined, '操作失败'],
+  ])('%j with the fallback %s toasts %s', (failure, fallback, text) => {
+    expect(resolveGoodsActionError(failure, 'delete', fallback)).toBeUndefined();
+    expect(toastError).toHaveBeenCalledWith(text);
+  });
+});
+
+it.each([
+  [{ can_operate: 1, goods_source: 2 }, false],
+  [{ can_operate: 0, goods_source: 1 }, true],
+  [{ goods_source: 2 }, true],
+  [{ goods_source: 1 }, false],
+  [{}, false],
+])('isProductReadOnly(%j) is %s', (record, readOnly) => {
+  expect(isProductReadOnly(record)).toBe(readOnly);
+});

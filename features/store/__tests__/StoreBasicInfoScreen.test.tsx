@@ -1,0 +1,81 @@
+import { storeRef } from 'expo-router/build/global-state/store';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { settings } from '@/core/settings';
+import { useCenterHudStore } from '@/ui/toast';
+import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { StoreBasicInfoScreen } from '../screens/StoreBasicInfoScreen';
+
+const gateway = setupGateway();
+
+// Only the location service goes through fetch; its answers are held until the test lets them go.
+const held: { url: string; release: (body: unknown) => void }[] = [];
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  held.length = 0;
+  globalThis.fetch = jest.fn(
+    (url: string) =>
+      new Promise<Response>((resolve) => {
+        held.push({ url, release: (body) => resolve({ json: async () => body } as Response) });
+      }),
+  ) as unknown as typeof fetch;
+  storeRef.current.routeInfo = undefined;
+  useCenterHudStore.setState({ message: '', visible: false });
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+async function openEditing(shopId = '1001') {
+  await gateway.signIn('13800000001', shopId);
+  renderRouter(
+    { '(main)/_layout': StackLayout, '(main)/store/basic-info': StoreBasicInfoScreen },
+    { initialUrl: '/store/basic-info' },
+  );
+  await screen.findByText('江南大道588号恒鑫大厦1层');
+  fireEvent.press(screen.getByLabelText('编辑基础信息'));
+  return screen.findByPlaceholderText('输入街区/楼层/房间');
+}
+
+const geocoderCalls = () =>
+  held.filter((h) => h.url.startsWith(`${settings.mapServiceBaseUrl}/ws/geocoder/v1/?address=`));
+
+it('keeps the point confirmed on the map when an earlier address lookup answers afterwards', async () => {
+  const addressField = await openEditing();
+  fireEvent.changeText(addressField, '江南大道100号');
+  fireEvent(addressField, 'blur');
+  await waitFor(() => expect(geocoderCalls()).toHaveLength(1));
+
+  fireEvent.press(screen.getByLabelText('打开地图选择位置'));
+  fireEvent.press(await screen.findByText('确认位置'));
+  await waitFor(() => expect(screen.queryByText('确认位置')).toBeNull());
+
+  geocoderCalls()[0].release({ status: 0, result: { location: { lat: 31, lng: 121 } } });
+  await act(() => Promise.resolve());
+  expect(screen.getByText('30.208400, 120.211900')).toBeTruthy();
+  expect(screen.queryByText('31.000000, 121.000000')).toBeNull();
+});
+
+it('moves the point to an address lookup that answers before any map confirmation', async () => {
+  const addressField = await openEditing();
+  fireEvent.changeText(addressField, '江南大道100号');
+  fireEvent(addressField, 'submitEditing');
+  await waitFor(() => expect(geocoderCalls()).toHaveLength(1));
+  expect(new URL(geocoderCalls()[0].url).searchParams.get('address')).toBe('浙江省杭州市滨江区江南大道100号');
+  geocoderCalls()[0].release({ status: 0, result: { location: { lat: 31, lng: 121 } } });
+  expect(await screen.findByText('31.000000, 121.000000')).toBeTruthy();
+});
+
+it('refuses to edit a store under review', async () => {
+  await gateway.signIn('13800000001', '1003');
+  renderRouter(
+    { '(main)/_layout': StackLayout, '(main)/store/basic-info': StoreBasicInfoScreen },
+    { initialUrl: '/store/basic-info' },
+  );
+  await screen.findByText('文三路259号');
+  fireEvent.press(screen.getByLabelText('编辑基础信息'));
+  await waitFor(() => expect(useCenterHudStore.getState().message).toBe('门店信息正在审核中，暂时无法编辑'));
+  expect(screen.queryByPlaceholderText('输入街区/楼层/房间')).toBeNull();
+  expect(gateway.requests('/api/shop/local/v1/settle/tree')).toHaveLength(0);
+});

@@ -1,0 +1,54 @@
+import { request } from '@/core/request';
+import type { SettleInfoData } from '@/core/stores';
+
+import type {
+  CategoryTreeNode,
+  DeliverySetting,
+  DeliverySettingUpdate,
+  Facility,
+  RegionsData,
+  StoreBasicInfo,
+  StoreBasicInfoChange,
+  StoreSetting,
+  StoreSettingUpdate,
+} from './types';
+
+// The store endpoints act on the shop the request layer names in x-local-store-id.
+const STORE = '/api/shop/local/v1/store';
+
+export const getSettleInfo = (settleId: number | string) =>
+  request<SettleInfoData>({
+    url: '/api/shop/local/v1/settle/info',
+    method: 'get',
+    params: { settle_id: settleId },
+  });
+
+export const getStoreBasicInfo = () =>
+  request<StoreBasicInfo | null>({ url: `${STORE}/basic-info`, method: 'get' });
+
+export const submitStoreBasicInfoChange = (change: StoreBasicInfoChange) =>
+  request({ url: `${STORE}/basic-info-change`, method: 'post', data: change });
+
+export const closeStoreTip = () => request({ url: `${STORE}/close-tip`, method: 'post' });
+
+export const getStoreSetting = () => request<StoreSetting | null>({ url: `${STORE}/setting`, method: 'get' });
+
+export const updateStoreSetting = (setting: StoreSettingUpdate) =>
+  request({ url: `${STORE}/setting`, method: 'put', data: setting });
+
+export const getFacilities = () => request<Facility[] | null>({ url: `${STORE}/facilities`, method: 'get' });
+
+export const getDeliverySetting = () =>
+  request<DeliverySetting | null>({ url: `${STORE}/delivery/info`, method: 'get', noAutoErrorMessage: true });
+
+export const updateDeliverySetting = (setting: DeliverySettingUpdate) =>
+  request({ url: `${STORE}/delivery/setting`, method: 'put', data: setting, noAutoErrorMessage: true });
+
+export const getCategoryTree = () =>
+  request<CategoryTreeNode[] | null>({ url: '/api/shop/local/v1/settle/tree', method: 'get' });
+
+export const getRegions = () =>
+  request<RegionsData | null>({ url: '/api/user/api/v1/common/regions', method: 'get' });
+
+export const suspendStore = (isSuspended: boolean) =>
+  request({ url: `${STORE}/suspend`, method: 'put', data: { is_suspended: isSuspended } });

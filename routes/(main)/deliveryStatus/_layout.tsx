@@ -1,0 +1,1 @@
+export { DeliveryStatusLayout as default } from '@/features/delivery-status';

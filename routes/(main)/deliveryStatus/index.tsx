@@ -1,0 +1,1 @@
+export { DeliveryStatusScreen as default } from '@/features/delivery-status';

@@ -1,0 +1,1 @@
+export { ProductsLayout as default } from '@/features/products';

@@ -1,0 +1,1 @@
+export { StoreBasicInfoScreen as default } from '@/features/store';
