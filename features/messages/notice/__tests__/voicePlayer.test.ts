@@ -2,7 +2,6 @@ import type { AudioPlatform, LoadedSound } from '../audioPlatform';
 import type { VoiceKind } from '../tables';
 import { createVoicePlayer } from '../voicePlayer';
 
-
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 // A platform whose sounds report each step, and finish when the test says so.
