@@ -65,11 +65,14 @@ describe('useNoticeSettings against the gateway', () => {
     gateway.addFaults({ path: SWITCH, kind: 'code', code: 500, times: 1 });
     fireEvent.press(screen.getByLabelText(`on ${KEY.NIGHT_PROHIBITION}`));
     fireEvent.press(screen.getByLabelText(`on ${KEY.CHECK_VOICE}`));
-    await waitFor(() => expect(gateway.requests(SWITCH)).toHaveLength(1));
     expect(await screen.findByText(`${KEY.NIGHT_PROHIBITION}:off`)).toBeOnTheScreen();
     expect(screen.getByText(`${KEY.CHECK_VOICE}:on`)).toBeOnTheScreen();
+    await waitFor(() => expect(serverStatus(KEY.CHECK_VOICE)).toBe(1));
     expect(serverStatus(KEY.NIGHT_PROHIBITION)).toBe(0);
-    expect(serverStatus(KEY.CHECK_VOICE)).toBe(1);
+    expect(gateway.requests(SWITCH).map((r) => r.body)).toEqual([
+      expect.objectContaining({ night_prohibition_notices: 1, order_check_success_voice: 1 }),
+      expect.objectContaining({ night_prohibition_notices: 0, order_check_success_voice: 1 }),
+    ]);
   });
 
   it('a failed load keeps the switches unloaded', async () => {
