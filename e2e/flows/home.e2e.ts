@@ -26,10 +26,10 @@ flow(
     assert.match(page.url(), /select-store/);
 
     await enterShop(page, '澜禾鲜果·滨江店');
-    // The five tabs in their order.
+    // The five tabs in their order (the messages tab's unread badge stands before its title).
     const tabs = await page.getByRole('tab').allInnerTexts();
     assert.deepEqual(
-      tabs.map((t) => t.trim()),
+      tabs.map((t) => t.trim().split('\n').at(-1)),
       ['首页', '商品', '抢', '订单', '消息'],
     );
     // The stack was replaced: going back does not return to the store selection.

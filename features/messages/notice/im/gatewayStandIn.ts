@@ -23,17 +23,17 @@ export function createGatewayStandIn(baseUrl: () => string = getApiBaseUrl): ImS
   async function call<T>(path: string, init?: RequestInit): Promise<Envelope<T>> {
     const res = await fetch(`${baseUrl()}im/v1/${path}`, {
       ...init,
-      headers: { 'content-type': 'application/json' },
+      headers: init?.body ? { 'content-type': 'application/json' } : undefined,
     });
     return (await res.json()) as Envelope<T>;
   }
 
   async function poll(current: NonNullable<typeof session>) {
     while (session === current) {
-      let answer: PollAnswer;
+      let envelope: Envelope<PollAnswer | null>;
       try {
         const query = new URLSearchParams({ userID: current.userID, connection: current.connection });
-        answer = (await call<PollAnswer>(`poll?${query}`, { signal: current.stop.signal })).data ?? {};
+        envelope = await call<PollAnswer | null>(`poll?${query}`, { signal: current.stop.signal });
       } catch {
         if (session !== current) return;
         connectionListener.onConnectFailed?.(-1, '连接中断');
@@ -41,6 +41,13 @@ export function createGatewayStandIn(baseUrl: () => string = getApiBaseUrl): ImS
         continue;
       }
       if (session !== current) return;
+      // The service no longer knows this login (it restarted, say): offline as after a kick.
+      if (envelope.code !== 0) {
+        session = null;
+        connectionListener.onKickedOffline?.();
+        return;
+      }
+      const answer = envelope.data ?? {};
       for (const message of answer.messages ?? []) {
         for (const listener of [...messageListeners]) listener.onRecvNewMessage(message);
       }
