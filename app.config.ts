@@ -12,6 +12,7 @@ const DEVELOPMENT_DEFAULTS = {
   TEST_IM_APP_ID: '1400000001',
   APP_KEY: 'devAppKey00000001',
   SHARE_LINK_HOSTS: '127.0.0.1',
+  UINCALL_WIDGET_ID: '0123456789abcdef0123456789abcdef',
   MAP_KEY: 'devMapKey-0000-0001',
 } as const;
 
@@ -22,9 +23,13 @@ const PRODUCTION_REQUIRED = [
   'APP_KEY',
   'COS_ENDPOINT',
   'SHARE_LINK_HOSTS',
+  'UINCALL_WIDGET_ID',
+  'UINCALL_CONFIG_API',
+  'UINCALL_CHAT_URL',
   'MAP_SERVICE_BASE_URL',
   'MAP_SITE_URL',
   'MAP_KEY',
+  'PREMIUM_PLAN_SHARE_BASE_URL',
 ] as const;
 
 // Vendor web pages (map route planning, app downloads): the same hosts in every environment.
@@ -49,9 +54,13 @@ type SettingName =
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
   | 'IM_TRANSPORT'
+  | 'UINCALL_WIDGET_ID'
+  | 'UINCALL_CONFIG_API'
+  | 'UINCALL_CHAT_URL'
   | 'MAP_SERVICE_BASE_URL'
   | 'MAP_SITE_URL'
   | 'MAP_KEY'
+  | 'PREMIUM_PLAN_SHARE_BASE_URL'
   | keyof typeof VENDOR_DEFAULTS;
 
 function read(name: SettingName): string {
@@ -72,7 +81,7 @@ function resolveCosEndpoint(production: boolean): string {
 
 // How the app reaches the instant-messaging service: the vendor's SDK, or the
 // gateway's stand-in for development and tests. Production never uses the stand-in.
-function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
+export function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
   const transport = read('IM_TRANSPORT') || (production ? '' : 'gateway');
   if (production && transport !== 'sdk') {
     throw new Error('A production build needs EXPO_PUBLIC_IM_TRANSPORT=sdk');
@@ -83,14 +92,31 @@ function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
   return transport;
 }
 
-// The location web service and the map site: production names them (HTTPS, as the key travels
-// in their queries); development uses the gateway's stand-ins.
-function resolveMapAddress(name: 'MAP_SERVICE_BASE_URL' | 'MAP_SITE_URL', production: boolean): string {
+// Vendor services the app calls or shows (the location service, the map site, the chat
+// vendor's configuration service and chat page): production names them, HTTPS only, as keys and
+// visitor details travel to them; development uses the gateway's stand-ins.
+const STAND_IN_PATHS = {
+  MAP_SERVICE_BASE_URL: '',
+  MAP_SITE_URL: '',
+  UINCALL_CONFIG_API: '/uincall/app',
+  UINCALL_CHAT_URL: '/uincall/implugin/chat.html?v=1.0.3',
+} as const;
+
+function resolveServiceAddress(name: keyof typeof STAND_IN_PATHS, production: boolean): string {
   const address = read(name).replace(/\/+$/, '');
   if (production && !address.startsWith('https://')) {
     throw new Error(`EXPO_PUBLIC_${name} must be an https:// address`);
   }
-  return address || new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
+  const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
+  return address || `${gateway}${STAND_IN_PATHS[name]}`;
+}
+
+function resolveChatWidgetId(production: boolean): string {
+  const id = read('UINCALL_WIDGET_ID') || (production ? '' : DEVELOPMENT_DEFAULTS.UINCALL_WIDGET_ID);
+  if (!/^[0-9a-f]{32}$/.test(id)) {
+    throw new Error('EXPO_PUBLIC_UINCALL_WIDGET_ID must be 32 lower-case hex digits');
+  }
+  return id;
 }
 
 const vendorHost = (name: keyof typeof VENDOR_DEFAULTS) => read(name) || VENDOR_DEFAULTS[name];
@@ -133,9 +159,16 @@ export function resolveBuildSettings() {
     baiduMapDownloadHost: vendorHost('BAIDU_MAP_DOWNLOAD_HOST'),
     tencentMapRouteHost: vendorHost('TENCENT_MAP_ROUTE_HOST'),
     tencentMapDownloadHost: vendorHost('TENCENT_MAP_DOWNLOAD_HOST'),
-    mapServiceBaseUrl: resolveMapAddress('MAP_SERVICE_BASE_URL', production),
-    mapSiteUrl: resolveMapAddress('MAP_SITE_URL', production),
+    uincallWidgetId: resolveChatWidgetId(production),
+    uincallConfigApi: resolveServiceAddress('UINCALL_CONFIG_API', production),
+    uincallChatUrl: resolveServiceAddress('UINCALL_CHAT_URL', production),
+    mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
+    mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
+    // The premium plans' share page: its own setting, not the request environment's H5 site.
+    premiumPlanShareBaseUrl: (
+      read('PREMIUM_PLAN_SHARE_BASE_URL') || (production ? '' : withDefault('TEST_H5_BASE_URL'))
+    ).replace(/\/+$/, ''),
   };
 }
 
@@ -174,6 +207,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-font',
       'expo-splash-screen',
       'expo-image',
+      'expo-media-library',
     ],
     experiments: { typedRoutes: false },
     extra: { settings: resolveBuildSettings() },

@@ -1,4 +1,4 @@
-// Two projects: the app under the Android preset, and the gateway in plain Node.
+// Two projects: the app under the Android preset, and the gateway and scripts in plain Node.
 // watchPlugins is a top-level option only.
 const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
 
@@ -14,6 +14,7 @@ module.exports = {
         ...androidPreset.testPathIgnorePatterns,
         '<rootDir>/devserver/',
         '<rootDir>/e2e/',
+        '<rootDir>/scripts/',
       ],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
@@ -23,7 +24,10 @@ module.exports = {
     {
       displayName: 'gateway',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/__tests__/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },

@@ -22,12 +22,18 @@ export type BuildSettings = {
   baiduMapDownloadHost: string;
   tencentMapRouteHost: string;
   tencentMapDownloadHost: string;
+  /** The customer-service chat vendor: widget id, configuration service and chat page. */
+  uincallWidgetId: string;
+  uincallConfigApi: string;
+  uincallChatUrl: string;
   /** Origin of the location web service (geocoding, place suggestions), no closing `/`. */
   mapServiceBaseUrl: string;
   /** Origin of the map site: the map pages' base URL and the host of its map library. */
   mapSiteUrl: string;
   /** The map web-service key, sent with every location-service call and map library load. */
   mapKey: string;
+  /** Base of the premium plans' share links, no closing `/`. */
+  premiumPlanShareBaseUrl: string;
 };
 
 function loadSettings(): BuildSettings {

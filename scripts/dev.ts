@@ -1,14 +1,21 @@
 import { spawn } from 'node:child_process';
 import { startGateway } from '../devserver/gateway';
+import { stopDescendants } from './processTree';
 import { EXPO_ENV } from './servers';
 
 // The gateway and the web app together, for trying the app in a browser.
 const GATEWAY_PORT = Number(process.env.GATEWAY_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const WEB_COMMAND = ['npx', 'expo', 'start', '--web', '--host', 'localhost', '--port', String(WEB_PORT)];
+
+// The web server's command as a JSON list; the script's own test puts a stand-in there.
+const webCommand = (): string[] =>
+  process.env.DEV_WEB_COMMAND ? (JSON.parse(process.env.DEV_WEB_COMMAND) as string[]) : WEB_COMMAND;
 
 async function main() {
   const gateway = await startGateway(GATEWAY_PORT);
-  const web = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', String(WEB_PORT)], {
+  const [command, ...args] = webCommand();
+  const web = spawn(command, args, {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -21,13 +28,19 @@ async function main() {
   });
   console.log(`[dev] gateway: ${gateway.url}`);
   console.log(`[dev] app:     http://127.0.0.1:${WEB_PORT}`);
-  const stop = () => {
-    web.kill('SIGINT');
-    void gateway.close().then(() => process.exit(0));
+
+  // Whatever ends the script (a signal, a closed terminal, the web server
+  // exiting) ends everything it started, so no server keeps its port.
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    await stopDescendants();
+    await gateway.close();
+    process.exit(code);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  web.on('exit', (code) => void gateway.close().then(() => process.exit(code ?? 0)));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void stop(0));
+  web.on('exit', (code) => void stop(code ?? 1));
 }
 
 void main();

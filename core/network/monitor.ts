@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-nat
 
 import { INITIAL_NETWORK_STATE, useNetworkStore } from '@/core/stores/network';
 
+import { configureReachability } from './reachability';
 import { runRetryCallbacks } from './retry';
 
 let subscription: NetInfoSubscription | null = null;
@@ -22,6 +23,7 @@ function onReport(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachabl
 
 export function startNetworkMonitor(): void {
   if (subscription) return;
+  configureReachability();
   subscription = NetInfo.addEventListener(onReport);
   useNetworkStore.setState({ isMonitoring: true });
 }

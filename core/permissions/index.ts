@@ -11,16 +11,20 @@ export function getNode() {
 
 const currentShopId = () => useShopStore.getState().currentShop?.merchant_id;
 
-// The role store is app-wide, so its loads are numbered app-wide: an answer is
-// applied only while no later load has started and the shop it was asked for
-// is still current, so a store switch never gets the previous shop's role.
-let latestLoad = 0;
+// The role store is app-wide, so its loads are numbered app-wide. An answer is applied only
+// while the shop it was asked for is still current, so a store switch never gets the previous
+// shop's role; an overtaken answer still is, unless a later one for the same shop already was,
+// so a later load that fails cannot leave the shop without the role it had an answer for.
+let startedLoads = 0;
+let applied: { load: number; shopId: number | undefined } | null = null;
 
 // A failure leaves the store as it was and reaches the caller.
 export async function fetchAndApplyNodePermissions(): Promise<void> {
-  const load = ++latestLoad;
+  const load = ++startedLoads;
   const shopId = currentShopId();
   const res = await getNode();
-  if (load !== latestLoad || currentShopId() !== shopId) return;
-  if (res.code === 0) useRoleStore.getState().setFromGetNode(res.data?.app ?? []);
+  if (currentShopId() !== shopId || res.code !== 0) return;
+  if (applied && applied.shopId === shopId && applied.load > load) return;
+  applied = { load, shopId };
+  useRoleStore.getState().setFromGetNode(res.data?.app ?? []);
 }

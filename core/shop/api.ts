@@ -1,9 +1,19 @@
 import { request } from '@/core/request';
 
-import type { ShopInfo, ShopListData } from './types';
+import type { ShopInfo, ShopListData, ShopListItem } from './types';
 
-export function getShopList() {
-  return request<ShopListData>({ url: '/api/shop/local/v1/shop/list', method: 'get' });
+// A status may arrive as its decimal text; read once here, every comparison sees the number.
+function withNumericStatus(shop: ShopListItem): ShopListItem {
+  const status: unknown = shop.status;
+  return typeof status === 'string' && /^\d+$/.test(status) ? { ...shop, status: Number(status) } : shop;
+}
+
+export async function getShopList() {
+  const reply = await request<ShopListData>({ url: '/api/shop/local/v1/shop/list', method: 'get' });
+  const shops = reply.data?.shops;
+  return Array.isArray(shops)
+    ? { ...reply, data: { ...reply.data, shops: shops.map(withNumericStatus) } }
+    : reply;
 }
 
 export function getShopInfo() {

@@ -26,7 +26,7 @@ flow(
     assert.match(page.url(), /select-store/);
 
     await enterShop(page, '澜禾鲜果·滨江店');
-    // The five tabs in their order (the messages tab's unread badge stands before its title).
+    // The five tabs in their order (a tab's unread badge comes before its label).
     const tabs = await page.getByRole('tab').allInnerTexts();
     assert.deepEqual(
       tabs.map((t) => t.trim().split('\n').at(-1)),

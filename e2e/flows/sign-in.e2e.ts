@@ -101,10 +101,16 @@ flow(
 );
 
 flow('losing the network shows the offline banner until it returns', async ({ page, open, context }) => {
+  // The browser's own online state drives the banner; nothing probes the page's origin.
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'HEAD') probes.push(request.url());
+  });
   await open('/');
   await acceptConsent(page);
   await context.setOffline(true);
   await page.getByText('网络连接已断开', { exact: true }).waitFor();
   await context.setOffline(false);
   await page.getByText('网络连接已断开', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(probes, []);
 });

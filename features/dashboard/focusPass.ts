@@ -1,11 +1,15 @@
+import { router } from 'expo-router';
+
 import { getShopList, type ShopListItem } from '@/core/shop';
 import { getSelectedShopId, getToken } from '@/core/storage';
 import { useShopStore } from '@/core/stores';
-import { keepListAccount, storeShopDisplay } from '@/features/sign-in';
+import { keepListAccount, storeShopDisplay, storeShopSelection } from '@/features/sign-in';
 
 // On a cold start straight into the tabs no shop is held in memory: the
-// stored selection (or, without one, the first shop) is looked up in the
-// account's list. Answers false when the pass must end here.
+// stored selection is looked up in the account's list. Without one, the first
+// shop that may be entered is taken and stored as store selection stores it, so
+// requests carry its id; with none such, the merchant chooses on store selection.
+// Answers false when the pass must end here.
 export async function restoreCurrentShop(isCancelled: () => boolean): Promise<boolean> {
   if (!(await getToken())) return false;
   let shops: ShopListItem[];
@@ -18,9 +22,20 @@ export async function restoreCurrentShop(isCancelled: () => boolean): Promise<bo
     return false;
   }
   const storedId = await getSelectedShopId();
-  // A stored shop the list no longer holds is not replaced by another one.
-  const picked = storedId ? shops.find((shop) => String(shop.merchant_id) === storedId) : shops[0];
   if (isCancelled()) return false;
+  if (!storedId) {
+    const enterable = shops.find((shop) => shop.status === 0);
+    if (!enterable) {
+      router.replace('/select-store');
+      return false;
+    }
+    await storeShopSelection(enterable);
+    if (isCancelled()) return false;
+    useShopStore.getState().setCurrentShop(enterable);
+    return !isCancelled();
+  }
+  // A stored shop the list no longer holds is not replaced by another one.
+  const picked = shops.find((shop) => String(shop.merchant_id) === storedId);
   if (picked) {
     useShopStore.getState().setCurrentShop(picked);
     await storeShopDisplay(picked);

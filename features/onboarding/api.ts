@@ -1,5 +1,4 @@
 import { request } from '@/core/request';
-import type { SettleInfoData } from '@/core/stores';
 import type { SettlePayload } from './payload';
 
 // Recognition answers, as far as the settle-in steps read them.
@@ -24,17 +23,12 @@ export type IdCardOcrResult = {
   authority?: string;
 };
 
+// The record query, the category tree, the regions and the geocoder are store management's,
+// shared with the settle-in steps.
+export { geocodeAddress, getCategoryTree, getRegions, getSettleInfo } from '@/features/store';
+
 export const merchantSettle = (payload: SettlePayload) =>
   request({ url: '/api/shop/local/v1/settle', method: 'post', data: payload });
-
-// The record being corrected belongs to the shop of the application, which
-// need not be the shop selected on this device.
-export const getSettleInfo = (settleId: string, merchantId: string) =>
-  request<SettleInfoData>({
-    url: '/api/shop/local/v1/settle/info',
-    params: { settle_id: settleId },
-    shopId: merchantId,
-  });
 
 export const recognizeBusinessLicense = (imageUrl: string) =>
   request<BusinessLicenseOcrResult>({

@@ -1,2 +1,11 @@
 export { GrabHallScreen } from './screens/GrabHallScreen';
 export { OrderListScreen } from './screens/OrderListScreen';
+export { OrdersLayout } from './screens/OrdersLayout';
+export { getDateRangeFromFilter } from './dateFilter';
+export { formatCountdown, normalizeStatus } from './format';
+export { formatAmount } from './money';
+export { hasOrderCoupon, buildOrderCouponRows, type OrderCouponRow } from './couponRows';
+export type { LocalOrderDetail, OrderCouponInfo, OrderStatusCount } from './types';
+export { OrderDetailScreen } from './screens/OrderDetailScreen';
+export { TradeSnapshotPlaceholderScreen } from './screens/TradeSnapshotPlaceholderScreen';
+export { OrderTimeline, type OrderTimelineEvent } from './components/OrderTimeline';

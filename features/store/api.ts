@@ -16,11 +16,13 @@ import type {
 // The store endpoints act on the shop the request layer names in x-local-store-id.
 const STORE = '/api/shop/local/v1/store';
 
-export const getSettleInfo = (settleId: number | string) =>
+// `shopId`: the shop of the application when it need not be the selected one (onboarding's correction).
+export const getSettleInfo = (settleId: number | string, shopId?: string) =>
   request<SettleInfoData>({
     url: '/api/shop/local/v1/settle/info',
     method: 'get',
     params: { settle_id: settleId },
+    shopId,
   });
 
 export const getStoreBasicInfo = () =>

@@ -20,6 +20,7 @@ export function AppWebView({
   onCanGoBackChange,
   geolocationEnabled = false,
   onError,
+  sessionPage = false,
   title,
   testID,
   ref,
@@ -68,15 +69,28 @@ export function AppWebView({
       onNavigationStateChange={onCanGoBackChange && ((state) => onCanGoBackChange(state.canGoBack))}
       onLoadEnd={() => {
         startLoaded.current = true;
-        onLoadEnd?.();
+        onLoadEnd?.({ scripted: javaScriptEnabled });
       }}
       onError={onError && ((event) => onError(event.nativeEvent.description))}
       geolocationEnabled={geolocationEnabled}
       // Pages never read local files, and an https page never loads plain-HTTP content.
       allowFileAccess={false}
       mixedContentMode="never"
+      {...(sessionPage ? SESSION_PAGE : {})}
     />
   );
 }
+
+const SESSION_PAGE = {
+  domStorageEnabled: true,
+  sharedCookiesEnabled: true,
+  thirdPartyCookiesEnabled: true,
+  cacheEnabled: true,
+  allowsInlineMediaPlayback: true,
+  nestedScrollEnabled: true,
+  setBuiltInZoomControls: false,
+  overScrollMode: 'never',
+  textZoom: 100,
+} as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });

@@ -115,7 +115,7 @@ export function AppWebView({
         if (scriptAfterLoad) page.eval(scriptAfterLoad);
       }
     }
-    onLoadEnd?.();
+    onLoadEnd?.({ scripted: page !== null && javaScriptEnabled });
   }, [accepted, javaScriptEnabled, stayOnStartPage, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
 
   if (webOrigin(start) === null) return null;

@@ -21,12 +21,18 @@ export type AppWebViewProps = {
   /** Run in every page the view loads, before its content and after it has loaded. */
   scriptBeforeLoad?: string;
   scriptAfterLoad?: string;
-  onLoadEnd?: () => void;
+  /** After each page load; `scripted` tells whether the view's scripts could run in that page. */
+  onLoadEnd?: (load: { scripted: boolean }) => void;
   /** The page may ask for the device position (a map page's locate button). Off unless set. */
   geolocationEnabled?: boolean;
   /** A page that failed to load, with the platform's description (never its address). */
   onError?: (description: string) => void;
   onCanGoBackChange?: (canGoBack: boolean) => void;
+  /**
+   * A vendor's page that keeps a signed-in session of its own (a chat): cookies, other sites'
+   * included, media inline, nested scrolling, the page's text at 100 %, no zoom or overscroll.
+   */
+  sessionPage?: boolean;
   /** Shown to assistive technology; on the web the frame's title. */
   title: string;
   testID?: string;

@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useContactStore } from '@/core/stores';
 import { useRoleStore } from '@/core/stores/role';
+import { useShopStore } from '@/core/stores/shop';
 import { toast } from '@/ui/toast';
 
 import { fetchAndApplyNodePermissions } from '..';
@@ -41,6 +44,56 @@ describe('fetchAndApplyNodePermissions', () => {
     await expect(fetchAndApplyNodePermissions()).rejects.toMatchObject({ code: 500 });
     expect(useRoleStore.getState().routePaths).toBe(before);
     expect(toastError).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  describe('two loads in flight', () => {
+    const roleTree = () => gateway.ctx.fixtures.get<{ roles: Record<string, unknown> }>('core').roles;
+    const orders = () => useRoleStore.getState().routePaths.includes('orderManage');
+    const setShop = (merchant_id: number) =>
+      useShopStore.setState({ currentShop: { merchant_id, shop_name: '店', status: 0, operate_state: 1 } });
+
+    // The first load is held at the gateway until the second has ended.
+    async function overtaken(second: () => Promise<void>) {
+      gateway.addFaults({ path: GET_NODE, kind: 'delay', delayMs: 200, times: 1 });
+      const first = fetchAndApplyNodePermissions();
+      await waitFor(() => expect(gateway.requests(GET_NODE)).toHaveLength(1));
+      await second();
+      await first;
+    }
+
+    beforeEach(async () => {
+      await gateway.signIn('13800000001', '1001');
+      setShop(1001);
+    });
+
+    it('applies an overtaken answer when the later load fails', async () => {
+      await overtaken(async () => {
+        gateway.addFaults({ path: GET_NODE, kind: 'code', code: 500, times: 1 });
+        await expect(fetchAndApplyNodePermissions()).rejects.toMatchObject({ code: 500 });
+      });
+      expect(orders()).toBe(true);
+    });
+
+    it('keeps the later answer over an overtaken one for the same shop', async () => {
+      await overtaken(async () => {
+        await fetchAndApplyNodePermissions();
+        // The held load is answered from a tree without menus.
+        roleTree().full = undefined;
+      });
+      expect(orders()).toBe(true);
+    });
+
+    it('applies an overtaken answer over a later one that belonged to another shop', async () => {
+      const full = roleTree().full;
+      await overtaken(async () => {
+        setShop(2001);
+        roleTree().full = undefined;
+        await fetchAndApplyNodePermissions();
+        setShop(1001);
+        roleTree().full = full;
+      });
+      expect(orders()).toBe(true);
+    });
   });
 
   it('empties the store on an answer without data.app', async () => {

@@ -73,6 +73,19 @@ describe('against the gateway', () => {
     expect((await getShopInfo()).data.is_premium_store).toBe(0);
   });
 
+  it.each([
+    ['0', 0],
+    ['4', 4],
+    [3, 3],
+    ['正常', '正常'],
+  ])('reads a shop status sent as %p as %p', async (sent, read) => {
+    await gateway.signIn('13800000002', '2001');
+    type Core = { accounts: Record<string, { shops: { shop: { status: unknown } }[] }> };
+    gateway.ctx.fixtures.get<Core>('core').accounts['13800000002'].shops[0].shop.status = sent;
+    const list = await getShopList();
+    expect(list.data.shops?.[0]).toMatchObject({ merchant_id: 2001, status: read });
+  });
+
   describe('useFuiouAccountCreateGate', () => {
     it('asks once for two quick taps and runs the action when the account is open', async () => {
       await gateway.signIn('13800000001', '1001');

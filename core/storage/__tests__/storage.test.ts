@@ -255,11 +255,17 @@ describe('clearAllStorage', () => {
     );
   });
 
-  it('is not undone by an account write already waiting', async () => {
+  it.each([
+    ['a shop chosen', () => setSelectedShopId('5')],
+    ['a refresh storing its token', () => storeRenewedCredentials(PHONE, 'Bearer  a', 'b', 'sec')],
+    ['a nickname cached', () => setNickName(PHONE, '林店长')],
+  ])('is not undone by %s already waiting', async (_name, write) => {
     await setToken(PHONE, 'a');
-    const pending = setSelectedShopId('5');
+    const pending = write();
     await clearAllStorage();
     await pending;
     expect(await getCachedPhoneList()).toEqual([]);
+    expect(await getToken()).toBeNull();
+    expect(await SecureStore.getItemAsync(STORAGE_KEYS.ACCOUNTS)).toBeNull();
   });
 });

@@ -60,10 +60,12 @@ describe('cold start into the home tab', () => {
     expect(gateway.requests('/api/shop/local/v1/shop/info')).toHaveLength(0);
   });
 
-  it('takes the first shop of the list when none is stored, without storing a selection', async () => {
+  it('takes the first shop that may be entered when none is stored, and its figures ask for it', async () => {
     await openHome('13800000001');
     expect(await screen.findByText('澜禾鲜果·滨江店')).toBeTruthy();
-    expect(await getSelectedShopId()).toBeNull();
+    expect(await screen.findByText('1.15W')).toBeTruthy();
+    expect(await getSelectedShopId()).toBe('1001');
+    expect(gateway.requests('/api/shop/local/v1/index')[0].headers['x-local-store-id']).toBe('1001');
   });
 
   it('requests nothing without a stored token', async () => {

@@ -12,6 +12,12 @@ const SHEET_CLOSE_MS = 220;
 
 type StoreSwitchOptions = { closeSheet: () => void; reload: () => void };
 
+function reportFailure(error: unknown) {
+  console.warn('[handleStoreSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
+  toast.error('切换门店失败，请重试');
+}
+
+// Never rejects: the sheet does not wait for it, so every failure is reported here.
 export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
   const busy = useRef(false);
 
@@ -24,8 +30,7 @@ export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
         await storeShopSelection(shop);
         closeSheet();
       } catch (error) {
-        console.warn('[handleStoreSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
-        toast.error('切换门店失败，请重试');
+        reportFailure(error);
         busy.current = false;
         return;
       }
@@ -35,6 +40,8 @@ export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
         await afterInteractions(SHEET_CLOSE_MS);
         resetStackAndReplace('/(main)/(tabs)');
         reload();
+      } catch (error) {
+        reportFailure(error);
       } finally {
         busy.current = false;
       }

@@ -1,6 +1,12 @@
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { createSettleFormData } from '../form';
-import { merchantSettle, recognizeBusinessLicense, recognizeIdCard } from '../api';
+import {
+  geocodeAddress,
+  getSettleInfo,
+  merchantSettle,
+  recognizeBusinessLicense,
+  recognizeIdCard,
+} from '../api';
 import { buildSettlePayload } from '../payload';
 
 const gateway = setupGateway();
@@ -54,4 +60,43 @@ it('submits a body without display fields, names of qualifications or empty phot
     media: [{ type: 1, images: ['https://img.example/door.jpg'] }, { type: 2 }],
   });
   expect(JSON.stringify(sent.body)).not.toMatch(/category_name|business_at|"region"|qualifications_images/);
+});
+
+describe('the correction query', () => {
+  it("asks in the application's shop and leaves the selected shop for every other call", async () => {
+    await gateway.signIn('13800000001', '1001');
+    const reply = await getSettleInfo('506', '1006');
+    expect(reply.data.settle_info?.audit_fail_reason).toBe('营业执照照片不清晰，请重新上传');
+    await recognizeIdCard('https://img.example/front.jpg', 'FRONT');
+    const shopOf = (path: string) => gateway.requests(path)[0].headers['x-local-store-id'];
+    expect(shopOf('/api/shop/local/v1/settle/info')).toBe('1006');
+    expect(shopOf('/api/shop/api/v1/local-merchant/ocr')).toBe('1001');
+  });
+});
+
+describe('geocodeAddress', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const answer = (body: unknown) =>
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ json: async () => body } as Response);
+
+  it.each([
+    [
+      'a known address',
+      { status: 0, result: { location: { lat: 30.29, lng: 120.15 } } },
+      { lat: 30.29, lng: 120.15 },
+    ],
+    ['a text latitude', { status: 0, result: { location: { lat: '30', lng: 120 } } }, null],
+    ['an unknown address', { status: 347, message: '查询无结果' }, null],
+  ])('gives %s as %p', async (_, body, expected) => {
+    answer(body);
+    await expect(geocodeAddress('杭州市莫干山路100号')).resolves.toEqual(expected);
+  });
+
+  it('asks nothing for a blank address and never fails', async () => {
+    const fetchSpy = answer({});
+    await expect(geocodeAddress('   ')).resolves.toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(geocodeAddress('莫干山路')).resolves.toBeNull();
+  });
 });

@@ -1,13 +1,106 @@
-import { Stack } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, Stack } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { folderStackScreenOptions } from '@/ui/stackHeader';
+import { resetStackAndReplace } from '@/core/navigation';
+import { useAccountStore } from '@/core/stores';
+import { HeaderBackButton } from '@/ui/stackHeader';
+import { MISANS_FAMILY } from '@/ui/theme';
 
-// Placeholder layout until the settle-in flow is built.
+const TINT = '#333333';
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function openChat() {
+  const account = useAccountStore.getState().account;
+  router.push({
+    pathname: '/(onboarding)/support-chat',
+    params: { visitorId: account?.phone ?? '', visitorNickname: account?.nick_name ?? '' },
+  });
+}
+
+function SettingsButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="设置"
+      hitSlop={HIT_SLOP}
+      onPress={() => router.push('/(main)/store/settings')}
+    >
+      <Ionicons name="settings-outline" size={22} color={TINT} />
+    </Pressable>
+  );
+}
+
+function ChatButton({ caption = false }: { caption?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="客服"
+      hitSlop={HIT_SLOP}
+      onPress={openChat}
+      style={styles.chat}
+    >
+      <Ionicons name="headset-outline" size={caption ? 20 : 22} color={TINT} />
+      {caption && <Text style={styles.caption}>客服</Text>}
+    </Pressable>
+  );
+}
+
+// The status page leaves the group for the store selection, which going back cannot undo.
+function StatusBackButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={HIT_SLOP}
+      onPress={() => resetStackAndReplace('/select-store')}
+    >
+      <Ionicons name="chevron-back" size={24} color={TINT} />
+    </Pressable>
+  );
+}
+
+const SCREEN_OPTIONS = {
+  title: '入驻澜禾集邻',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 17, fontWeight: '600', color: TINT },
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: '#FFFFFF' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: TINT,
+  headerLeft: () => <HeaderBackButton />,
+} as const;
+
 export function OnboardingLayout() {
   return (
-    <Stack screenOptions={folderStackScreenOptions}>
-      <Stack.Screen name="intro" options={{ title: '商家入驻' }} />
-      <Stack.Screen name="status" options={{ title: '入驻审核' }} />
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen
+        name="intro"
+        options={{
+          title: '澜禾集邻',
+          headerLeft: () => <SettingsButton />,
+          headerRight: () => <ChatButton />,
+        }}
+      />
+      <Stack.Screen name="guide" options={{ title: '入驻操作指南' }} />
+      <Stack.Screen name="license" />
+      <Stack.Screen name="operator" />
+      <Stack.Screen name="store-info" />
+      <Stack.Screen
+        name="status"
+        options={{
+          headerLeft: () => <StatusBackButton />,
+          headerBackVisible: false,
+          headerRight: () => <ChatButton caption />,
+          gestureEnabled: false,
+        }}
+      />
+      <Stack.Screen name="support-chat" options={{ headerShown: false, animation: 'slide_from_bottom' }} />
     </Stack>
   );
 }
+
+const styles = StyleSheet.create({
+  chat: { alignItems: 'center' },
+  caption: { ...MISANS_FAMILY.regular, fontSize: 10, color: TINT },
+});

@@ -1,6 +1,182 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-// Placeholder until the order list is built.
+import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
+import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
+import { useSafeInsets } from '@/ui/safeArea';
+import { HeaderBackButton } from '@/ui/stackHeader';
+import { Brand } from '@/ui/theme';
+
+import { firstRenderCount, OrderCard } from '../components/OrderCard';
+import { OrderFilterModal } from '../components/OrderFilterModal';
+import { OrderStatusTabs } from '../components/OrderStatusTabs';
+import { filterLabel } from '../dateFilter';
+import { useOrderCardActions } from '../hooks/useOrderCardActions';
+import { useOrderList } from '../hooks/useOrderList';
+import type { CouponOrderItem } from '../types';
+
+const keyOf = (order: CouponOrderItem) => String(order.id);
+
 export function OrderListScreen() {
-  return <PlaceholderScreen title="订单管理" />;
+  const insets = useSafeInsets();
+  const { height } = useWindowDimensions();
+  const orders = useOrderList();
+  const { list, flags, filter } = orders;
+  const actions = useOrderCardActions(orders.afterDeliveryStarted);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const shownFilter = filterLabel(filter.preset, filter.range);
+
+  const renderItem: ListRenderItem<CouponOrderItem> = ({ item }) => (
+    <OrderCard
+      order={item}
+      onDelivery={actions.navigate}
+      onStartDelivery={actions.startDelivery}
+      startDeliveryLoading={actions.deliveringId === item.id}
+    />
+  );
+
+  const footer = flags.loadingMore ? (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={Brand.primary} />
+      <Text style={styles.footerText}>加载中...</Text>
+    </View>
+  ) : !list.hasNext && list.records.length > 0 ? (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>已加载全部 {list.total} 条</Text>
+    </View>
+  ) : null;
+
+  const empty = flags.networkError ? (
+    <NetworkErrorEmptyState onRetry={() => void orders.retry()} />
+  ) : (
+    <EmptyStateColumn style={styles.empty}>
+      <Ionicons name="file-tray-outline" size={56} color="#CCCCCC" />
+      <Text style={styles.emptyText}>该状态下暂无订单</Text>
+    </EmptyStateColumn>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.headerSide}>
+          <HeaderBackButton />
+        </View>
+        <Text style={styles.headerTitle}>到店订单</Text>
+        <View style={styles.headerSide} />
+      </View>
+      <View style={styles.search}>
+        <Ionicons name="search" size={16} color="#999999" />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="输入商品名称或ID查询"
+          placeholderTextColor="#BBBBBB"
+          value={orders.searchText}
+          onChangeText={orders.setSearchText}
+          returnKeyType="search"
+          onSubmitEditing={orders.applySearch}
+          onBlur={orders.applySearch}
+        />
+        {orders.searchText !== '' && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+            onPress={orders.clearSearch}
+          >
+            <Ionicons name="close-circle" size={16} color="#BBBBBB" />
+          </Pressable>
+        )}
+      </View>
+      <OrderStatusTabs tabs={orders.tabs} shown={orders.shownStatus} onSelect={orders.selectStatus} />
+      <View style={styles.filterRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`日期筛选 ${shownFilter}`}
+          style={styles.filterButton}
+          onPress={() => setFilterOpen(true)}
+        >
+          <Text style={styles.filterText}>{shownFilter}</Text>
+          <Ionicons name="chevron-down" size={14} color="#666666" />
+        </Pressable>
+      </View>
+      {flags.initialLoading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={Brand.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={list.records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={firstRenderCount(height)}
+          refreshControl={<RefreshControl refreshing={flags.refreshing} onRefresh={orders.refresh} />}
+          onEndReached={orders.loadMore}
+          onEndReachedThreshold={0.3}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          contentContainerStyle={{ paddingBottom: 16 }}
+        />
+      )}
+      <OrderFilterModal
+        visible={filterOpen}
+        onClose={() => setFilterOpen(false)}
+        selected={filter.preset}
+        customStart={filter.range?.start ?? ''}
+        customEnd={filter.range?.end ?? ''}
+        onConfirm={orders.applyFilter}
+      />
+      {actions.dialogs}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+  },
+  headerSide: { width: 32 },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+  },
+  searchInput: { flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+  filterRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filterText: { fontSize: 13, color: '#666666' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 14,
+  },
+  footerText: { fontSize: 12, color: '#999999' },
+  empty: { paddingTop: 80 },
+  emptyText: { fontSize: 14, color: '#999999' },
+});

@@ -43,7 +43,7 @@ describe('gated tab pages', () => {
   it.each([
     ['13800000001', '1001', '/products', '已上架 12'],
     ['13800000001', '1001', '/grab', '抢单大厅'],
-    ['13800000001', '1001', '/orders', '订单管理'],
+    ['13800000001', '1001', '/orders', '到店订单'],
     ['13800000001', '1001', '/messages', '全部已读'],
     ['13800000002', '2001', '/products', '已上架 12'],
     ['13800000002', '2001', '/grab', DENIED],
@@ -61,7 +61,7 @@ describe('gated tab pages', () => {
   it('reloads on return to the foreground and follows a withdrawn permission at once', async () => {
     await gateway.signIn('13800000001', '1001');
     renderRouter(ROUTES, { initialUrl: '/orders' });
-    expect(await screen.findByText('订单管理')).toBeOnTheScreen();
+    expect(await screen.findByText('到店订单')).toBeOnTheScreen();
 
     gateway.ctx.fixtures.get<CoreFixture>('core').accounts['13800000001'].shops[0].role = 'none';
     act(() => appStateListeners.forEach((listener) => listener('background')));
@@ -76,7 +76,7 @@ describe('gated tab pages', () => {
     await gateway.signIn('13800000001', '1001');
     // A stack keeps the orders tab mounted under the products tab.
     renderRouter({ _layout: StackLayout, ...ROUTES }, { initialUrl: '/orders' });
-    expect(await screen.findByText('订单管理')).toBeOnTheScreen();
+    expect(await screen.findByText('到店订单')).toBeOnTheScreen();
     act(() => router.push('/products'));
     expect(await screen.findByText('已上架 12')).toBeOnTheScreen();
     await waitFor(() => expect(gateway.requests(GET_NODE)).toHaveLength(2));
@@ -90,13 +90,13 @@ describe('gated tab pages', () => {
   it('keeps the permissions it has when a reload fails', async () => {
     await gateway.signIn('13800000001', '1001');
     renderRouter(ROUTES, { initialUrl: '/orders' });
-    expect(await screen.findByText('订单管理')).toBeOnTheScreen();
+    expect(await screen.findByText('到店订单')).toBeOnTheScreen();
 
     gateway.addFaults({ path: GET_NODE, kind: 'httpStatus', status: 500 });
     act(() => appStateListeners.forEach((listener) => listener('background')));
     act(() => appStateListeners.forEach((listener) => listener('active')));
     // The request layer reports the failure; the role store stays as it was.
     await waitFor(() => expect(useCenterHudStore.getState().visible).toBe(true));
-    expect(screen.getByText('订单管理')).toBeOnTheScreen();
+    expect(screen.getByText('到店订单')).toBeOnTheScreen();
   });
 });

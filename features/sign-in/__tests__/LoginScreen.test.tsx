@@ -55,6 +55,15 @@ const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('code
 describe('LoginScreen', () => {
   const gateway = setupGateway();
 
+  // Every call of the path that has reached the gateway by now has been answered, a second one
+  // sent beside the first included.
+  const settledCalls = (path: string) =>
+    waitFor(() => {
+      const calls = gateway.requests(path);
+      expect(calls.length).toBeGreaterThan(0);
+      expect(calls.every((call) => call.answer)).toBe(true);
+    });
+
   afterEach(() => {
     // renderRouter turns fake timers on; the gateway's close needs real ones.
     jest.useRealTimers();
@@ -94,9 +103,13 @@ describe('LoginScreen', () => {
       openLogin();
       fillPhoneStep();
       const button = screen.getByRole('button', { name: '获取验证码' });
-      fireEvent.press(button);
-      fireEvent.press(button);
+      // Both taps land before a re-render could disable the button.
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
       expect(await screen.findByText('输入验证码')).toBeOnTheScreen();
+      await settledCalls(SEND_PATH);
       expect(gateway.requests(SEND_PATH)).toHaveLength(1);
       expect(toastShown()).toMatchObject({ message: '验证码已发送', variant: 'success' });
       expect(screen.getByText('138 **** 0001')).toBeOnTheScreen();
@@ -161,6 +174,19 @@ describe('LoginScreen', () => {
       typeCode('1234');
       expect(await screen.findByText('验证成功，正在跳转…')).toBeOnTheScreen();
       expect(gateway.requests(LOGIN_PATH)).toHaveLength(2);
+    });
+
+    it('logs in once when the button is tapped as the auto-submit fires', async () => {
+      await reachCodeStep();
+      typeCode('1234');
+      // The tap lands before a re-render could disable the button.
+      act(() => {
+        jest.advanceTimersByTime(200);
+        fireEvent.press(screen.getByRole('button', { name: '登录' }));
+      });
+      expect(await screen.findByText('验证成功，正在跳转…')).toBeOnTheScreen();
+      await settledCalls(LOGIN_PATH);
+      expect(gateway.requests(LOGIN_PATH)).toHaveLength(1);
     });
 
     it('logs in once when the button is tapped before the auto-submit fires', async () => {

@@ -103,6 +103,15 @@ describe('SelectStoreScreen', () => {
     expect(gateway.requests('/api/shop/local/v1/role/getNode')).toHaveLength(1);
   });
 
+  it('enters a normal shop whose status arrives as text', async () => {
+    type Core = { accounts: Record<string, { shops: { shop: { status: unknown } }[] }> };
+    gateway.ctx.fixtures.get<Core>('core').accounts['13800000002'].shops[0].shop.status = '0';
+    await openSelection('13800000002');
+    fireEvent.press(await screen.findByLabelText('选择店铺 澜禾便利·城西店'));
+    expect(await screen.findByText('tabs page')).toBeTruthy();
+    expect(await getSelectedShopId()).toBe('2001');
+  });
+
   it('still opens the tabs when the role cannot be loaded', async () => {
     await openSelection('13800000001');
     gateway.addFaults({

@@ -33,6 +33,7 @@ export function MainLayout() {
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="store" />
+      <Stack.Screen name="orders" />
       <Stack.Screen name="products" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />

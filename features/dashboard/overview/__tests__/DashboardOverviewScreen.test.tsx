@@ -152,6 +152,22 @@ describe('DashboardOverviewScreen', () => {
     expect(ranking.queryByText('11')).toBeNull();
   });
 
+  it('offers no more at 100 rows, however many goods sold', async () => {
+    type Statistics = { goods: { id: number; store_id: number }[] };
+    const goods = gateway.ctx.fixtures.get<Statistics>('statistics').goods;
+    const [sold] = goods;
+    goods.push(...Array.from({ length: 100 }, (_, i) => ({ ...sold, id: 5000 + i })));
+    await openOverview();
+    const ranking = section('ranking');
+    for (let limit = 20; limit <= 100; limit += 10) {
+      fireEvent.press(await ranking.findByText('上拉或点击加载更多'));
+      await waitFor(() => expect(last(RANK)).toMatchObject({ limit: String(limit) }));
+    }
+    fireEvent.press(await ranking.findByText('没有更多了'));
+    expect(queries(RANK)).toHaveLength(10);
+    expect(ranking.getByText('100')).toBeOnTheScreen();
+  });
+
   it('loads more when the ranking is scrolled near its end, once per answer', async () => {
     await openOverview();
     const ranking = section('ranking');

@@ -1,0 +1,2 @@
+// The platform's own reachability check stays as it is on the device.
+export function configureReachability(): void {}

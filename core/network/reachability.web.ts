@@ -1,0 +1,7 @@
+import NetInfo from '@react-native-community/netinfo';
+
+// The browser's online state and its online/offline events are enough; the
+// library's probe would send a HEAD to the page's own origin again and again.
+export function configureReachability(): void {
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}

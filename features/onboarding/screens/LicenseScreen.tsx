@@ -1,0 +1,145 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MERCHANT_TYPE_MAP } from '@/features/store';
+import { ImageUploader } from '@/ui/ImageUploader';
+import { StepProgress } from '@/ui/StepProgress';
+import { MISANS_FAMILY } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+import { recognizeBusinessLicense } from '../api';
+import { ExampleModal } from '../components/ExampleModal';
+import { RequirementBox } from '../components/RequirementBox';
+import {
+  CardHeader,
+  ExampleLink,
+  ReadonlyField,
+  StepBottomBar,
+  StepCard,
+  StepTitle,
+  stepStyles,
+} from '../components/StepParts';
+import { ONBOARDING_STEPS } from '../form';
+import {
+  applyLicenceRecognition,
+  LICENCE_NAME_MISMATCH,
+  LICENCE_RECOGNISED_FIELDS,
+  licenceStepError,
+} from '../licence';
+import { createRecognitionTracker } from '../recognition';
+import { useOnboardingStore } from '../store';
+import { EXAMPLE_TIPS, LICENCE_EXAMPLE_IMAGES, LICENCE_REQUIREMENTS, PHOTO_TYPES } from '../tables';
+
+const STEP_LABELS = ONBOARDING_STEPS.map((step) => step.label);
+const currentForm = () => useOnboardingStore.getState().formData;
+
+export type EditParams = { settleId?: string; merchantId?: string };
+
+// The next step's parameters: an edit hands its record on, a new application nothing.
+export const editParams = ({ settleId, merchantId }: EditParams) =>
+  settleId ? { settleId, merchantId: merchantId ?? '' } : {};
+
+export function LicenseScreen() {
+  const params = useLocalSearchParams<EditParams>();
+  const form = useOnboardingStore((s) => s.formData);
+  const initialized = useOnboardingStore((s) => s.initialized);
+  const updateFields = useOnboardingStore((s) => s.updateFields);
+  const [exampleOpen, setExampleOpen] = useState(false);
+  const [recognise] = useState(createRecognitionTracker);
+
+  // Once per opening: a correction loads its record, a new application its draft.
+  useEffect(() => {
+    const { loadFromApi, restore } = useOnboardingStore.getState();
+    if (params.settleId && params.merchantId) void loadFromApi(params.settleId, params.merchantId);
+    else void restore();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const recogniseLicence = useCallback(
+    async (url: string) => {
+      const answer = await recognise(
+        url,
+        recognizeBusinessLicense,
+        (photo) => currentForm().business_license_photo === photo,
+        () => updateFields(LICENCE_RECOGNISED_FIELDS),
+      );
+      if (!answer?.data) return;
+      const { fields, mismatch } = applyLicenceRecognition(currentForm(), answer.data);
+      updateFields(fields);
+      if (mismatch) toast.error(LICENCE_NAME_MISMATCH);
+    },
+    [recognise, updateFields],
+  );
+
+  const photo = form.business_license_photo;
+  const unread = !form.company_name && !form.credit_code && !form.business_at;
+  // A restored or loaded photo that was never read, and every new photo.
+  useEffect(() => {
+    if (initialized && photo && unread) void recogniseLicence(photo);
+  }, [initialized, photo, unread, recogniseLicence]);
+
+  const onPhotos = (urls: string[]) => {
+    const url = urls[0] ?? '';
+    updateFields({ business_license_photo: url });
+    if (url) void recogniseLicence(url);
+    else updateFields(LICENCE_RECOGNISED_FIELDS);
+  };
+
+  const next = () => {
+    const error = licenceStepError(currentForm());
+    if (error) toast.error(error);
+    else router.push({ pathname: '/(onboarding)/operator', params: editParams(params) });
+  };
+
+  return (
+    <View style={stepStyles.page}>
+      <ScrollView contentContainerStyle={stepStyles.content}>
+        <StepProgress steps={STEP_LABELS} currentStep={0} />
+        <StepTitle>上传门店营业执照</StepTitle>
+        <StepCard>
+          <CardHeader
+            title={
+              <Text style={styles.type}>
+                <Text style={styles.typeLabel}>执照类型 </Text>
+                {`${MERCHANT_TYPE_MAP[form.type] ?? MERCHANT_TYPE_MAP[1]}营业执照`}
+              </Text>
+            }
+            right={<ExampleLink onPress={() => setExampleOpen(true)} />}
+          />
+        </StepCard>
+        <StepCard>
+          <ImageUploader
+            value={photo ? [photo] : []}
+            onChange={onPhotos}
+            subcode="3085"
+            maxCount={1}
+            placeholder="点击上传"
+            itemHeight={150}
+            allowedTypes={PHOTO_TYPES}
+          />
+        </StepCard>
+        {!unread && (
+          <StepCard>
+            <ReadonlyField label="公司名称" value={form.company_name} />
+            <ReadonlyField label="统一社会信用代码" value={form.credit_code} />
+            <ReadonlyField label="营业期限" value={form.business_at} />
+          </StepCard>
+        )}
+        <RequirementBox items={LICENCE_REQUIREMENTS} />
+      </ScrollView>
+      <StepBottomBar primary={{ label: '下一步', onPress: next }} />
+      <ExampleModal
+        visible={exampleOpen}
+        onClose={() => setExampleOpen(false)}
+        title="上传营业执照"
+        images={LICENCE_EXAMPLE_IMAGES}
+        tips={EXAMPLE_TIPS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  type: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
+  typeLabel: { ...MISANS_FAMILY.regular, color: '#666666' },
+});

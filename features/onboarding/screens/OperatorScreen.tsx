@@ -1,0 +1,162 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ImageUploader } from '@/ui/ImageUploader';
+import { StepProgress } from '@/ui/StepProgress';
+import { MISANS_FAMILY } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+import { recognizeIdCard, type IdCardSide } from '../api';
+import { ExampleModal } from '../components/ExampleModal';
+import { RequirementBox } from '../components/RequirementBox';
+import {
+  CardHeader,
+  ExampleLink,
+  ReadonlyField,
+  StepBottomBar,
+  StepCard,
+  StepTitle,
+  stepStyles,
+} from '../components/StepParts';
+import { ONBOARDING_STEPS } from '../form';
+import {
+  applyBackRecognition,
+  applyFrontRecognition,
+  BACK_FIELDS,
+  CARD_NAME_MISMATCH,
+  formatValidPeriod,
+  FRONT_FIELDS,
+  idCardScene,
+  idOwnershipLabel,
+  needsBackRecognition,
+  needsFrontRecognition,
+  operatorStepError,
+} from '../operator';
+import { createRecognitionTracker } from '../recognition';
+import { useOnboardingStore } from '../store';
+import { EXAMPLE_TIPS, ID_CARD_EXAMPLE_IMAGES, OPERATOR_REQUIREMENTS, PHOTO_TYPES } from '../tables';
+import { editParams, type EditParams } from './LicenseScreen';
+
+const STEP_LABELS = ONBOARDING_STEPS.map((step) => step.label);
+const currentForm = () => useOnboardingStore.getState().formData;
+const photoOf = (side: IdCardSide) =>
+  side === 'FRONT' ? currentForm().id_card_front : currentForm().id_card_back;
+
+export function OperatorScreen() {
+  const params = useLocalSearchParams<EditParams>();
+  const form = useOnboardingStore((s) => s.formData);
+  const initialized = useOnboardingStore((s) => s.initialized);
+  const updateFields = useOnboardingStore((s) => s.updateFields);
+  const [exampleOpen, setExampleOpen] = useState(false);
+  const [recognise] = useState(createRecognitionTracker);
+
+  const recogniseSide = useCallback(
+    async (side: IdCardSide, url: string) => {
+      const answer = await recognise(
+        `${side}:${url}`,
+        () => recognizeIdCard(url, side),
+        () => photoOf(side) === url,
+      );
+      if (!answer?.data) return;
+      if (side === 'BACK') {
+        updateFields(applyBackRecognition(answer.data));
+        return;
+      }
+      const { fields, mismatch } = applyFrontRecognition(currentForm(), answer.data);
+      updateFields(fields);
+      if (mismatch) toast.error(CARD_NAME_MISMATCH);
+    },
+    [recognise, updateFields],
+  );
+
+  // Photos restored from a draft or loaded for an edit are read when the step opens;
+  // after a name mismatch the back is read again.
+  const frontPending = initialized && needsFrontRecognition(form);
+  const backPending = initialized && needsBackRecognition(form);
+  useEffect(() => {
+    if (frontPending) void recogniseSide('FRONT', form.id_card_front);
+  }, [frontPending, form.id_card_front, recogniseSide]);
+  useEffect(() => {
+    if (backPending) void recogniseSide('BACK', form.id_card_back);
+  }, [backPending, form.id_card_back, recogniseSide]);
+
+  const onFront = (urls: string[]) => {
+    const url = urls[0] ?? '';
+    updateFields({ id_card_front: url, ...FRONT_FIELDS });
+    if (url) void recogniseSide('FRONT', url);
+  };
+  const onBack = (urls: string[]) => {
+    const url = urls[0] ?? '';
+    updateFields(url ? { id_card_back: url } : { id_card_back: '', ...BACK_FIELDS });
+    if (url) void recogniseSide('BACK', url);
+  };
+
+  const next = () => {
+    const error = operatorStepError(currentForm());
+    if (error) toast.error(error);
+    else router.push({ pathname: '/(onboarding)/store-info', params: editParams(params) });
+  };
+
+  const uploader = { maxCount: 1, itemHeight: 150, allowedTypes: PHOTO_TYPES };
+  return (
+    <View style={stepStyles.page}>
+      <ScrollView contentContainerStyle={stepStyles.content}>
+        <StepProgress steps={STEP_LABELS} currentStep={1} />
+        <StepTitle>上传经营者信息</StepTitle>
+        <StepCard>
+          <CardHeader
+            title={
+              <Text style={styles.header}>
+                中国大陆身份证<Text style={styles.star}>*</Text>
+              </Text>
+            }
+            right={<ExampleLink onPress={() => setExampleOpen(true)} />}
+          />
+          <ImageUploader
+            {...uploader}
+            value={form.id_card_front ? [form.id_card_front] : []}
+            onChange={onFront}
+            subcode={idCardScene(form.type, 'FRONT')}
+            placeholder="点击上传人像面"
+          />
+          <ImageUploader
+            {...uploader}
+            value={form.id_card_back ? [form.id_card_back] : []}
+            onChange={onBack}
+            subcode={idCardScene(form.type, 'BACK')}
+            placeholder="点击上传国徽面"
+          />
+        </StepCard>
+        {(form.id_card_name || form.id_card_number) && (
+          <StepCard>
+            <ReadonlyField label="身份归属地" value={idOwnershipLabel(form.id_ownership)} />
+            <ReadonlyField label="法定代表人姓名" value={form.id_card_name} />
+            <ReadonlyField label="法定代表人身份证号码" value={form.id_card_number} />
+          </StepCard>
+        )}
+        {(form.valid_begin || form.valid_end) && (
+          <StepCard>
+            <ReadonlyField label="身份证有效期" value={formatValidPeriod(form.valid_begin, form.valid_end)} />
+          </StepCard>
+        )}
+        <RequirementBox items={OPERATOR_REQUIREMENTS} />
+      </ScrollView>
+      <StepBottomBar
+        secondary={{ label: '上一步', onPress: () => router.back() }}
+        primary={{ label: '提交经营者信息，进入下一步', onPress: next }}
+      />
+      <ExampleModal
+        visible={exampleOpen}
+        onClose={() => setExampleOpen(false)}
+        title="上传身份证"
+        images={ID_CARD_EXAMPLE_IMAGES}
+        tips={EXAMPLE_TIPS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
+  star: { color: '#FF3838' },
+});

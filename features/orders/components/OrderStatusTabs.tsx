@@ -1,0 +1,88 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Brand } from '@/ui/theme';
+
+import type { OrderTab } from '../hooks/useOrderList';
+import { tabStripOffset } from '../orderCard';
+
+type OrderStatusTabsProps = { tabs: OrderTab[]; shown: number; onSelect: (status: number) => void };
+
+const DISABLED = '#CCCCCC';
+
+export function OrderStatusTabs({ tabs, shown, onSelect }: OrderStatusTabsProps) {
+  const strip = useRef<ScrollView>(null);
+  const index = tabs.findIndex((tab) => tab.key === shown);
+  const canBack = index > 0;
+  const canForward = tabs.length > 0 && index >= 0 && index < tabs.length - 1;
+
+  const step = (by: number) => {
+    const next = index + by;
+    if (index < 0 || next < 0 || next >= tabs.length) return;
+    onSelect(tabs[next].key);
+    strip.current?.scrollTo({ x: tabStripOffset(next), animated: true });
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="上一个订单状态"
+        accessibilityState={{ disabled: !canBack }}
+        disabled={!canBack}
+        onPress={() => step(-1)}
+        style={styles.arrow}
+      >
+        <Ionicons name="chevron-back" size={18} color={canBack ? Brand.primary : DISABLED} />
+      </Pressable>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {tabs.map((tab) => {
+          const active = tab.key === shown;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={styles.tab}
+              onPress={() => {
+                if (!active) onSelect(tab.key);
+              }}
+            >
+              <Text style={[styles.label, active && styles.labelActive]}>
+                {tab.label} {tab.count}
+              </Text>
+              <View style={[styles.underline, active && styles.underlineActive]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="下一个订单状态"
+        accessibilityState={{ disabled: !canForward }}
+        disabled={!canForward}
+        onPress={() => step(1)}
+        style={styles.arrow}
+      >
+        <Ionicons name="chevron-forward" size={18} color={canForward ? Brand.primary : DISABLED} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', height: 44 },
+  arrow: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
+  strip: { alignItems: 'center' },
+  tab: { paddingHorizontal: 12, height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, color: '#666666' },
+  labelActive: { color: Brand.primary, fontWeight: '600' },
+  underline: { marginTop: 4, width: 16, height: 2, borderRadius: 1, backgroundColor: 'transparent' },
+  underlineActive: { backgroundColor: Brand.primary },
+});

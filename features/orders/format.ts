@@ -1,0 +1,31 @@
+import { formatDateTime } from '@/core/dates';
+
+const LOCAL_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+// Whole seconds (or a text of digits) as minutes and two-digit seconds; minutes are not capped.
+export function formatCountdown(value: number | string): string {
+  const read = typeof value === 'number' ? value : Number.parseInt(String(value).trim(), 10);
+  const seconds = Number.isFinite(read) && read > 0 ? Math.floor(read) : 0;
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+// "all" and 100 are the row of all orders; any other value is its number.
+export function normalizeStatus(value: unknown): number {
+  if (value === 'all') return 100;
+  const status = Number(value);
+  return Number.isFinite(status) && String(value).trim() !== '' ? status : 100;
+}
+
+// A zone-less server time reads as local time and so shows unchanged; an ISO time with a zone is converted.
+export const formatISOToLocal = (value: string | null | undefined): string =>
+  formatDateTime(value, LOCAL_DATE_TIME);
+
+export function formatDisplayTime(value: string | null | undefined): string {
+  if (!value) return '-';
+  return value.includes('T') ? formatISOToLocal(value) : value;
+}
+
+export function formatRangeDate(day: string): string {
+  const parts = day.split('-');
+  return parts.length < 3 ? day : parts.join('.');
+}

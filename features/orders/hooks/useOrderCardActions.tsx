@@ -1,0 +1,132 @@
+import { useRef, useState } from 'react';
+
+import { openAppSettings } from '@/core/appSettings';
+import {
+  type MapAppId,
+  type MapNavigationTarget,
+  openMapAppStore,
+  openMapNavigation,
+  tryOpenMapNative,
+} from '@/core/maps';
+import { isRequestFailure } from '@/core/request';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { MapSelectModal } from '@/ui/MapSelectModal';
+import { toast } from '@/ui/toast';
+
+import { orderDelivery } from '../api';
+import { ensureForegroundLocation } from '../locationPermission';
+import { resolveNavigationTarget } from '../navigationTarget';
+import type { CouponOrderItem } from '../types';
+
+const EXPLANATION =
+  '用于获取你当前的位置，并调用地图规划从当前位置到订单收货地址的配送路线。定位信息仅在配送导航功能中使用。';
+
+// A request failure has had the request layer's toast; only a local error has a message worth showing.
+const navigationFailureText = (failure: unknown) =>
+  !isRequestFailure(failure) && failure instanceof Error && failure.message
+    ? failure.message
+    : '无法获取收货地址坐标';
+
+// The card actions of one order list: one delivery start at a time over all
+// cards, one navigation prepared at a time, and the dialogs they need.
+export function useOrderCardActions(onDeliveryStarted: () => void) {
+  const [deliveringId, setDeliveringId] = useState<number | null>(null);
+  const delivering = useRef(false);
+  const preparing = useRef(false);
+  const [target, setTarget] = useState<MapNavigationTarget | null>(null);
+  const [explaining, setExplaining] = useState(false);
+  const explained = useRef<(() => void) | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  const startDelivery = async (order: CouponOrderItem) => {
+    if (delivering.current) return;
+    delivering.current = true;
+    setDeliveringId(order.id);
+    try {
+      await orderDelivery({ id: order.id });
+      toast.success('已开始配送');
+      onDeliveryStarted();
+    } catch {
+      // The request layer has shown its toast; the delivery can be started again.
+    } finally {
+      delivering.current = false;
+      setDeliveringId(null);
+    }
+  };
+
+  const explain = () =>
+    new Promise<void>((resolve) => {
+      explained.current = resolve;
+      setExplaining(true);
+    });
+
+  const closeExplanation = () => {
+    setExplaining(false);
+    explained.current?.();
+    explained.current = null;
+  };
+
+  const navigate = async (order: CouponOrderItem) => {
+    if (preparing.current) return;
+    preparing.current = true;
+    try {
+      if (!(await ensureForegroundLocation(explain))) {
+        setSettingsOpen(true);
+        return;
+      }
+      setTarget(await resolveNavigationTarget(order));
+    } catch (failure) {
+      toast.error(navigationFailureText(failure));
+    } finally {
+      preparing.current = false;
+    }
+  };
+
+  const chooseMap = async (id: MapAppId, installed: boolean) => {
+    if (!target) return;
+    if (installed) {
+      try {
+        await openMapNavigation(id, target);
+        setTarget(null);
+      } catch {
+        toast.error('打开地图失败，请重试');
+      }
+      return;
+    }
+    try {
+      if (!(await tryOpenMapNative(id, target))) await openMapAppStore(id);
+      setTarget(null);
+    } catch {
+      toast.error('无法打开应用商店');
+    }
+  };
+
+  const dialogs = (
+    <>
+      <ConfirmModal
+        visible={explaining}
+        title="定位权限使用说明"
+        message={EXPLANATION}
+        confirmText="继续"
+        hideCancel
+        onConfirm={closeExplanation}
+        onCancel={closeExplanation}
+      />
+      <ConfirmModal
+        visible={settingsOpen}
+        title="需要定位权限"
+        message="请前往系统设置，开启本应用的定位权限后重试。"
+        cancelText="取消"
+        confirmText="去设置"
+        onCancel={() => setSettingsOpen(false)}
+        onConfirm={() => {
+          setSettingsOpen(false);
+          void openAppSettings();
+        }}
+      />
+      <MapSelectModal visible={target !== null} onClose={() => setTarget(null)} onSelect={chooseMap} />
+    </>
+  );
+
+  return { deliveringId, startDelivery, navigate, dialogs };
+}

@@ -1,0 +1,1 @@
+export { TradeSnapshotPlaceholderScreen as default } from '@/features/orders';

@@ -1,0 +1,1 @@
+export { SettleGuideScreen as default } from '@/features/onboarding';

@@ -1,0 +1,1 @@
+export { SupportChatRoute as default } from '@/features/onboarding';
