@@ -120,7 +120,8 @@ flow('an invitation link the shop does not have, a blank one and a failed search
   await open('/chain/invitation/%20');
   await page.getByLabel('切换门店').waitFor();
 
-  await gateway.addFault({ path: LIST, kind: 'code', code: 500 });
+  // Only the search fails, so the messages tab's own load does not replace the toast.
+  await gateway.addFault({ path: LIST, kind: 'code', code: 500, times: 1 });
   await open('/chain/invitation/12');
   await page.getByText('加载失败，请在「消息」中查看').waitFor();
   await page.getByLabel('全部已读').waitFor();
