@@ -208,6 +208,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-splash-screen',
       'expo-image',
       'expo-media-library',
+      [
+        'expo-camera',
+        {
+          cameraPermission:
+            '用于调用相机扫描团购券二维码，识别券码并完成核销。相机画面仅在扫码页面使用，不会保存或上传无关影像。',
+          recordAudioAndroid: false,
+        },
+      ],
     ],
     experiments: { typedRoutes: false },
     extra: { settings: resolveBuildSettings() },

@@ -1,6 +1,15 @@
-// Two projects: the app under the Android preset, and the gateway and scripts in plain Node.
+// Date-times the merchant picks are wall-clock texts of the device: every worker reads them in China time.
+process.env.TZ = 'Asia/Shanghai';
+
+// Three projects: the app under the Android preset, a few browser render checks
+// (`*.web.test.tsx`) under the web preset, and the gateway and scripts in plain Node.
 // watchPlugins is a top-level option only.
 const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+];
 
 module.exports = {
   watchPlugins,
@@ -15,11 +24,17 @@ module.exports = {
         '<rootDir>/devserver/',
         '<rootDir>/e2e/',
         '<rootDir>/scripts/',
+        '\\.web\\.test\\.tsx?$',
       ],
-      transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
-      ],
+      transformIgnorePatterns,
       moduleNameMapper: { ...androidPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
+    },
+    {
+      ...webPreset,
+      displayName: 'web',
+      testMatch: ['<rootDir>/**/__tests__/**/*.web.test.tsx'],
+      transformIgnorePatterns,
+      moduleNameMapper: { ...webPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
     },
     {
       displayName: 'gateway',

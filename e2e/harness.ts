@@ -28,6 +28,7 @@ export type AppSession = {
         path: string;
         query: Record<string, string>;
         headers: Record<string, string>;
+        body: unknown;
         answer?: { status: number; body: unknown };
       }[]
     >;

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The gateway's development SMS code and its fixture accounts.
 export const DEV_SMS_CODE = '1234';
@@ -27,4 +27,34 @@ export async function enterShop(page: Page, shopName: string) {
   await page.getByLabel(`选择店铺 ${shopName}`).click();
   await page.getByLabel('切换门店').waitFor();
   await page.getByText(shopName).first().waitFor();
+}
+
+// Picks a photo through an image uploader: its add cell, the album, the file.
+export async function uploadPhoto(
+  page: Page,
+  addCell: Locator,
+  file = 'assets/images/settleIn/example_front.png',
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await addCell.click();
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles(file);
+  // The source sheet is gone before anything else is tapped.
+  await page.getByText('从相册选择').waitFor({ state: 'detached' });
+}
+
+// Taps a button until what it leads to shows. On the browser build the first tap after a
+// photo was picked is sometimes not taken: the picker's sheet closes under the finger.
+export async function tapThrough(button: Locator, next: Locator) {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await button.click();
+    if (
+      await next.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await next.waitFor();
 }

@@ -20,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { GESTURES_RUN_ON_JS } from './gestureThread';
 import { CenterHud } from './toast';
 
 export type BottomSheetProps = {
@@ -139,6 +140,7 @@ export function BottomSheet({
   const pan = useMemo(() => {
     const gesture = Gesture.Pan()
       .withTestId('bottom-sheet-pan')
+      .runOnJS(GESTURES_RUN_ON_JS)
       .enabled(swipeToClose)
       .activeOffsetY([-10, 10])
       .failOffsetX([-28, 28]);

@@ -54,6 +54,12 @@ const GL_SCRIPT = `(function () {
   Map.prototype.getCenter = function () { return new LatLng(this.center.lat, this.center.lng); };
   Map.prototype.setCenter = function (c) { this.center = new LatLng(c.lat, c.lng); this.draw(); var self = this; setTimeout(function () { self.fire('idle'); }, 0); };
   Map.prototype.getZoom = function () { return this.zoom; };
+  Map.prototype.fitBounds = function (bounds) {
+    var sw = bounds.getSouthWest(), ne = bounds.getNorthEast();
+    this.center = new LatLng((sw.lat + ne.lat) / 2, (sw.lng + ne.lng) / 2);
+    this.bounds = bounds;
+    this.draw();
+  };
   Map.prototype.setZoom = function (z) { this.zoom = z; this.draw(); };
   Map.prototype.draw = function () {
     var parts = ['centre ' + this.center.lat.toFixed(6) + ',' + this.center.lng.toFixed(6), 'zoom ' + this.zoom];
@@ -83,8 +89,13 @@ const GL_SCRIPT = `(function () {
     Overlay.call(this, options, function () { return 'circle ' + this.geometries.map(function (g) { return g.radius + ' m'; }).join(','); });
   }
   MultiCircle.prototype = Object.create(Overlay.prototype);
+  function LatLngBounds(sw, ne) { this.sw = sw; this.ne = ne; }
+  LatLngBounds.prototype.getSouthWest = function () { return this.sw; };
+  LatLngBounds.prototype.getNorthEast = function () { return this.ne; };
+  function Style(options) { Object.assign(this, options); }
   window.TMap = {
-    LatLng: LatLng, Map: Map, MultiMarker: MultiMarker, MultiCircle: MultiCircle,
+    LatLng: LatLng, LatLngBounds: LatLngBounds, Map: Map, MultiMarker: MultiMarker, MultiCircle: MultiCircle,
+    MarkerStyle: Style, CircleStyle: Style,
     __standIn: {
       maps: maps,
       moveCenter: function (lat, lng) { maps[maps.length - 1].setCenter(new LatLng(lat, lng)); }

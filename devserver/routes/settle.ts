@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { GatewayRoutes } from '../gateway';
-import { signedIn } from '../access';
+import { accountOf, signedIn, type AccountShop } from '../access';
 
 // The settle-in application: its submission and the server-side recognition of
 // the licence and the identity card. The record query lives with the store routes.
@@ -20,6 +20,24 @@ type SettleFixture = {
 
 type NextOcr = { kind: OcrKind; answer: string };
 
+const appliedShop = (count: number, body: Record<string, unknown>): AccountShop => ({
+  role: 'full',
+  fuiou_opened: 0,
+  info: { is_premium_store: 0 },
+  shop: {
+    merchant_id: 9001 + count,
+    shop_name: String(body.shop_name),
+    shop_logo: typeof body.shop_logo === 'string' ? body.shop_logo : '',
+    status: 3,
+    status_text: '入驻申请中',
+    operate_state: 3,
+    operate_state_text: '歇业中',
+    current_role: { name: '' },
+    settle_info: { id: 601 + count, created_at: '2027-01-01 10:00:00', audit_fail_reason: '' },
+    can_connect_im: 0,
+  },
+});
+
 const settleRoutes: GatewayRoutes = (app, ctx) => {
   const fixture = () => ctx.fixtures.get<SettleFixture>('settle');
 
@@ -35,11 +53,14 @@ const settleRoutes: GatewayRoutes = (app, ctx) => {
 
   app.post<{ Body: Record<string, unknown> }>(
     '/api/shop/local/v1/settle',
-    signedIn(ctx.sessions, (request) => {
+    signedIn(ctx.sessions, (request, session) => {
       const body = request.body ?? {};
       if (!body.shop_name || !body.business_license_photo) return fail(422, '请完善入驻资料');
       fixture().lastSubmission = body;
-      return ok({ id: 601 });
+      // A new application becomes a shop under review in the account's list; a correction is the shop it corrects.
+      const account = accountOf(ctx.fixtures, session.phone);
+      if (account && body.id === undefined) account.shops.push(appliedShop(account.shops.length, body));
+      return ok({ id: body.id ?? 601 });
     }),
   );
 

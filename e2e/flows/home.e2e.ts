@@ -97,7 +97,7 @@ flow(
 flow('an account without shops goes to the settle-in intro', async ({ page, open }) => {
   await open('/');
   await logIn(page, NO_SHOPS);
-  await page.getByText('功能建设中，敬请期待').waitFor();
+  await page.getByText('仅需两步，极速入驻').waitFor();
   assert.match(page.url(), /intro/);
 });
 

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { buildChatBootstrapScript } from '../../features/onboarding/chat/bootstrap';
 import { flow } from '../harness';
 import { startSignedIn } from '../session';
-import { PHONES } from '../steps';
+import { PHONES, tapThrough, uploadPhoto } from '../steps';
 
 const DRAFT_KEY = 'zv_merchant_settle_draft';
-const PHOTO = 'assets/images/settleIn/example_front.png';
 const LICENCE_OCR = '/api/shop/api/v1/local-merchant/business/ocr';
 
-const upload = async (page: import('playwright-core').Page, placeholder: string) => {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(placeholder, { exact: true }).click();
-  await page.getByText('从相册选择').click();
-  await (await chooser).setFiles(PHOTO);
-  // The source sheet is gone before anything else is tapped.
-  await page.getByText('从相册选择').waitFor({ state: 'detached' });
-};
+const upload = (page: Page, placeholder: string) =>
+  uploadPhoto(page, page.getByText(placeholder, { exact: true }));
 
 flow('a merchant without a shop reads the intro, declines a draft and opens the guide', async (app) => {
   const { page } = app;
@@ -55,14 +49,12 @@ flow('the licence and operator steps read the uploaded documents', async (app) =
   const reads = (await gateway.requests()).filter((r) => r.path === LICENCE_OCR);
   assert.equal(reads.length, 1);
 
-  await page.getByText('下一步').click();
-  await page.getByText('上传经营者信息').waitFor();
+  await tapThrough(page.getByText('下一步'), page.getByText('上传经营者信息'));
   await upload(page, '点击上传人像面');
   await page.getByText('林晓禾').waitFor();
   await upload(page, '点击上传国徽面');
   await page.getByText('2018-03-01 至 2038-03-01').waitFor();
-  await page.getByText('提交经营者信息，进入下一步').click();
-  await page.waitForFunction("location.pathname.endsWith('/store-info')");
+  await tapThrough(page.getByText('提交经营者信息，进入下一步'), page.getByText('上传门店信息及资质'));
 });
 
 flow('the customer-service chat opens from the intro', async (app) => {

@@ -2,22 +2,9 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
+import { callsTo, waitForCalls } from './storeSteps';
 
 const STORE = '/api/shop/local/v1/store';
-
-const requestsTo = async (gateway: AppSession['gateway'], path: string, method = 'GET') =>
-  (await gateway.requests()).filter((r) => r.path === path && r.method === method);
-
-// Polls the gateway's log until the calls arrived, failing after 10 s.
-async function waitForRequest(gateway: AppSession['gateway'], path: string, method: string, count = 1) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = await requestsTo(gateway, path, method);
-    if (found.length >= count) return found;
-    assert.ok(Date.now() < deadline, `${method} ${path} ×${count} never arrived`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function mapFrame(page: Page): Promise<Frame> {
   const handle = await page.locator('iframe[title="选择位置地图"]').elementHandle();
@@ -89,7 +76,7 @@ flow(
     await page.getByText('确认取消').click();
     await tip.waitFor();
     await page.getByLabel('关闭提示').click();
-    await waitForRequest(gateway, `${STORE}/close-tip`, 'POST');
+    await waitForCalls(gateway, `${STORE}/close-tip`, 'POST');
     await tip.waitFor({ state: 'detached' });
   },
 );
@@ -158,10 +145,10 @@ flow(
 
     await submit.click();
     await page.getByText('提交后将进入审核，审核期间无法再次修改。').waitFor();
-    const before = (await requestsTo(gateway, `${STORE}/basic-info`)).length;
+    const before = (await callsTo(gateway, `${STORE}/basic-info`)).length;
     await page.getByText('确认提交').click();
-    const [sent] = await waitForRequest(gateway, `${STORE}/basic-info-change`, 'POST');
-    const body = (sent as unknown as { body: Record<string, unknown> }).body;
+    const [sent] = await waitForCalls(gateway, `${STORE}/basic-info-change`, 'POST');
+    const body = sent.body as Record<string, unknown>;
     assert.equal('district_adcode' in body, false);
     assert.equal(body.city_adcode, '441900');
     assert.equal(body.shop_name, '澜禾烘焙 西湖店');
@@ -178,7 +165,7 @@ flow(
       ],
     );
     await page.getByText('已提交审核').first().waitFor();
-    await waitForRequest(gateway, `${STORE}/basic-info`, 'GET', before + 1);
+    await waitForCalls(gateway, `${STORE}/basic-info`, 'GET', before + 1);
     await page.getByLabel('编辑基础信息').click();
     await page.getByText('门店信息正在审核中，暂时无法编辑').first().waitFor();
   },

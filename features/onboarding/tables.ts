@@ -19,6 +19,13 @@ export const OPERATOR_REQUIREMENTS = [
   '上传的证件需要在有效期内',
 ] as const;
 
+export const STORE_REQUIREMENTS = [
+  '需上传最新的行业资质，',
+  '需提供资质的原件照片，图片越清晰审核越快',
+  '请提供准确的详细地址，用户导航更加准确',
+  '请提供真实有效的门店相关信息',
+] as const;
+
 export const PHOTO_TYPES = ['jpg', 'jpeg', 'png'] as const;
 
 export const LICENCE_EXAMPLE_IMAGES: readonly { source: ImageSourcePropType; label?: string }[] = [

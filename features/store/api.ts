@@ -1,5 +1,6 @@
 import { request } from '@/core/request';
 import type { SettleInfoData } from '@/core/stores';
+import type { DeliveryFeeTemplate, toCreateParams, toStatusParams, toUpdateParams } from './feeTemplates';
 
 import type {
   CategoryTreeNode,
@@ -54,3 +55,38 @@ export const getRegions = () =>
 
 export const suspendStore = (isSuspended: boolean) =>
   request({ url: `${STORE}/suspend`, method: 'put', data: { is_suspended: isSuspended } });
+
+const FREIGHT_RULE = '/api/shop/local/v1/delivery/freight-rule';
+
+export const getDeliveryFeeTemplateList = (page: number, perPage: number) =>
+  request<{ list?: DeliveryFeeTemplate[] | null; has_next?: boolean } | null>({
+    url: `${FREIGHT_RULE}/list`,
+    method: 'get',
+    params: { page, per_page: perPage },
+    noAutoErrorMessage: true,
+  });
+
+export const getDeliveryFeeTemplateDetail = (id: number) =>
+  request<DeliveryFeeTemplate | null>({
+    url: `${FREIGHT_RULE}/info`,
+    method: 'get',
+    params: { id },
+    noAutoErrorMessage: true,
+  });
+
+export const createDeliveryFeeTemplate = (body: ReturnType<typeof toCreateParams>) =>
+  request<{ id?: number } | null>({
+    url: `${FREIGHT_RULE}/create`,
+    method: 'post',
+    data: body,
+    noAutoErrorMessage: true,
+  });
+
+export const updateDeliveryFeeTemplate = (body: ReturnType<typeof toUpdateParams>) =>
+  request({ url: `${FREIGHT_RULE}/update`, method: 'put', data: body, noAutoErrorMessage: true });
+
+export const updateDeliveryFeeTemplateStatus = (body: ReturnType<typeof toStatusParams>) =>
+  request({ url: `${FREIGHT_RULE}/update`, method: 'put', data: body, noAutoErrorMessage: true });
+
+export const deleteDeliveryFeeTemplate = (id: number) =>
+  request({ url: `${FREIGHT_RULE}/delete`, method: 'delete', params: { id }, noAutoErrorMessage: true });

@@ -1,15 +1,17 @@
-export { SwitchAccountScreen } from '@/features/sign-in';
-export { SettingsScreen } from './screens/SettingsScreen';
 export { StoreLayout } from './screens/StoreLayout';
-export { StoreBasicInfoScreen } from './screens/StoreBasicInfoScreen';
 
 // What onboarding and the store's other pages use of store management.
 export * from './api';
 export { geocodeAddress } from '@/core/geocoder';
-export { CategoryTreeModal, type CategoryTreeModalProps } from './components/CategoryTreeModal';
+export {
+  CategoryTreeModal,
+  type CategoryTreeModalProps,
+  type PickerSpacing,
+} from './components/CategoryTreeModal';
 export { RegionPickerModal, type RegionPickerModalProps } from './components/RegionPickerModal';
 export { MapPickerModal, type MapPickerModalProps } from './components/MapPickerModal';
-export { findNodeInTree, getPathNames, pathHasQualify, type CategorySelection } from './categoryTree';
+export { findNodeInTree, getPathNames, pathHasQualify, treeOf, type CategorySelection } from './categoryTree';
+export { regionsOf } from './regions';
 export {
   fetchReverseGeocode,
   fetchSearchSuggestions,

@@ -134,3 +134,60 @@ ${mapLibraryScript(key)}</head><body>
 })();
 </script></body></html>`;
 }
+
+// A brand-coloured disc with a white ring, for the store's point.
+const STORE_DOT_SVG =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><circle cx="12" cy="12" r="10.5" fill="#2752FA" stroke="#FFFFFF" stroke-width="3"/></svg>',
+  );
+
+// The delivery range: the store's dot and its circle. Posts "ready" once drawn
+// and fitted, "error" when the library is missing or the map fails.
+export function buildRangeMapHtml(lat: number, lng: number, radiusMeters: number, key: string): string {
+  return `<!doctype html><html><head>${MAP_PAGE_HEAD}
+<style>html,body{margin:0;padding:0;height:100%;overflow:hidden}#map{position:relative;width:100%;height:100%}</style>
+${mapLibraryScript(key)}</head><body><div id="map"></div>
+<script>
+(function () {
+  var point = { lat: ${numberLiteral(lat)}, lng: ${numberLiteral(lng)} };
+  var map = null, circle = null;
+  function post(type) { if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ type: type })); }
+  function fitRadius(r) {
+    var latSpan = r / 111320;
+    var lngSpan = r / (111320 * Math.max(Math.cos(point.lat * Math.PI / 180), 0.01));
+    map.fitBounds(new TMap.LatLngBounds(
+      new TMap.LatLng(point.lat - latSpan, point.lng - lngSpan),
+      new TMap.LatLng(point.lat + latSpan, point.lng + lngSpan)
+    ), { padding: 36 });
+  }
+  function drawCircle(r) {
+    if (circle) circle.setMap(null);
+    circle = new TMap.MultiCircle({
+      map: map,
+      styles: { range: new TMap.CircleStyle({ color: 'rgba(39,82,250,0.13)', borderColor: 'rgba(39,82,250,0.82)', borderWidth: 2 }) },
+      geometries: [{ id: 'range', styleId: 'range', center: new TMap.LatLng(point.lat, point.lng), radius: r }]
+    });
+  }
+  window.updateDeliveryRadius = function (value) {
+    var r = Number(value);
+    if (!circle || !isFinite(r) || r <= 0) return;
+    drawCircle(r);
+    fitRadius(r);
+  };
+  if (typeof TMap === 'undefined') { post('error'); return; }
+  try {
+    var center = new TMap.LatLng(point.lat, point.lng);
+    map = new TMap.Map(document.getElementById('map'), { center: center, zoom: 14, pitch: 0, rotation: 0 });
+    drawCircle(${numberLiteral(radiusMeters)});
+    new TMap.MultiMarker({
+      map: map,
+      styles: { dot: new TMap.MarkerStyle({ width: 24, height: 24, anchor: { x: 12, y: 12 }, src: ${JSON.stringify(STORE_DOT_SVG)} }) },
+      geometries: [{ id: 'store', styleId: 'dot', position: center }]
+    });
+    fitRadius(${numberLiteral(radiusMeters)});
+    post('ready');
+  } catch (e) { post('error'); }
+})();
+</script></body></html>`;
+}

@@ -13,7 +13,6 @@ import { Colors } from '../theme';
 import { ROW_HEIGHT, rowAtOffset } from './timeRange';
 
 export const COLUMN_HEIGHT = 220;
-const EDGE_SPACE = (COLUMN_HEIGHT - ROW_HEIGHT) / 2;
 const FOLLOW_DELAY_MS = 50;
 // A drag released without a fling has no momentum phase: settle it ourselves.
 const DRAG_SETTLE_MS = 120;
@@ -23,17 +22,33 @@ export type ScrollColumnProps = {
   selected: number;
   onSelect: (index: number) => void;
   width: number;
+  /** Entries have this fixed height, so offsets follow from the index without measuring. */
+  rowHeight?: number;
+  /** The wheel's height; the middle row is the selection. */
+  height?: number;
   testID?: string;
 };
 
 const keyOf = (item: string) => item;
-const layoutOf = (_: ArrayLike<string> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: EDGE_SPACE + ROW_HEIGHT * index,
-  index,
-});
 
-function ScrollColumnView({ items, selected, onSelect, width, testID }: ScrollColumnProps) {
+function ScrollColumnView({
+  items,
+  selected,
+  onSelect,
+  width,
+  rowHeight = ROW_HEIGHT,
+  height = COLUMN_HEIGHT,
+  testID,
+}: ScrollColumnProps) {
+  const edgeSpace = (height - rowHeight) / 2;
+  const layoutOf = useCallback(
+    (_: ArrayLike<string> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: edgeSpace + rowHeight * index,
+      index,
+    }),
+    [edgeSpace, rowHeight],
+  );
   const listRef = useRef<FlatList<string>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(selected);
@@ -41,22 +56,25 @@ function ScrollColumnView({ items, selected, onSelect, width, testID }: ScrollCo
     selectedRef.current = selected;
   }, [selected]);
 
-  // Follow the state: opening and "重置" move the wheel this way.
+  // Follow the state: opening and "重置" move the wheel this way. A selection
+  // outside the entries leaves the wheel where it is.
+  const inRange = selected >= 0 && selected < items.length;
   useEffect(() => {
+    if (!inRange) return;
     const timer = setTimeout(() => {
-      listRef.current?.scrollToOffset({ offset: selected * ROW_HEIGHT, animated: false });
+      listRef.current?.scrollToOffset({ offset: selected * rowHeight, animated: false });
     }, FOLLOW_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [selected]);
+  }, [inRange, rowHeight, selected]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const settle = useCallback(
     (offsetY: number) => {
-      const row = rowAtOffset(offsetY, items.length);
+      const row = rowAtOffset(offsetY, items.length, rowHeight);
       if (row !== selectedRef.current) onSelect(row);
     },
-    [items.length, onSelect],
+    [items.length, onSelect, rowHeight],
   );
 
   const onMomentumScrollBegin = useCallback(() => clearTimeout(settleTimer.current), []);
@@ -75,28 +93,28 @@ function ScrollColumnView({ items, selected, onSelect, width, testID }: ScrollCo
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => (
-      <View style={styles.row}>
+      <View style={[styles.row, { height: rowHeight }]}>
         <Text style={index === selected ? styles.selectedText : styles.text}>{item}</Text>
       </View>
     ),
-    [selected],
+    [rowHeight, selected],
   );
 
   return (
     <FlatList
       ref={listRef}
       testID={testID}
-      style={{ width, height: COLUMN_HEIGHT }}
+      style={{ width, height }}
       data={items}
       extraData={selected}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
       initialNumToRender={items.length}
-      ListHeaderComponent={<View style={styles.edge} />}
-      ListFooterComponent={<View style={styles.edge} />}
+      ListHeaderComponent={<View style={{ height: edgeSpace }} />}
+      ListFooterComponent={<View style={{ height: edgeSpace }} />}
       showsVerticalScrollIndicator={false}
-      snapToInterval={ROW_HEIGHT}
+      snapToInterval={rowHeight}
       decelerationRate="fast"
       nestedScrollEnabled
       onScrollEndDrag={onScrollEndDrag}
@@ -109,8 +127,7 @@ function ScrollColumnView({ items, selected, onSelect, width, testID }: ScrollCo
 export const ScrollColumn = memo(ScrollColumnView);
 
 const styles = StyleSheet.create({
-  edge: { height: EDGE_SPACE },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: Colors.light.textPlaceholder, fontVariant: ['tabular-nums'] },
   selectedText: {
     fontSize: 18,

@@ -77,6 +77,6 @@ export function formatDuration(minutes: number): string {
 }
 
 /** The row a wheel settles on: the nearest whole row, held to the list. */
-export function rowAtOffset(offsetY: number, rowCount: number): number {
-  return clamp(Math.round(offsetY / ROW_HEIGHT), 0, Math.max(0, rowCount - 1));
+export function rowAtOffset(offsetY: number, rowCount: number, rowHeight = ROW_HEIGHT): number {
+  return clamp(Math.round(offsetY / rowHeight), 0, Math.max(0, rowCount - 1));
 }

@@ -42,7 +42,7 @@ export function ExampleLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-type BarButton = { label: string; onPress: () => void };
+type BarButton = { label: string; onPress: () => void; disabled?: boolean };
 
 export function StepBottomBar({ primary, secondary }: { primary: BarButton; secondary?: BarButton }) {
   const insets = useSafeInsets();
@@ -57,7 +57,13 @@ export function StepBottomBar({ primary, secondary }: { primary: BarButton; seco
           <Text style={styles.outlineText}>{secondary.label}</Text>
         </Pressable>
       )}
-      <Pressable accessibilityRole="button" style={[styles.button, styles.primary]} onPress={primary.onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: Boolean(primary.disabled) }}
+        disabled={primary.disabled}
+        style={[styles.button, styles.primary, primary.disabled && styles.busy]}
+        onPress={primary.onPress}
+      >
         <Text numberOfLines={1} style={styles.primaryText}>
           {primary.label}
         </Text>
@@ -107,6 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   primary: { flex: 1, backgroundColor: Brand.primary },
+  busy: { opacity: 0.6 },
   primaryText: { ...MISANS_FAMILY.medium, fontSize: 16, color: '#FFFFFF' },
   outline: { minWidth: 100, borderWidth: 1, borderColor: Brand.primary, backgroundColor: '#FFFFFF' },
   outlineText: { ...MISANS_FAMILY.medium, fontSize: 16, color: Brand.primary },

@@ -38,6 +38,7 @@ export function MainLayout() {
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />
       <Stack.Screen name="deliveryStatus" />
+      <Stack.Screen name="verify" />
     </Stack>
   );
 }

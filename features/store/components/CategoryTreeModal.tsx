@@ -30,7 +30,11 @@ export type CategoryTreeModalProps = {
   onClose: () => void;
   onConfirm: (selections: CategorySelection[], tree: CategoryTreeNode[]) => void;
   initialSelected?: CategorySelection[];
+  /** Onboarding keeps a fixed 28 under the buttons instead of the device's bottom inset. */
+  spacing?: PickerSpacing;
 };
+
+export type PickerSpacing = 'store' | 'onboarding';
 
 type Level = { nodes: CategoryTreeNode[]; title: string };
 
@@ -60,6 +64,7 @@ export function CategoryTreeModal({
   onClose,
   onConfirm,
   initialSelected = NO_SELECTIONS,
+  spacing = 'store',
 }: CategoryTreeModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
@@ -259,7 +264,12 @@ export function CategoryTreeModal({
           </ScrollView>
         </View>
       ) : null}
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View
+        style={[
+          styles.footer,
+          { paddingBottom: spacing === 'onboarding' ? 28 : Math.max(insets.bottom, 12) },
+        ]}
+      >
         <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>

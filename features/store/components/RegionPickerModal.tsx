@@ -16,12 +16,15 @@ import { Brand, Colors } from '@/ui/theme';
 import { getRegions } from '../api';
 import { regionsOf } from '../regions';
 import type { RegionNode } from '../types';
+import type { PickerSpacing } from './CategoryTreeModal';
 
 export type RegionPickerModalProps = {
   visible: boolean;
   onClose: () => void;
   onConfirm: (adcodes: string[], names: string[]) => void;
   initialRegion?: string[];
+  /** Onboarding keeps no bottom inset and ends the list with a taller block. */
+  spacing?: PickerSpacing;
 };
 
 type RegionLevel = 'province' | 'city' | 'district';
@@ -49,6 +52,7 @@ export function RegionPickerModal({
   onClose,
   onConfirm,
   initialRegion = NO_REGION,
+  spacing = 'store',
 }: RegionPickerModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeInsets();
@@ -164,7 +168,7 @@ export function RegionPickerModal({
           </View>
         ))}
       </View>
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.body, { paddingBottom: spacing === 'onboarding' ? 0 : insets.bottom }]}>
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={Brand.primary} />
@@ -174,6 +178,7 @@ export function RegionPickerModal({
           <FlatList
             data={nodes}
             keyExtractor={(node) => node.adcode}
+            ListFooterComponent={<View style={{ height: spacing === 'onboarding' ? 40 : 16 }} />}
             renderItem={({ item }) => {
               const marked = isMarked(item);
               return (

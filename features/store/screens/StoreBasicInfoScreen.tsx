@@ -32,6 +32,7 @@ import {
 } from '../basicInfo';
 import { treeOf } from '../categoryTree';
 import { CategoryTreeModal } from '../components/CategoryTreeModal';
+import { BarButton, EDIT_BAR_SPACE, EditBar } from '../components/EditBar';
 import { Card, ImageGrid, InfoRow, infoStyles, RequiredLabel, SelectField } from '../components/InfoParts';
 import { MapPickerModal } from '../components/MapPickerModal';
 import { RegionPickerModal } from '../components/RegionPickerModal';
@@ -217,7 +218,7 @@ export function StoreBasicInfoScreen() {
     <View style={styles.page}>
       <Stack.Screen options={{ headerRight }} />
       <ScrollView
-        contentContainerStyle={[styles.content, editing && { paddingBottom: 96 + insets.bottom }]}
+        contentContainerStyle={[styles.content, editing && { paddingBottom: EDIT_BAR_SPACE + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
         {tip ? (
@@ -430,31 +431,22 @@ export function StoreBasicInfoScreen() {
       </ScrollView>
 
       {editing ? (
-        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.barButton, styles.barCancel]}
+        <EditBar floating>
+          <BarButton
+            label="取消编辑"
             onPress={() => {
               if (submittingRef.current) return;
               setPicker(null);
               setCancelOpen(true);
             }}
-          >
-            <Text style={styles.barCancelText}>取消编辑</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <BarButton
+            label={submitting ? '提交中…' : '提交审核'}
+            primary
             disabled={submitting || pending !== null}
-            style={[
-              styles.barButton,
-              styles.barSubmit,
-              (submitting || pending !== null) && styles.barSubmitOff,
-            ]}
             onPress={submit}
-          >
-            <Text style={styles.barSubmitText}>{submitting ? '提交中…' : '提交审核'}</Text>
-          </Pressable>
-        </View>
+          />
+        </EditBar>
       ) : null}
 
       <CategoryTreeModal
@@ -548,21 +540,4 @@ const styles = StyleSheet.create({
   },
   mapBoxText: { fontSize: 14, color: Colors.light.text },
   mapBoxPoint: { fontSize: 12, color: Colors.light.textSecondary },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  barButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  barCancel: { backgroundColor: Colors.light.backgroundGray },
-  barCancelText: { fontSize: 15, color: Colors.light.text },
-  barSubmit: { backgroundColor: Brand.primary },
-  barSubmitOff: { backgroundColor: Brand.primaryDisabled },
-  barSubmitText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
 });

@@ -1,1 +1,1 @@
-export { StoreBasicInfoScreen as default } from '@/features/store';
+export { StoreBasicInfoScreen as default } from '@/features/store/screens';

@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/features/store';
+export { SettingsScreen as default } from '@/features/store/screens';

@@ -1,1 +1,1 @@
-export { SwitchAccountScreen as default } from '@/features/store';
+export { SwitchAccountScreen as default } from '@/features/store/screens';

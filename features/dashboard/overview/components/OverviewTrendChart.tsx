@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
@@ -50,6 +50,21 @@ const xLabelOf = (text: string | undefined) =>
   };
 const PointerDot = () => <View style={styles.pointerDot} />;
 
+// Data points drawn as views: the chart's own circles carry press handlers,
+// which the browser build hands to the SVG elements as unknown DOM props.
+const DATA_POINT_SIZE = 6;
+const dataPointOf = (color: string) =>
+  function DataPoint() {
+    return <View style={[styles.dataPoint, { backgroundColor: color }]} />;
+  };
+const DATA_POINTS = {
+  check: dataPointOf(TREND_SERIES_COLORS.check),
+  refund: dataPointOf(TREND_SERIES_COLORS.refund),
+  deal: dataPointOf(TREND_SERIES_COLORS.deal),
+};
+const withDataPoints = (points: TrendChartPoint[], customDataPoint: () => ReactElement) =>
+  points.map((point) => ({ ...point, customDataPoint }));
+
 const LEGEND = [
   { label: '核销金额', color: TREND_SERIES_COLORS.check },
   { label: '退款金额', color: TREND_SERIES_COLORS.refund },
@@ -73,25 +88,27 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
     () =>
       check.map((point, i) => ({
         ...point,
+        customDataPoint: DATA_POINTS.check,
         pointerShiftX: POINTER_X_OFFSET,
         labelComponent: labelShown[i] ? xLabelOf(point.label) : NoLabel,
       })),
     [check, labelShown],
   );
+  const refundPoints = useMemo(() => withDataPoints(refund, DATA_POINTS.refund), [refund]);
+  const dealPoints = useMemo(() => withDataPoints(deal, DATA_POINTS.deal), [deal]);
   const yAxisLabels = useMemo(() => resolveYAxisLabels(chartMaxValue), [chartMaxValue]);
   return (
     <View>
       <View style={styles.frame} testID="overview-trend-chart">
         <LineChart
           data={labelled}
-          data2={refund}
-          data3={deal}
+          data2={refundPoints}
+          data3={dealPoints}
+          dataPointsWidth={DATA_POINT_SIZE}
+          dataPointsHeight={DATA_POINT_SIZE}
           color1={TREND_SERIES_COLORS.check}
           color2={TREND_SERIES_COLORS.refund}
           color3={TREND_SERIES_COLORS.deal}
-          dataPointsColor1={TREND_SERIES_COLORS.check}
-          dataPointsColor2={TREND_SERIES_COLORS.refund}
-          dataPointsColor3={TREND_SERIES_COLORS.deal}
           thickness1={2}
           thickness2={2}
           thickness3={2}
@@ -146,6 +163,7 @@ export const OverviewTrendChart = memo(function OverviewTrendChart({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  dataPoint: { width: DATA_POINT_SIZE, height: DATA_POINT_SIZE, borderRadius: DATA_POINT_SIZE / 2 },
   pointerDot: {
     width: POINTER_RADIUS * 2,
     height: POINTER_RADIUS * 2,

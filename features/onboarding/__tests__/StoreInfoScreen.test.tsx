@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { setCurrentPhone } from '@/core/storage';
+import { createSettleFormData, type SettleFormData } from '../form';
+import { StoreInfoScreen } from '../screens/StoreInfoScreen';
+import { useOnboardingStore } from '../store';
+
+jest.mock('@/features/store', () => ({
+  ...jest.requireActual('@/features/store'),
+  ...require('../__fixtures__/mockMapPicker'),
+}));
+jest.mock('@/ui/ImageUploader', () => require('../__fixtures__/mockImageUploader'));
+
+const gateway = setupGateway();
+const form = () => useOnboardingStore.getState().formData;
+
+async function openStep(fields: Partial<SettleFormData>) {
+  await gateway.signIn('13800000003');
+  await setCurrentPhone('13800000003');
+  useOnboardingStore.setState({
+    formData: { ...createSettleFormData(), ...fields },
+    initialized: true,
+    isEditMode: false,
+  });
+  renderRouter({ '(onboarding)/store-info': StoreInfoScreen }, { initialUrl: '/store-info' });
+  jest.useRealTimers();
+  await screen.findByText('上传门店信息及资质');
+}
+
+// The geocoder answers when the test says so.
+function holdGeocoder() {
+  const answers: ((body: unknown) => void)[] = [];
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      () => new Promise((resolve) => answers.push((body) => resolve({ json: async () => body } as Response))),
+    );
+  return (lat: number, lng: number) =>
+    act(async () => answers.shift()?.({ status: 0, result: { location: { lat, lng } } }));
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the store point', () => {
+  it('keeps the typed address when the map confirms before resolving one', async () => {
+    await openStep({ settle_address: '文三路 90 号' });
+    fireEvent.press(screen.getByText('点击地图选取位置'));
+    fireEvent.press(screen.getByText('确认位置'));
+    expect(form()).toMatchObject({ settle_address: '文三路 90 号', lat: 30.123456789, lon: 120.5 });
+    expect(screen.getByText('30.123457, 120.500000')).toBeOnTheScreen();
+  });
+
+  it('drops a geocoding answer for an address edited since', async () => {
+    const answer = holdGeocoder();
+    await openStep({});
+    const field = screen.getByPlaceholderText('输入街区/楼层/房间');
+    fireEvent.changeText(field, '文三路');
+    fireEvent(field, 'blur');
+    fireEvent.changeText(field, '文三路 90 号');
+    await answer(30.2, 120.1);
+    expect(form().lat).toBeUndefined();
+  });
+
+  it('drops a geocoding answer once a point was picked on the map', async () => {
+    const answer = holdGeocoder();
+    await openStep({ settle_address: '文三路' });
+    fireEvent(screen.getByPlaceholderText('输入街区/楼层/房间'), 'submitEditing');
+    fireEvent.press(screen.getByText('点击地图选取位置'));
+    fireEvent.press(screen.getByText('确认位置'));
+    await answer(30.2, 120.1);
+    expect(form()).toMatchObject({ lat: 30.123456789, lon: 120.5 });
+  });
+
+  it('sets the point from a geocoded address', async () => {
+    const answer = holdGeocoder();
+    await openStep({ settle_address: '文三路' });
+    fireEvent(screen.getByPlaceholderText('输入街区/楼层/房间'), 'blur');
+    await answer(30.2, 120.1);
+    expect(form()).toMatchObject({ lat: 30.2, lon: 120.1 });
+  });
+});
+
+it('does not submit chosen categories while their tree cannot be had', async () => {
+  gateway.addFaults({
+    path: '/api/shop/local/v1/settle/tree',
+    kind: 'code',
+    code: 500,
+    message: '类目加载失败',
+  });
+  await openStep({
+    business_license_photo: 'licence',
+    shop_name: '禾丰小馆',
+    categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
+    province_adcode: '330000',
+    city_adcode: '330100',
+    district_adcode: '330106',
+    settle_address: '文三路 90 号',
+    lat: 30.27,
+    lon: 120.13,
+    business_hour_start: '09:00',
+    business_hour_end: '21:00',
+    shop_logo: 'logo',
+    media: [
+      { type: 1, images: ['door'] },
+      { type: 2, images: ['inside'] },
+    ],
+  });
+  fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
+  fireEvent.press(screen.getByText('确认，提交审核'));
+  await waitFor(() =>
+    expect(gateway.requests('/api/shop/local/v1/settle/tree').length).toBeGreaterThanOrEqual(2),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(0);
+  expect(screen.getByText('确认，提交审核')).toBeOnTheScreen();
+});

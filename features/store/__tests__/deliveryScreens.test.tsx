@@ -1,0 +1,97 @@
+import { storeRef } from 'expo-router/build/global-state/store';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { useSettleStore } from '@/core/stores';
+import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { useCenterHudStore } from '@/ui/toast';
+import { DeliveryFeeTemplatesScreen } from '../screens/DeliveryFeeTemplatesScreen';
+import { DeliverySettingsScreen } from '../screens/DeliverySettingsScreen';
+
+const gateway = setupGateway();
+const RULES = '/api/shop/local/v1/delivery/freight-rule';
+
+beforeEach(() => {
+  storeRef.current.routeInfo = undefined;
+  useCenterHudStore.setState({ message: '', visible: false });
+  useSettleStore.getState().clear();
+});
+
+async function open(path: string, screenComponent: () => React.JSX.Element, shopId: string) {
+  await gateway.signIn('13800000001', shopId);
+  renderRouter({ '(main)/_layout': StackLayout, [`(main)${path}`]: screenComponent }, { initialUrl: path });
+}
+
+describe('a new template whose create worked and whose status call failed', () => {
+  it('sends the later edits as an update of the created template, then its status, and never creates twice', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    fireEvent.press(await screen.findByText('新建模板'));
+    fireEvent.changeText(screen.getByLabelText('模板名称'), '午市');
+    fireEvent.changeText(screen.getByLabelText('起步价'), '6');
+    fireEvent.changeText(screen.getByLabelText('超出距离'), '3');
+    fireEvent.changeText(screen.getByLabelText('每段距离'), '1');
+    fireEvent.changeText(screen.getByLabelText('加价金额'), '1');
+    gateway.addFaults({
+      path: `${RULES}/update`,
+      method: 'PUT',
+      kind: 'code',
+      code: 500,
+      message: '状态更新异常',
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
+    expect(screen.getByLabelText('模板名称').props.value).toBe('午市');
+
+    fireEvent.changeText(screen.getByLabelText('起步价'), '7');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('模板已新建'));
+
+    const [create] = gateway.requests(`${RULES}/create`);
+    expect(gateway.requests(`${RULES}/create`)).toHaveLength(1);
+    const id = 9001; // the gateway's next id after the seeded ones
+    expect(create.body).toMatchObject({ name: '午市', start: 600, status: 0 });
+    const updates = gateway.requests(`${RULES}/update`).map((r) => r.body);
+    expect(updates.slice(1)).toEqual([
+      {
+        id,
+        name: '午市',
+        status: 0,
+        start: 700,
+        details: [{ local_merchant_freight_rule_id: id, over_distance: 3, step_distance: 1, add_price: 100 }],
+      },
+      { id, status: 0 },
+    ]);
+  });
+});
+
+describe('delivery settings', () => {
+  it('draws the settle record’s point when the delivery point is 0,0', async () => {
+    useSettleStore.getState().setSettleData({ id: 506, lat: 30.29, lon: 120.15 }, []);
+    await open('/store/delivery-config', DeliverySettingsScreen, '1006');
+    expect(await screen.findByText('2')).toBeTruthy();
+    expect(screen.queryByText('暂无门店坐标')).toBeNull();
+    expect(screen.getByTestId('webview')).toBeTruthy();
+  });
+
+  it('shows no point without either, and "-" with an empty field for a missing radius', async () => {
+    await open('/store/delivery-config', DeliverySettingsScreen, '1004');
+    expect(await screen.findByText('-')).toBeTruthy();
+    fireEvent.press(screen.getByText('编辑'));
+    expect(screen.getByLabelText('配送范围').props.value).toBe('');
+  });
+
+  it('shows a loaded 1.234 km whole and saves it unshortened', async () => {
+    await open('/store/delivery-config', DeliverySettingsScreen, '1003');
+    fireEvent.press(await screen.findByText('编辑'));
+    expect(screen.getByLabelText('配送范围').props.value).toBe('1.234');
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(gateway.requests('/api/shop/local/v1/store/delivery/setting')).toHaveLength(1),
+    );
+    expect(gateway.requests('/api/shop/local/v1/store/delivery/setting')[0].body).toEqual({
+      service_distance: 1234,
+      auto_take_orders: 1,
+    });
+  });
+});

@@ -1,0 +1,314 @@
+import * as Haptics from 'expo-haptics';
+import { Stack, useNavigation } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useSettleStore } from '@/core/stores';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
+import { useSafeInsets } from '@/ui/safeArea';
+import { Brand, Colors } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+import { getDeliverySetting, updateDeliverySetting } from '../api';
+import { DeliveryRangeMap } from '../components/DeliveryRangeMap';
+import { BarButton, EDIT_BAR_SPACE, EditBar } from '../components/EditBar';
+import {
+  deliveryPointOf,
+  type MapPoint,
+  resolveMapPoint,
+  sanitizeDistance,
+  serviceDistanceKmToMeters,
+  serviceDistanceMetersToKm,
+  validateDistance,
+} from '../delivery';
+import type { DeliverySetting } from '../types';
+
+type Saved = { radius: string; autoAccept: boolean; point: MapPoint | null };
+type LeaveAction = Parameters<Parameters<typeof usePreventRemove>[1]>[0]['data']['action'];
+
+const fromAnswer = (setting: DeliverySetting | null): Saved => ({
+  radius: serviceDistanceMetersToKm(setting?.service_distance),
+  autoAccept: setting?.auto_take_orders === 1,
+  point: deliveryPointOf(setting),
+});
+
+export function DeliverySettingsScreen() {
+  const insets = useSafeInsets();
+  const navigation = useNavigation();
+  const settleInfo = useSettleStore((s) => s.settleInfo);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [saved, setSaved] = useState<Saved>({ radius: '', autoAccept: false, point: null });
+  const [editing, setEditing] = useState(false);
+  const [radius, setRadius] = useState('');
+  const [autoAccept, setAutoAccept] = useState(false);
+  const [fieldError, setFieldError] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const pendingLeave = useRef<LeaveAction | null>(null);
+
+  // Loading is set by the caller: it starts set, and "重试" sets it again.
+  const load = useCallback(
+    () =>
+      getDeliverySetting()
+        .then(
+          (answer) => {
+            setSaved(fromAnswer(answer.data ?? null));
+            setLoadFailed(false);
+          },
+          () => setLoadFailed(true),
+        )
+        .finally(() => setLoading(false)),
+    [],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const changed = editing && (radius !== saved.radius || autoAccept !== saved.autoAccept);
+  usePreventRemove(changed, ({ data }) => {
+    pendingLeave.current = data.action;
+    setCancelOpen(true);
+  });
+
+  const mapPoint = resolveMapPoint(saved.point, settleInfo);
+  const editedMeters = Number(radius);
+  const mapRadius =
+    editing && radius.trim() !== '' && Number.isFinite(editedMeters) && editedMeters > 0
+      ? serviceDistanceKmToMeters(editedMeters)
+      : serviceDistanceKmToMeters(Number(saved.radius));
+
+  const startEditing = () => {
+    setRadius(saved.radius);
+    setAutoAccept(saved.autoAccept);
+    setFieldError('');
+    setEditing(true);
+  };
+
+  const leaveEditing = () => {
+    Keyboard.dismiss();
+    setRadius(saved.radius);
+    setAutoAccept(saved.autoAccept);
+    setFieldError('');
+    setEditing(false);
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const error = validateDistance(radius);
+    if (error) {
+      setFieldError(error);
+      return;
+    }
+    Keyboard.dismiss();
+    savingRef.current = true;
+    setSaving(true);
+    const sent = { radius: String(Number(radius)), autoAccept };
+    try {
+      await updateDeliverySetting({
+        service_distance: serviceDistanceKmToMeters(Number(radius)),
+        auto_take_orders: autoAccept ? 1 : 0,
+      });
+    } catch {
+      toast.error('保存失败，请重试');
+      savingRef.current = false;
+      setSaving(false);
+      return;
+    }
+    setSaved((s) => ({ ...s, ...sent }));
+    setRadius(sent.radius);
+    setFieldError('');
+    setEditing(false);
+    try {
+      setSaved(fromAnswer((await getDeliverySetting()).data ?? null));
+      void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+      toast.success('配送设置已保存');
+    } catch {
+      toast.info('设置已保存，请重新进入页面查看最新数据');
+    }
+    savingRef.current = false;
+    setSaving(false);
+  };
+
+  const cancel = () => {
+    if (changed) {
+      pendingLeave.current = null;
+      setCancelOpen(true);
+    } else leaveEditing();
+  };
+
+  const confirmCancel = () => {
+    const action = pendingLeave.current;
+    pendingLeave.current = null;
+    setCancelOpen(false);
+    leaveEditing();
+    // The guard is lifted with the change; the held navigation goes on once it is.
+    if (action) setTimeout(() => navigation.dispatch(action), 0);
+  };
+
+  const headerRight =
+    !editing && !loading && !loadFailed
+      ? () => (
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={startEditing}>
+            <Text style={styles.headerButton}>编辑</Text>
+          </Pressable>
+        )
+      : () => null;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={Brand.primary} />
+      </View>
+    );
+  } else if (loadFailed) {
+    body = (
+      <NetworkErrorEmptyState
+        onRetry={() => {
+          setLoading(true);
+          setLoadFailed(false);
+          void load();
+        }}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            editing && { paddingBottom: EDIT_BAR_SPACE + insets.bottom },
+          ]}
+        >
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>配送范围</Text>
+            {editing ? (
+              <View
+                style={[styles.field, focused && styles.fieldFocused, fieldError !== '' && styles.fieldError]}
+              >
+                <TextInput
+                  accessibilityLabel="配送范围"
+                  style={styles.input}
+                  value={radius}
+                  keyboardType="decimal-pad"
+                  selectTextOnFocus
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => {
+                    setFocused(false);
+                    setFieldError(validateDistance(radius));
+                  }}
+                  onChangeText={(text) => {
+                    setRadius(sanitizeDistance(text));
+                    setFieldError('');
+                  }}
+                />
+                <Text style={styles.unit}>km</Text>
+              </View>
+            ) : (
+              <View style={styles.valueRow}>
+                <Text style={styles.value}>{saved.radius || '-'}</Text>
+                <Text style={styles.unit}>km</Text>
+              </View>
+            )}
+            {fieldError ? <Text style={styles.errorText}>{fieldError}</Text> : null}
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.cardTitle}>选择配送范围</Text>
+            {mapPoint ? (
+              <DeliveryRangeMap latitude={mapPoint.lat} longitude={mapPoint.lng} radiusMeters={mapRadius} />
+            ) : (
+              <Text style={styles.noPoint}>暂无门店坐标</Text>
+            )}
+          </View>
+          <View style={styles.card}>
+            <View style={styles.switchRow}>
+              <Text style={styles.cardTitle}>新订单自动接单</Text>
+              <Switch
+                accessibilityLabel="新订单自动接单"
+                disabled={!editing}
+                value={editing ? autoAccept : saved.autoAccept}
+                trackColor={{ true: Brand.primary }}
+                onValueChange={(value) => {
+                  void Haptics.selectionAsync();
+                  setAutoAccept(value);
+                }}
+              />
+            </View>
+            <Text style={styles.hint}>消费者支付成功后自动接单</Text>
+          </View>
+        </ScrollView>
+        {editing ? (
+          <EditBar floating>
+            <BarButton label="确定" primary disabled={saving} busy={saving} onPress={() => void save()} />
+            <BarButton label="取消" disabled={saving} onPress={cancel} />
+          </EditBar>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ headerRight }} />
+      {body}
+      <ConfirmModal
+        visible={cancelOpen}
+        variant="plain"
+        danger
+        title="取消编辑"
+        message="当前修改尚未保存，是否确认取消？"
+        confirmText="确认取消"
+        cancelText="继续编辑"
+        onConfirm={confirmCancel}
+        onCancel={() => {
+          pendingLeave.current = null;
+          setCancelOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 12, gap: 12 },
+  headerButton: { fontSize: 15, color: Brand.primary, paddingHorizontal: 8 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 10 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text },
+  valueRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  value: { fontSize: 32, fontWeight: '600', color: Colors.light.text },
+  unit: { fontSize: 14, color: Colors.light.textSecondary },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.light.border,
+  },
+  fieldFocused: { borderColor: Brand.primary },
+  fieldError: { borderColor: Colors.light.error },
+  input: { flex: 1, fontSize: 16, color: Colors.light.text },
+  errorText: { fontSize: 12, color: Colors.light.error },
+  noPoint: { fontSize: 14, color: Colors.light.textSecondary, paddingVertical: 24, textAlign: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hint: { fontSize: 12, color: Colors.light.textSecondary },
+});

@@ -1,0 +1,239 @@
+import { Stack } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getErrorMessage } from '@/core/errors';
+import { latestOnly } from '@/core/loads';
+import { useShopStore } from '@/core/stores';
+import { afterInteractions } from '@/features/sign-in';
+import { Brand } from '@/ui/theme';
+import { toast } from '@/ui/toast';
+
+import { getOrderByCode } from '../api';
+import { VerifyConfirmModal } from '../components/VerifyConfirmModal';
+import { VerifyQuantityStepper } from '../components/VerifyQuantityStepper';
+import { VoucherGoodsRow } from '../components/VoucherGoodsRow';
+import { WalletNotOpenedModal } from '../components/WalletNotOpenedModal';
+import { CODE_PAGE_UNKNOWN_MAX, quantityLimit, remainingVouchers } from '../quantity';
+import type { VoucherOrder } from '../types';
+import { isVerifiable, verifyAndShow } from '../verifyResult';
+import {
+  codeDigits,
+  formatVoucherCode,
+  VOUCHER_CODE_DIGIT_LENGTH,
+  VOUCHER_CODE_INPUT_MAX_LENGTH,
+} from '../voucherCode';
+
+const FOCUS_DELAY_MS = 280;
+const REVOKE_HINT = '核销之后，若需撤销请在1小时内完成';
+
+export function VerifyCodeScreen() {
+  const insets = useSafeAreaInsets();
+  const shopName = useShopStore((s) => s.currentShop?.shop_name?.trim());
+  const [code, setCode] = useState('');
+  const [verified, setVerified] = useState(false);
+  const [order, setOrder] = useState<VoucherOrder | null>(null);
+  const [quantity, setQuantity] = useState(1);
+  const [lookupError, setLookupError] = useState('');
+  const [querying, setQuerying] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [walletVisible, setWalletVisible] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  // Set before the call, so a second confirm in the same moment sends nothing.
+  const busy = useRef(false);
+  // A lookup answer for a code edited meanwhile is dropped: the card always belongs to the shown code.
+  const lookupTicket = useMemo(() => latestOnly(), []);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let left = false;
+    void afterInteractions(0).then(() => {
+      if (!left) timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    });
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const edit = (text: string) => {
+    setCode(codeDigits(text));
+    setVerified(false);
+    setOrder(null);
+    setLookupError('');
+    lookupTicket();
+  };
+
+  const lookUp = async () => {
+    Keyboard.dismiss();
+    if (code.length < VOUCHER_CODE_DIGIT_LENGTH) {
+      setLookupError('请输入16位数字券码');
+      return;
+    }
+    const isLatest = lookupTicket();
+    setQuerying(true);
+    setLookupError('');
+    try {
+      const { data } = await getOrderByCode(code);
+      if (!isLatest()) return;
+      setOrder(data ?? null);
+      setQuantity(1);
+      setVerified(true);
+    } catch (failure) {
+      if (!isLatest()) return;
+      setOrder(null);
+      setVerified(false);
+      setLookupError(getErrorMessage(failure, '券码不存在，请重试'));
+    } finally {
+      setQuerying(false);
+    }
+  };
+
+  const confirm = async () => {
+    if (busy.current) return;
+    if (!isVerifiable(order)) {
+      toast.error('订单信息缺失，请重新查询');
+      return;
+    }
+    busy.current = true;
+    setVerifying(true);
+    try {
+      const outcome = await verifyAndShow('code', order, quantity);
+      setConfirmVisible(false);
+      if (outcome === 'wallet') setWalletVisible(true);
+    } finally {
+      busy.current = false;
+      setVerifying(false);
+    }
+  };
+
+  const canQuery = code.length === VOUCHER_CODE_DIGIT_LENGTH && !querying;
+  const max = quantityLimit(order?.wait_check_count, CODE_PAGE_UNKNOWN_MAX);
+  const showCard = verified && order !== null;
+
+  return (
+    <View style={styles.page}>
+      <Stack.Screen options={{ title: shopName || '手动核销' }} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.lead}>请先验证团购券，再接待</Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            ref={field}
+            value={formatVoucherCode(code)}
+            onChangeText={edit}
+            placeholder="请输入16位数字券码"
+            keyboardType="number-pad"
+            maxLength={VOUCHER_CODE_INPUT_MAX_LENGTH}
+            style={styles.input}
+            testID="voucher-code-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="查询"
+            accessibilityState={{ disabled: !canQuery }}
+            disabled={!canQuery}
+            onPress={lookUp}
+            style={[styles.query, !canQuery && styles.queryDisabled]}
+          >
+            {querying ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.queryText}>查询</Text>
+            )}
+          </Pressable>
+        </View>
+        {lookupError !== '' && <Text style={styles.error}>{lookupError}</Text>}
+        {!showCard && <Text style={styles.hint}>{REVOKE_HINT}</Text>}
+        {showCard && (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.line}>核销门店: {order.merchant_name || '-'}</Text>
+              {order.local_order_no ? <Text style={styles.line}>订单号: {order.local_order_no}</Text> : null}
+              <VoucherGoodsRow order={order} imageSize={60} />
+              <Text style={styles.line}>
+                剩余<Text style={styles.remaining}>{remainingVouchers(order.wait_check_count)}</Text>
+                份券码待核销
+              </Text>
+              <VerifyQuantityStepper value={quantity} max={max} onChange={setQuantity} />
+              <Text style={styles.line}>券码: {formatVoucherCode(code)}</Text>
+            </View>
+            <Text style={styles.hint}>{REVOKE_HINT}</Text>
+          </>
+        )}
+      </ScrollView>
+      {verified && (
+        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="确认核销"
+            onPress={() => !busy.current && setConfirmVisible(true)}
+            style={styles.confirm}
+          >
+            <Text style={styles.confirmText}>确认核销</Text>
+          </Pressable>
+        </View>
+      )}
+      <VerifyConfirmModal
+        visible={confirmVisible}
+        storeName={order?.merchant_name ?? ''}
+        quantity={quantity}
+        loading={verifying}
+        onConfirm={confirm}
+        onCancel={() => setConfirmVisible(false)}
+      />
+      <WalletNotOpenedModal visible={walletVisible} onClose={() => setWalletVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { padding: 16 },
+  lead: { fontSize: 14, color: '#666666', marginBottom: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    fontSize: 16,
+    color: '#333333',
+  },
+  query: {
+    marginLeft: 10,
+    width: 72,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: Brand.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  queryDisabled: { backgroundColor: Brand.primaryDisabled },
+  queryText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  error: { marginTop: 8, fontSize: 13, color: '#FF3838' },
+  hint: { marginTop: 12, fontSize: 12, color: '#999999' },
+  card: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  line: { fontSize: 14, color: '#333333', marginVertical: 4 },
+  remaining: { color: '#FF3838', fontWeight: '700' },
+  bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  confirm: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Brand.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+});

@@ -1,0 +1,21 @@
+import { Stack } from 'expo-router';
+
+import { folderStackScreenOptions } from '@/ui/stackHeader';
+
+const screenOptions = {
+  ...folderStackScreenOptions,
+  headerTitleStyle: { fontSize: 17, fontWeight: '600', color: '#333333' },
+} as const;
+
+// The verification pages' stack; the records pages join it as they are built.
+export function VerifyLayout() {
+  return (
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen name="code" options={{ title: '手动核销' }} />
+      <Stack.Screen name="scan" options={{ headerShown: false }} />
+      <Stack.Screen name="scan-confirm" options={{ title: '券码核销' }} />
+      <Stack.Screen name="result" options={{ headerShown: false, gestureEnabled: false }} />
+      <Stack.Screen name="snapshot" options={{ title: '订单快照' }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,1 @@
+export { DeliverySettingsScreen as default } from '@/features/store/screens';

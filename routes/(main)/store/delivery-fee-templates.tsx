@@ -1,0 +1,1 @@
+export { DeliveryFeeTemplatesScreen as default } from '@/features/store/screens';

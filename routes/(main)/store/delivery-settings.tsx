@@ -1,0 +1,1 @@
+export { DeliveryManageScreen as default } from '@/features/store/screens';

@@ -1,0 +1,1 @@
+export { VerifyLayout as default } from '@/features/verify';

@@ -1,0 +1,1 @@
+export { VerifyResultScreen as default } from '@/features/verify';

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clock } from '@/core/clock';
+
+import { getDaysInMonth, parseDT } from '../dateTime';
+import { DateTimePicker } from '../DateTimePicker';
+
+// 2026-03-15 09:41:27 in the device's time.
+const NOW = new Date(2026, 2, 15, 9, 41, 27);
+beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
+afterEach(() => jest.restoreAllMocks());
+
+describe('parseDT', () => {
+  it.each([
+    ['', 2026, { year: 2026, month: 3, day: 15, hour: 9, minute: 41, second: 0 }],
+    ['', 2030, { year: 2030, month: 3, day: 15, hour: 9, minute: 41, second: 0 }],
+    ['2025-01-31', 2026, { year: 2025, month: 1, day: 31, hour: 0, minute: 0, second: 0 }],
+    ['2027-06-08 13:05:09', 2026, { year: 2027, month: 6, day: 8, hour: 13, minute: 5, second: 9 }],
+    ['0-0-x 25:99', 2026, { year: 2026, month: 1, day: 1, hour: 25, minute: 99, second: 0 }],
+  ])('%j from %s', (text, minYear, selection) => {
+    expect(parseDT(text, minYear)).toEqual(selection);
+  });
+
+  it.each([
+    [2025, 2, 28],
+    [2024, 2, 29],
+    [2100, 2, 28],
+    [2026, 4, 30],
+    [2026, 12, 31],
+  ])('%s-%s has %s days', (year, month, days) => {
+    expect(getDaysInMonth(year, month)).toBe(days);
+  });
+});
+
+const settle = (wheel: string, index: number) =>
+  act(() =>
+    screen
+      .getByTestId(`dt-${wheel}`)
+      .props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { y: index * 36 } } }),
+  );
+
+function open(initialValue: string, props: Partial<Parameters<typeof DateTimePicker>[0]> = {}) {
+  const onConfirm = jest.fn();
+  const onClose = jest.fn();
+  render(
+    <DateTimePicker visible initialValue={initialValue} onConfirm={onConfirm} onClose={onClose} {...props} />,
+  );
+  return { onConfirm, onClose };
+}
+
+describe('DateTimePicker', () => {
+  it.each([
+    ['2025-01-31', '2025-02-28 00:00:00'],
+    ['2024-01-31', '2024-02-29 00:00:00'],
+  ])('from %s, February shows %s at once', (initial, shown) => {
+    open(initial);
+    expect(screen.getByText(`${initial} 00:00:00`)).toBeOnTheScreen();
+    settle('month', 1);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens an empty value on now with the seconds at 00, and confirms what it shows', () => {
+    const { onConfirm } = open('', { minYear: 2026, maxYear: 2126 });
+    expect(screen.getByText('2026-03-15 09:41:00')).toBeOnTheScreen();
+    expect(screen.getByTestId('dt-year').props.data).toHaveLength(101);
+    settle('hour', 23);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith('2026-03-15 23:41:00');
+  });
+
+  it('keeps a year outside the range until its wheel turns, and resets to now', () => {
+    const { onConfirm } = open('2020-05-05 10:00:00', { minYear: 2026, maxYear: 2027 });
+    expect(screen.getByTestId('dt-year').props.data).toEqual(['2026', '2027']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith('2020-05-05 10:00:00');
+    settle('year', 1);
+    expect(screen.getByText('2027-05-05 10:00:00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('重置'));
+    expect(screen.getByText('2026-03-15 09:41:00')).toBeOnTheScreen();
+  });
+
+  it('never confirms when it is dismissed', () => {
+    const { onConfirm, onClose } = open('2026-05-05 10:00:00');
+    // The sheet's backdrop comes first, the header's close button last.
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
