@@ -39,6 +39,7 @@ export function MainLayout() {
       <Stack.Screen name="messages" />
       <Stack.Screen name="deliveryStatus" />
       <Stack.Screen name="verify" />
+      <Stack.Screen name="premium-plan" />
     </Stack>
   );
 }
