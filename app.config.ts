@@ -40,6 +40,8 @@ const VENDOR_DEFAULTS = {
   BAIDU_MAP_DOWNLOAD_HOST: 'map.baidu.com',
   TENCENT_MAP_ROUTE_HOST: 'apis.map.qq.com',
   TENCENT_MAP_DOWNLOAD_HOST: 'map.qq.com',
+  // Fragments of the app stores' web hosts: such links always open outside the app.
+  APP_STORE_HOSTS: 'itunes.apple.com,apps.apple.com,play.google.com',
 } as const;
 
 type SettingName =
@@ -165,6 +167,10 @@ export function resolveBuildSettings() {
     mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
     mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
+    appStoreHosts: vendorHost('APP_STORE_HOSTS')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
     // The premium plans' share page: its own setting, not the request environment's H5 site.
     premiumPlanShareBaseUrl: (
       read('PREMIUM_PLAN_SHARE_BASE_URL') || (production ? '' : withDefault('TEST_H5_BASE_URL'))
@@ -198,7 +204,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     version: '1.0.1',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'com.lanhe.merchant' },
+    // The downloaded update package is handed to the system installer.
+    android: { package: 'com.lanhe.merchant', permissions: ['REQUEST_INSTALL_PACKAGES'] },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-router', { root: './routes' }],

@@ -32,6 +32,8 @@ export type BuildSettings = {
   mapSiteUrl: string;
   /** The map web-service key, sent with every location-service call and map library load. */
   mapKey: string;
+  /** Host fragments of the app stores (lower case); their links open outside the app. */
+  appStoreHosts: string[];
   /** Base of the premium plans' share links, no closing `/`. */
   premiumPlanShareBaseUrl: string;
 };
