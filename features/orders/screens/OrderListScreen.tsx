@@ -21,7 +21,7 @@ import { Brand } from '@/ui/theme';
 
 import { firstRenderCount, OrderCard } from '../components/OrderCard';
 import { OrderFilterModal } from '../components/OrderFilterModal';
-import { OrderStatusTabs } from '../components/OrderStatusTabs';
+import { StatusTabStrip } from '../components/StatusTabStrip';
 import { filterLabel } from '../dateFilter';
 import { useOrderCardActions } from '../hooks/useOrderCardActions';
 import { useOrderList } from '../hooks/useOrderList';
@@ -99,7 +99,11 @@ export function OrderListScreen() {
           </Pressable>
         )}
       </View>
-      <OrderStatusTabs tabs={orders.tabs} shown={orders.shownStatus} onSelect={orders.selectStatus} />
+      <StatusTabStrip
+        labels={orders.tabs.map((tab) => `${tab.label} ${tab.count}`)}
+        index={orders.tabs.findIndex((tab) => tab.key === orders.shownStatus)}
+        onSelect={(position) => orders.selectStatus(orders.tabs[position].key)}
+      />
       <View style={styles.filterRow}>
         <Pressable
           accessibilityRole="button"

@@ -34,6 +34,7 @@ export function MainLayout() {
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="store" />
       <Stack.Screen name="orders" />
+      <Stack.Screen name="self-delivery" />
       <Stack.Screen name="products" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />
