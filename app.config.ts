@@ -14,6 +14,9 @@ const DEVELOPMENT_DEFAULTS = {
   SHARE_LINK_HOSTS: '127.0.0.1',
   UINCALL_WIDGET_ID: '0123456789abcdef0123456789abcdef',
   MAP_KEY: 'devMapKey-0000-0001',
+  SERVICE_TEL_FALLBACK: '400-000-1234',
+  ICP_FILING_NUMBER: '浙ICP备00000000号-1（开发环境）',
+  COMPANY_LINE: 'Copyright © 澜禾集邻 开发环境',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -29,6 +32,9 @@ const PRODUCTION_REQUIRED = [
   'MAP_SERVICE_BASE_URL',
   'MAP_SITE_URL',
   'MAP_KEY',
+  'SERVICE_TEL_FALLBACK',
+  'ICP_FILING_NUMBER',
+  'COMPANY_LINE',
   'PREMIUM_PLAN_SHARE_BASE_URL',
 ] as const;
 
@@ -61,6 +67,9 @@ type SettingName =
   | 'MAP_SERVICE_BASE_URL'
   | 'MAP_SITE_URL'
   | 'MAP_KEY'
+  | 'SERVICE_TEL_FALLBACK'
+  | 'ICP_FILING_NUMBER'
+  | 'COMPANY_LINE'
   | 'PREMIUM_PLAN_SHARE_BASE_URL'
   | keyof typeof VENDOR_DEFAULTS;
 
@@ -152,6 +161,9 @@ export function resolveBuildSettings() {
     mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
     mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
+    serviceTelFallback: withDefault('SERVICE_TEL_FALLBACK'),
+    icpFilingNumber: withDefault('ICP_FILING_NUMBER'),
+    companyLine: withDefault('COMPANY_LINE'),
     appStoreHosts: vendorHost('APP_STORE_HOSTS')
       .split(',')
       .map((host) => host.trim().toLowerCase())

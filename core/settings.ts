@@ -30,6 +30,12 @@ export type BuildSettings = {
   mapSiteUrl: string;
   /** The map web-service key, sent with every location-service call and map library load. */
   mapKey: string;
+  /** The service number the About page shows when the server gave none. */
+  serviceTelFallback: string;
+  /** The filing number after "ICP备案信息：" on the About page. */
+  icpFilingNumber: string;
+  /** The company line at the foot of the About page. */
+  companyLine: string;
   /** Host fragments of the app stores (lower case); their links open outside the app. */
   appStoreHosts: string[];
   /** Base of the premium plans' share links, no closing `/`. */
