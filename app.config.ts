@@ -14,6 +14,9 @@ const DEVELOPMENT_DEFAULTS = {
   SHARE_LINK_HOSTS: '127.0.0.1',
   UINCALL_WIDGET_ID: '0123456789abcdef0123456789abcdef',
   MAP_KEY: 'devMapKey-0000-0001',
+  SERVICE_TEL_FALLBACK: '400-000-1234',
+  ICP_FILING_NUMBER: '浙ICP备00000000号-1（开发环境）',
+  COMPANY_LINE: 'Copyright © 澜禾集邻 开发环境',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -29,6 +32,9 @@ const PRODUCTION_REQUIRED = [
   'MAP_SERVICE_BASE_URL',
   'MAP_SITE_URL',
   'MAP_KEY',
+  'SERVICE_TEL_FALLBACK',
+  'ICP_FILING_NUMBER',
+  'COMPANY_LINE',
   'PREMIUM_PLAN_SHARE_BASE_URL',
 ] as const;
 
@@ -55,12 +61,16 @@ type SettingName =
   | 'APP_KEY'
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
+  | 'IM_TRANSPORT'
   | 'UINCALL_WIDGET_ID'
   | 'UINCALL_CONFIG_API'
   | 'UINCALL_CHAT_URL'
   | 'MAP_SERVICE_BASE_URL'
   | 'MAP_SITE_URL'
   | 'MAP_KEY'
+  | 'SERVICE_TEL_FALLBACK'
+  | 'ICP_FILING_NUMBER'
+  | 'COMPANY_LINE'
   | 'PREMIUM_PLAN_SHARE_BASE_URL'
   | keyof typeof VENDOR_DEFAULTS;
 
@@ -78,6 +88,19 @@ function resolveCosEndpoint(production: boolean): string {
   if (endpoint) return endpoint;
   const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
   return `${gateway}/cos/{bucket}.cos.{region}`;
+}
+
+// How the app reaches the instant-messaging service: the vendor's SDK, or the
+// gateway's stand-in for development and tests. Production never uses the stand-in.
+export function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
+  const transport = read('IM_TRANSPORT') || (production ? '' : 'gateway');
+  if (production && transport !== 'sdk') {
+    throw new Error('A production build needs EXPO_PUBLIC_IM_TRANSPORT=sdk');
+  }
+  if (transport !== 'sdk' && transport !== 'gateway') {
+    throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
+  }
+  return transport;
 }
 
 // Vendor services the app calls or shows (the location service, the map site, the chat
@@ -135,6 +158,7 @@ export function resolveBuildSettings() {
     productionImAppId: read('PRODUCTION_IM_APP_ID'),
     appKey: withDefault('APP_KEY'),
     cosEndpoint: resolveCosEndpoint(production),
+    imTransport: resolveImTransport(production),
     // Comma-separated host names whose http(s) links are share links; compared in lower case.
     shareLinkHosts: withDefault('SHARE_LINK_HOSTS')
       .split(',')
@@ -152,6 +176,9 @@ export function resolveBuildSettings() {
     mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
     mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
+    serviceTelFallback: withDefault('SERVICE_TEL_FALLBACK'),
+    icpFilingNumber: withDefault('ICP_FILING_NUMBER'),
+    companyLine: withDefault('COMPANY_LINE'),
     appStoreHosts: vendorHost('APP_STORE_HOSTS')
       .split(',')
       .map((host) => host.trim().toLowerCase())
