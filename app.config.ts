@@ -14,6 +14,9 @@ const DEVELOPMENT_DEFAULTS = {
   SHARE_LINK_HOSTS: '127.0.0.1',
   UINCALL_WIDGET_ID: '0123456789abcdef0123456789abcdef',
   MAP_KEY: 'devMapKey-0000-0001',
+  SERVICE_TEL_FALLBACK: '400-000-1234',
+  ICP_FILING_NUMBER: '浙ICP备00000000号-1（开发环境）',
+  COMPANY_LINE: 'Copyright © 澜禾集邻 开发环境',
 } as const;
 
 const PRODUCTION_REQUIRED = [
@@ -29,6 +32,9 @@ const PRODUCTION_REQUIRED = [
   'MAP_SERVICE_BASE_URL',
   'MAP_SITE_URL',
   'MAP_KEY',
+  'SERVICE_TEL_FALLBACK',
+  'ICP_FILING_NUMBER',
+  'COMPANY_LINE',
   'PREMIUM_PLAN_SHARE_BASE_URL',
 ] as const;
 
@@ -40,6 +46,8 @@ const VENDOR_DEFAULTS = {
   BAIDU_MAP_DOWNLOAD_HOST: 'map.baidu.com',
   TENCENT_MAP_ROUTE_HOST: 'apis.map.qq.com',
   TENCENT_MAP_DOWNLOAD_HOST: 'map.qq.com',
+  // Fragments of the app stores' web hosts: such links always open outside the app.
+  APP_STORE_HOSTS: 'itunes.apple.com,apps.apple.com,play.google.com',
 } as const;
 
 type SettingName =
@@ -53,12 +61,16 @@ type SettingName =
   | 'APP_KEY'
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
+  | 'IM_TRANSPORT'
   | 'UINCALL_WIDGET_ID'
   | 'UINCALL_CONFIG_API'
   | 'UINCALL_CHAT_URL'
   | 'MAP_SERVICE_BASE_URL'
   | 'MAP_SITE_URL'
   | 'MAP_KEY'
+  | 'SERVICE_TEL_FALLBACK'
+  | 'ICP_FILING_NUMBER'
+  | 'COMPANY_LINE'
   | 'PREMIUM_PLAN_SHARE_BASE_URL'
   | keyof typeof VENDOR_DEFAULTS;
 
@@ -76,6 +88,19 @@ function resolveCosEndpoint(production: boolean): string {
   if (endpoint) return endpoint;
   const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
   return `${gateway}/cos/{bucket}.cos.{region}`;
+}
+
+// How the app reaches the instant-messaging service: the vendor's SDK, or the
+// gateway's stand-in for development and tests. Production never uses the stand-in.
+export function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
+  const transport = read('IM_TRANSPORT') || (production ? '' : 'gateway');
+  if (production && transport !== 'sdk') {
+    throw new Error('A production build needs EXPO_PUBLIC_IM_TRANSPORT=sdk');
+  }
+  if (transport !== 'sdk' && transport !== 'gateway') {
+    throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
+  }
+  return transport;
 }
 
 // Vendor services the app calls or shows (the location service, the map site, the chat
@@ -133,6 +158,7 @@ export function resolveBuildSettings() {
     productionImAppId: read('PRODUCTION_IM_APP_ID'),
     appKey: withDefault('APP_KEY'),
     cosEndpoint: resolveCosEndpoint(production),
+    imTransport: resolveImTransport(production),
     // Comma-separated host names whose http(s) links are share links; compared in lower case.
     shareLinkHosts: withDefault('SHARE_LINK_HOSTS')
       .split(',')
@@ -150,6 +176,13 @@ export function resolveBuildSettings() {
     mapServiceBaseUrl: resolveServiceAddress('MAP_SERVICE_BASE_URL', production),
     mapSiteUrl: resolveServiceAddress('MAP_SITE_URL', production),
     mapKey: withDefault('MAP_KEY'),
+    serviceTelFallback: withDefault('SERVICE_TEL_FALLBACK'),
+    icpFilingNumber: withDefault('ICP_FILING_NUMBER'),
+    companyLine: withDefault('COMPANY_LINE'),
+    appStoreHosts: vendorHost('APP_STORE_HOSTS')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
     // The premium plans' share page: its own setting, not the request environment's H5 site.
     premiumPlanShareBaseUrl: (
       read('PREMIUM_PLAN_SHARE_BASE_URL') || (production ? '' : withDefault('TEST_H5_BASE_URL'))
@@ -183,7 +216,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     version: '1.0.1',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'com.lanhe.merchant' },
+    // The downloaded update package is handed to the system installer.
+    android: { package: 'com.lanhe.merchant', permissions: ['REQUEST_INSTALL_PACKAGES'] },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-router', { root: './routes' }],
@@ -193,6 +227,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-splash-screen',
       'expo-image',
       'expo-media-library',
+      [
+        'expo-camera',
+        {
+          cameraPermission:
+            '用于调用相机扫描团购券二维码，识别券码并完成核销。相机画面仅在扫码页面使用，不会保存或上传无关影像。',
+          recordAudioAndroid: false,
+        },
+      ],
     ],
     experiments: { typedRoutes: false },
     extra: { settings: resolveBuildSettings() },

@@ -3,7 +3,7 @@ import './app-stubs';
 import axios, { type AxiosAdapter, create } from 'axios';
 import { request, type RequestOptions } from '../core/request';
 import { setAppSecret, setPrivacyConsentAccepted, setSelectedShopId, setToken } from '../core/storage';
-import type { Bench, Figure } from './types';
+import { type Bench, costRatio, type Figure } from './types';
 
 // A stubbed transport: every call is answered at once with a code-0 envelope.
 const stubTransport: AxiosAdapter = async (config) => ({
@@ -76,6 +76,7 @@ const requestBench: Bench = async () => {
         value: Math.round(microseconds(layered) - microseconds(bare)),
         unit: 'µs',
       },
+      { name: `${name}: request() ÷ bare call, time per call`, value: costRatio(layered, bare), unit: 'x' },
     );
   }
   return figures;

@@ -15,7 +15,7 @@ async function main() {
     const figures = await bench();
     console.log(`\n${file.replace('.bench.ts', '')}`);
     for (const figure of figures) {
-      console.log(`  ${figure.name.padEnd(56)} ${String(figure.value).padStart(12)} ${figure.unit}`);
+      console.log(`  ${figure.name.padEnd(68)} ${String(figure.value).padStart(12)} ${figure.unit}`);
     }
   }
 }

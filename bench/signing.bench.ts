@@ -1,6 +1,6 @@
 import CryptoJS from 'crypto-js';
 import { buildStringToSign, generateSignature, signingInputOf } from '../core/request/signing';
-import { type Bench, perSecond } from './types';
+import { type Bench, costRatio, perSecond } from './types';
 import { SIGNED_HEADERS_SAMPLE } from '../core/request/__fixtures__/headers';
 
 const HEADERS = {
@@ -45,6 +45,7 @@ const signingBench: Bench = async () => {
   return [
     { name: 'signed requests (10-field JSON body, whole step)', value: signed, unit: '/s' },
     { name: 'bare HMAC-SHA256 + Base64 over the same string', value: hmacOnly, unit: '/s' },
+    { name: 'signed request ÷ bare HMAC, time per call', value: costRatio(signed, hmacOnly), unit: 'x' },
     { name: 'string to sign alone (canonicalisation)', value: canonicalOnly, unit: '/s' },
     {
       name: 'canonicalisation cost relative to the HMAC',

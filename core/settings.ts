@@ -13,6 +13,8 @@ export type BuildSettings = {
   /** URL template of the object-storage endpoint, with {bucket} and {region}. */
   cosEndpoint: string;
   shareLinkHosts: string[];
+  /** The instant-messaging transport: the vendor's SDK, or the gateway's stand-in. */
+  imTransport: 'sdk' | 'gateway';
   /** Hosts (HTTPS) of the map vendors' web route pages and download pages. */
   amapRouteHost: string;
   amapDownloadHost: string;
@@ -30,6 +32,14 @@ export type BuildSettings = {
   mapSiteUrl: string;
   /** The map web-service key, sent with every location-service call and map library load. */
   mapKey: string;
+  /** The service number the About page shows when the server gave none. */
+  serviceTelFallback: string;
+  /** The filing number after "ICP备案信息：" on the About page. */
+  icpFilingNumber: string;
+  /** The company line at the foot of the About page. */
+  companyLine: string;
+  /** Host fragments of the app stores (lower case); their links open outside the app. */
+  appStoreHosts: string[];
   /** Base of the premium plans' share links, no closing `/`. */
   premiumPlanShareBaseUrl: string;
 };

@@ -1,8 +1,27 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 type ProcessEntry = { pid: number; ppid: number; pgid: number; zombie: boolean };
 
-export function processTable(): ProcessEntry[] {
+// Linux: /proc/<pid>/stat holds "pid (name) state ppid pgrp …"; the name may hold
+// blanks and parentheses, so the fields are read after its last ")".
+function procTable(): ProcessEntry[] {
+  const entries: ProcessEntry[] = [];
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    let stat: string;
+    try {
+      stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+    } catch {
+      continue; // ended meanwhile
+    }
+    const [state, ppid, pgid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    entries.push({ pid: Number(name), ppid: Number(ppid), pgid: Number(pgid), zombie: state === 'Z' });
+  }
+  return entries;
+}
+
+function psTable(): ProcessEntry[] {
   const text = execFileSync('ps', ['-A', '-o', 'pid=,ppid=,pgid=,stat='], { encoding: 'utf8' });
   const entries: ProcessEntry[] = [];
   for (const line of text.split('\n')) {
@@ -14,6 +33,8 @@ export function processTable(): ProcessEntry[] {
   }
   return entries;
 }
+
+export const processTable = (): ProcessEntry[] => (existsSync('/proc/self/stat') ? procTable() : psTable());
 
 // Every process below `root`, however deep.
 export function descendantsOf(root: number, table = processTable()): ProcessEntry[] {

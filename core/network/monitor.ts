@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-nat
 
 import { INITIAL_NETWORK_STATE, useNetworkStore } from '@/core/stores/network';
 
-import { configureReachability } from './reachability';
+import { configureReachability, REACHABILITY_PROBED } from './reachability';
 import { runRetryCallbacks } from './retry';
 
 let subscription: NetInfoSubscription | null = null;
@@ -14,7 +14,7 @@ function onReport(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachabl
   const isConnected = report.isConnected !== false;
   useNetworkStore.setState({
     isConnected,
-    isInternetReachable: report.isInternetReachable ?? null,
+    isInternetReachable: REACHABILITY_PROBED ? (report.isInternetReachable ?? null) : null,
     isMonitoring: true,
   });
   lastConnected = isConnected;

@@ -5,3 +5,6 @@ import NetInfo from '@react-native-community/netinfo';
 export function configureReachability(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }
+
+// Without the probe the library reports "unreachable" for good: the answer stays unknown instead.
+export const REACHABILITY_PROBED = false;

@@ -58,3 +58,26 @@ flow('two quick taps on a slow redeem send it once', async (app) => {
   assert.equal((await redeems(gateway)).length, 1);
   assert.equal(await page.getByText('核销成功').count(), 1);
 });
+
+flow('a scanned link redeems by scan and "继续核销" returns to the scanner', async (app) => {
+  const { page, gateway } = app;
+  await startSignedIn(app);
+  await page.getByLabel('扫码核销', { exact: true }).click();
+  const scanned = page.getByLabel('扫码内容');
+  await scanned.fill('http://127.0.0.1/v?roll_no=1234567890123456&x=1');
+  await page.getByText('识别', { exact: true }).click();
+  await page.getByText('券码核销', { exact: true }).waitFor();
+  await page.getByText('剩余3份券码待核销').waitFor();
+  await page.getByRole('button', { name: '确认核销', exact: true }).click();
+  await page.getByText('确认核销 1 张券').click();
+  await page.getByText('核销成功').waitFor();
+  assert.deepEqual(
+    (await redeems(gateway)).map((r) => r.body),
+    [{ check_type: 2, local_order_id: 7001, num: 1 }],
+  );
+
+  await page.getByText('继续核销').click();
+  await scanned.fill('2234567890123456');
+  await page.getByText('识别', { exact: true }).click();
+  await page.getByText('剩余0份券码待核销').waitFor();
+});

@@ -9,3 +9,9 @@ export type { LocalOrderDetail, OrderCouponInfo, OrderStatusCount } from './type
 export { OrderDetailScreen } from './screens/OrderDetailScreen';
 export { TradeSnapshotPlaceholderScreen } from './screens/TradeSnapshotPlaceholderScreen';
 export { OrderTimeline, type OrderTimelineEvent } from './components/OrderTimeline';
+export {
+  SelfDeliveryLayout,
+  SelfDeliveryOrderDetailScreen,
+  SelfDeliveryOrderScreen,
+  type DictionaryEntry,
+} from './self-delivery';

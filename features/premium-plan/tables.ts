@@ -37,3 +37,27 @@ export const PREMIUM_PLAN_ACTION_DONE: Readonly<Record<PremiumPlanAction, string
 export const PREMIUM_PLAN_SHARE_UNIQUE_ID = 'share_zx_plan';
 
 export const PREMIUM_PLAN_PROMO_FILE_PREFIX = 'premium-plan-promo-';
+
+type PromoToast = string | { title: string; duration: number };
+
+// The detail page and the promotion dialog tell the same operations in their own words.
+export type PromoTexts = {
+  linkCopied: PromoToast;
+  saved: PromoToast;
+  imageCopied: PromoToast;
+  saveFailed: string;
+};
+
+export const DETAIL_PROMO_TEXTS: PromoTexts = {
+  linkCopied: { title: '复制成功', duration: 3000 },
+  saved: { title: '保存成功', duration: 3000 },
+  imageCopied: { title: '复制成功', duration: 3000 },
+  saveFailed: '保存失败',
+};
+
+export const DIALOG_PROMO_TEXTS: PromoTexts = {
+  linkCopied: { title: '推广链接已复制', duration: 3000 },
+  saved: '保存成功',
+  imageCopied: '当前环境无法写相册，推广码已复制',
+  saveFailed: '保存推广码失败',
+};

@@ -10,8 +10,10 @@ function useNoticeService() {
   const canConnect = useShopStore((s) => s.currentShop?.can_connect_im === 1);
   useEffect(() => {
     if (!canConnect) return;
-    startNoticeVoice();
-    return () => stopNoticeVoice();
+    void startNoticeVoice();
+    return () => {
+      void stopNoticeVoice();
+    };
   }, [canConnect, shopId]);
 }
 
@@ -32,11 +34,13 @@ export function MainLayout() {
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="store" />
       <Stack.Screen name="orders" />
+      <Stack.Screen name="self-delivery" />
       <Stack.Screen name="products" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />
       <Stack.Screen name="deliveryStatus" />
       <Stack.Screen name="verify" />
+      <Stack.Screen name="premium-plan" />
     </Stack>
   );
 }

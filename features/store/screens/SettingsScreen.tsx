@@ -1,24 +1,35 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LogoutConfirmModal } from '@/features/sign-in';
-import { Colors } from '@/ui/theme';
 
-// Stand-in for the system settings until store management is built: the two
-// entries the shell relies on, account switching and logout.
+import { LogoutConfirmModal } from '@/features/sign-in';
+import { useSafeInsets } from '@/ui/safeArea';
+import { Colors } from '@/ui/theme';
+import { MenuCard, type MenuEntry } from '../components/MenuCard';
+
+const ENTRIES: readonly MenuEntry[] = [
+  { icon: 'lock-closed-outline', label: '隐私与权限', onPress: () => router.push('/(main)/store/privacy') },
+  {
+    icon: 'swap-horizontal-outline',
+    label: '切换账号',
+    onPress: () => router.push('/(main)/store/switch-account'),
+  },
+  { icon: 'people-outline', label: '个人中心', onPress: () => router.push('/(main)/store/profile') },
+  {
+    icon: 'notifications-outline',
+    label: '通知设置',
+    onPress: () => router.push('/(main)/store/notification-settings'),
+  },
+  { icon: 'home-outline', label: '关于澜禾集邻', onPress: () => router.push('/(main)/store/about') },
+];
+
 export function SettingsScreen() {
+  const insets = useSafeInsets();
   const [confirmVisible, setConfirmVisible] = useState(false);
   return (
-    <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => router.push('/(main)/store/switch-account')}
-        style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-      >
-        <Text style={styles.itemText}>切换账号</Text>
-        <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
-      </Pressable>
+    <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]}>
+      <MenuCard entries={ENTRIES} />
+      <View style={styles.spacer} />
       <Pressable
         accessibilityRole="button"
         onPress={() => setConfirmVisible(true)}
@@ -32,17 +43,8 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 16, backgroundColor: Colors.light.backgroundPage },
-  item: {
-    height: 52,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-  },
-  itemText: { fontSize: 15, color: Colors.light.text },
+  page: { flex: 1, padding: 12, backgroundColor: Colors.light.backgroundPage },
+  spacer: { flex: 1 },
   pressed: { opacity: 0.7 },
   logout: {
     height: 48,

@@ -7,16 +7,31 @@ const SCREEN_OPTIONS = {
   headerTitleStyle: { fontSize: 17, fontWeight: '600' },
 } as const;
 
-// Store management and the system settings, each page under its fixed title.
+// Every route of the group with its header title, in this order.
+export const STORE_ROUTE_TITLES = [
+  ['index', '门店管理'],
+  ['basic-info', '基础信息'],
+  ['merchant-info', '商家信息'],
+  ['operator-info', '经营信息'],
+  ['store-settings', '门店设置'],
+  ['delivery-settings', '配送设置'],
+  ['delivery-config', '配送设置'],
+  ['delivery-fee-templates', '配送费模板'],
+  ['settings', '系统设置'],
+  ['notification-settings', '通知设置'],
+  ['notification-types', '播报类型设置'],
+  ['profile', '个人中心'],
+  ['privacy', '隐私与权限'],
+  ['about', '关于澜禾集邻'],
+  ['switch-account', '切换账号'],
+] as const;
+
 export function StoreLayout() {
   return (
     <Stack screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="basic-info" options={{ title: '基础信息' }} />
-      <Stack.Screen name="delivery-settings" options={{ title: '配送设置' }} />
-      <Stack.Screen name="delivery-config" options={{ title: '配送设置' }} />
-      <Stack.Screen name="delivery-fee-templates" options={{ title: '配送费模板' }} />
-      <Stack.Screen name="settings" options={{ title: '系统设置' }} />
-      <Stack.Screen name="switch-account" options={{ title: '切换账号' }} />
+      {STORE_ROUTE_TITLES.map(([name, title]) => (
+        <Stack.Screen key={name} name={name} options={{ title }} />
+      ))}
     </Stack>
   );
 }

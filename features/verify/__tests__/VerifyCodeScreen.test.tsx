@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import type { ShopListItem } from '@/core/shop';
-import { useShopStore } from '@/core/stores';
+import { useNetworkStore, useShopStore } from '@/core/stores';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
 import { toast } from '@/ui/toast';
 
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  useNetworkStore.setState({ isConnected: true });
 });
 
 async function openCodePage(shopId = '1001') {
@@ -84,6 +85,37 @@ describe('VerifyCodeScreen', () => {
 
     fireEvent.press(screen.getByText('继续核销'));
     expect(await screen.findByTestId('voucher-code-input')).toHaveDisplayValue('');
+  });
+
+  it("is titled with the current shop's name", async () => {
+    await openCodePage();
+    // The native stack hands its title to the header as a property.
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ title: '澜禾鲜果·滨江店' })).toBeTruthy());
+  });
+
+  it('shows the offline refusal of a lookup under the field', async () => {
+    await openCodePage();
+    typeCode('1234567890123456');
+    useNetworkStore.setState({ isConnected: false });
+    fireEvent.press(queryButton());
+    expect(await screen.findByText('网络连接已断开')).toBeOnTheScreen();
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
+  it('takes a quantity from the dialog, refusing one above the maximum', async () => {
+    await openCodePage();
+    await lookUp();
+    fireEvent.press(await screen.findByRole('button', { name: '输入核销数量' }));
+    const field = screen.getByLabelText('核销数量输入');
+    fireEvent.changeText(field, '9');
+    expect(screen.getAllByText('本次最多可核销3张').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(toastError).toHaveBeenCalledWith('本次最多可核销3张');
+    expect(screen.getByLabelText('核销数量输入')).toHaveDisplayValue('3');
+    fireEvent.changeText(screen.getByLabelText('核销数量输入'), '0');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByLabelText('核销数量输入')).toBeNull();
+    expect(screen.getByRole('button', { name: '输入核销数量' })).toHaveTextContent('1');
   });
 
   it('keeps "查询" off until the code has 16 digits, and drops a seventeenth', async () => {

@@ -10,23 +10,19 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { useShopStore } from '@/core/stores';
 import { afterInteractions } from '@/features/sign-in';
 import { Brand } from '@/ui/theme';
-import { toast } from '@/ui/toast';
 
 import { getOrderByCode } from '../api';
-import { VerifyConfirmModal } from '../components/VerifyConfirmModal';
+import { VerifyConfirmation } from '../components/VerifyConfirmation';
 import { VerifyQuantityStepper } from '../components/VerifyQuantityStepper';
 import { VoucherGoodsRow } from '../components/VoucherGoodsRow';
-import { WalletNotOpenedModal } from '../components/WalletNotOpenedModal';
 import { CODE_PAGE_UNKNOWN_MAX, quantityLimit, remainingVouchers } from '../quantity';
 import type { VoucherOrder } from '../types';
-import { isVerifiable, verifyAndShow } from '../verifyResult';
 import {
   codeDigits,
   formatVoucherCode,
@@ -38,7 +34,6 @@ const FOCUS_DELAY_MS = 280;
 const REVOKE_HINT = '核销之后，若需撤销请在1小时内完成';
 
 export function VerifyCodeScreen() {
-  const insets = useSafeAreaInsets();
   const shopName = useShopStore((s) => s.currentShop?.shop_name?.trim());
   const [code, setCode] = useState('');
   const [verified, setVerified] = useState(false);
@@ -46,11 +41,6 @@ export function VerifyCodeScreen() {
   const [quantity, setQuantity] = useState(1);
   const [lookupError, setLookupError] = useState('');
   const [querying, setQuerying] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const [walletVisible, setWalletVisible] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  // Set before the call, so a second confirm in the same moment sends nothing.
-  const busy = useRef(false);
   // A lookup answer for a code edited meanwhile is dropped: the card always belongs to the shown code.
   const lookupTicket = useMemo(() => latestOnly(), []);
   const field = useRef<TextInput>(null);
@@ -97,24 +87,6 @@ export function VerifyCodeScreen() {
       setLookupError(getErrorMessage(failure, '券码不存在，请重试'));
     } finally {
       setQuerying(false);
-    }
-  };
-
-  const confirm = async () => {
-    if (busy.current) return;
-    if (!isVerifiable(order)) {
-      toast.error('订单信息缺失，请重新查询');
-      return;
-    }
-    busy.current = true;
-    setVerifying(true);
-    try {
-      const outcome = await verifyAndShow('code', order, quantity);
-      setConfirmVisible(false);
-      if (outcome === 'wallet') setWalletVisible(true);
-    } finally {
-      busy.current = false;
-      setVerifying(false);
     }
   };
 
@@ -172,27 +144,7 @@ export function VerifyCodeScreen() {
           </>
         )}
       </ScrollView>
-      {verified && (
-        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="确认核销"
-            onPress={() => !busy.current && setConfirmVisible(true)}
-            style={styles.confirm}
-          >
-            <Text style={styles.confirmText}>确认核销</Text>
-          </Pressable>
-        </View>
-      )}
-      <VerifyConfirmModal
-        visible={confirmVisible}
-        storeName={order?.merchant_name ?? ''}
-        quantity={quantity}
-        loading={verifying}
-        onConfirm={confirm}
-        onCancel={() => setConfirmVisible(false)}
-      />
-      <WalletNotOpenedModal visible={walletVisible} onClose={() => setWalletVisible(false)} />
+      {verified && <VerifyConfirmation road="code" order={order} quantity={quantity} />}
     </View>
   );
 }
@@ -227,13 +179,4 @@ const styles = StyleSheet.create({
   card: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
   line: { fontSize: 14, color: '#333333', marginVertical: 4 },
   remaining: { color: '#FF3838', fontWeight: '700' },
-  bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
-  confirm: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: Brand.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
 });

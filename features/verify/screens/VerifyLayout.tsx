@@ -12,6 +12,8 @@ export function VerifyLayout() {
   return (
     <Stack screenOptions={screenOptions}>
       <Stack.Screen name="code" options={{ title: '手动核销' }} />
+      <Stack.Screen name="scan" options={{ headerShown: false }} />
+      <Stack.Screen name="scan-confirm" options={{ title: '券码核销' }} />
       <Stack.Screen name="result" options={{ headerShown: false, gestureEnabled: false }} />
       <Stack.Screen name="snapshot" options={{ title: '订单快照' }} />
     </Stack>

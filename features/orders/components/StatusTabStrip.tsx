@@ -4,23 +4,27 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/ui/theme';
 
-import type { OrderTab } from '../hooks/useOrderList';
 import { tabStripOffset } from '../orderCard';
 
-type OrderStatusTabsProps = { tabs: OrderTab[]; shown: number; onSelect: (status: number) => void };
+type StatusTabStripProps = {
+  labels: readonly string[];
+  // -1 when the shown status is none of the tabs.
+  index: number;
+  onSelect: (index: number) => void;
+};
 
 const DISABLED = '#CCCCCC';
 
-export function OrderStatusTabs({ tabs, shown, onSelect }: OrderStatusTabsProps) {
+// The order lists' status tabs between two arrows; an arrow step scrolls the strip, a tap does not.
+export function StatusTabStrip({ labels, index, onSelect }: StatusTabStripProps) {
   const strip = useRef<ScrollView>(null);
-  const index = tabs.findIndex((tab) => tab.key === shown);
   const canBack = index > 0;
-  const canForward = tabs.length > 0 && index >= 0 && index < tabs.length - 1;
+  const canForward = index >= 0 && index < labels.length - 1;
 
   const step = (by: number) => {
     const next = index + by;
-    if (index < 0 || next < 0 || next >= tabs.length) return;
-    onSelect(tabs[next].key);
+    if (index < 0 || next < 0 || next >= labels.length) return;
+    onSelect(next);
     strip.current?.scrollTo({ x: tabStripOffset(next), animated: true });
   };
 
@@ -42,21 +46,19 @@ export function OrderStatusTabs({ tabs, shown, onSelect }: OrderStatusTabsProps)
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
-        {tabs.map((tab) => {
-          const active = tab.key === shown;
+        {labels.map((label, position) => {
+          const active = position === index;
           return (
             <Pressable
-              key={tab.key}
+              key={position}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               style={styles.tab}
               onPress={() => {
-                if (!active) onSelect(tab.key);
+                if (!active) onSelect(position);
               }}
             >
-              <Text style={[styles.label, active && styles.labelActive]}>
-                {tab.label} {tab.count}
-              </Text>
+              <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>
               <View style={[styles.underline, active && styles.underlineActive]} />
             </Pressable>
           );

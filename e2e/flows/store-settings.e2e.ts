@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { flow } from '../harness';
+import { startSignedIn } from '../session';
+import { PHONES } from '../steps';
+
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+async function openSettings(page: Page) {
+  await page.getByLabel('设置', { exact: true }).click();
+  await header(page, '系统设置').waitFor();
+}
+
+async function back(page: Page) {
+  await page.locator('[aria-label="返回"]:visible').first().click();
+}
+
+flow('system settings open each page under its title; About, privacy and the profile', async (app) => {
+  const { page } = app;
+  await startSignedIn(app);
+  await openSettings(page);
+  for (const label of ['隐私与权限', '切换账号', '个人中心', '通知设置', '关于澜禾集邻']) {
+    await page.getByRole('button', { name: label, exact: true }).waitFor();
+  }
+
+  await page.getByRole('button', { name: '隐私与权限' }).click();
+  await header(page, '隐私与权限').waitFor();
+  await page.getByRole('button', { name: '用户协议' }).waitFor();
+  await page.getByRole('button', { name: '隐私协议' }).waitFor();
+  await back(page);
+
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await header(page, '个人中心').waitFor();
+  await page.getByText('138****0001').waitFor();
+  await page.getByText('暂不支持修改个人信息').waitFor();
+  await back(page);
+
+  await page.getByRole('button', { name: '关于澜禾集邻' }).click();
+  await header(page, '关于澜禾集邻').waitFor();
+  await page.getByText('Version 1.0.1').waitFor();
+  await page.getByText(/^ICP备案信息：.+/).waitFor();
+  for (const text of ['查看协议', '查看政策', '版权声明', '400-820-6688'])
+    await page.getByText(text).waitFor();
+  await back(page);
+
+  await page.getByRole('button', { name: '通知设置' }).click();
+  await header(page, '通知设置').waitFor();
+  await back(page);
+  await page.getByRole('button', { name: '切换账号' }).click();
+  await header(page, '切换账号').waitFor();
+});
+
+flow(
+  'a role without the notification key meets the permission page on both notification routes',
+  async (app) => {
+    const { page } = app;
+    await startSignedIn(app, { phone: PHONES.clerk, shopId: '2001' });
+    await openSettings(page);
+    await page.getByRole('button', { name: '通知设置' }).click();
+    await header(page, '通知设置').waitFor();
+    await page.getByText('抱歉！你所属的岗位无查看权限').waitFor();
+    await page.goto(`${app.appUrl}/store/notification-types`);
+    await header(page, '播报类型设置').waitFor();
+    await page.getByText('抱歉！你所属的岗位无查看权限').waitFor();
+  },
+);
+
+flow(
+  'logging out from the settings ends on the login page even when the server call fails',
+  async (app) => {
+    const { page, gateway } = app;
+    await startSignedIn(app);
+    await openSettings(page);
+    await gateway.addFault({
+      path: '/api/shop/api/v1/local-merchant/logout',
+      kind: 'httpStatus',
+      status: 500,
+    });
+    await page.getByText('退出登录').click();
+    await page.getByText('确定要退出当前账号登录吗？').waitFor();
+    await page.getByText('退出', { exact: true }).click();
+    await page.getByPlaceholder('请输入手机号码').waitFor();
+    assert.match(page.url(), /login/);
+  },
+  { allowConsoleErrors: [/500/] },
+);

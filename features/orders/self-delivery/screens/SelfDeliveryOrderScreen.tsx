@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { useSafeInsets } from '@/ui/safeArea';
+import { Brand } from '@/ui/theme';
+
+import { normalizeStatus } from '../../format';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StatusTabStrip } from '../../components/StatusTabStrip';
+import { getSdStatusCounts } from '../api';
+import { ContactRiderModal } from '../components/ContactRiderModal';
+import { RejectOrderModal } from '../components/RejectOrderModal';
+import { SelfDeliveryOrderList } from '../components/SelfDeliveryOrderList';
+import { useSdActions, useSdOrderLookups } from '../hooks';
+import { SD_ORDER_TABS } from '../tables';
+import type { SdOrderItem } from '../types';
+
+const ROUTES = SD_ORDER_TABS.map((tab) => ({ key: String(tab.status), title: tab.title }));
+
+// The tab a route `status` names; undefined when it names none.
+const tabIndexOf = (raw: string | undefined) =>
+  raw ? ROUTES.findIndex((route) => route.key === String(Number(raw))) : -1;
+
+const openDetail = (order: SdOrderItem) => router.push(`/(main)/self-delivery/${order.id}`);
+
+export function SelfDeliveryOrderScreen() {
+  const insets = useSafeInsets();
+  const layout = useWindowDimensions();
+  const { status } = useLocalSearchParams<{ status?: string }>();
+  const [index, setIndex] = useState(() => Math.max(0, tabIndexOf(status)));
+  const [counts, setCounts] = useState<Map<number, number>>(new Map());
+  const [reloadToken, setReloadToken] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [keyword, setKeyword] = useState('');
+
+  // A later `status` that names a tab selects it; any other value leaves the selection.
+  const [seenStatus, setSeenStatus] = useState(status);
+  if (seenStatus !== status) {
+    setSeenStatus(status);
+    const next = tabIndexOf(status);
+    if (next >= 0) setIndex(next);
+  }
+
+  const loadCounts = useCallback(
+    () =>
+      getSdStatusCounts().then((rows) => {
+        setCounts(new Map(rows.map((row) => [normalizeStatus(row.status), row.count])));
+      }),
+    [],
+  );
+  useEffect(() => {
+    // A failure keeps the counts shown; the request layer has shown its toast.
+    loadCounts().catch(() => undefined);
+  }, [loadCounts]);
+
+  const refresh = () => {
+    loadCounts().catch(() => undefined);
+    setReloadToken((n) => n + 1);
+  };
+
+  const lookups = useSdOrderLookups();
+  const actions = useSdActions({ accepted: refresh, shipped: refresh, rejected: refresh });
+
+  const closeSearch = () => {
+    setSearchOpen(false);
+    setSearchText('');
+    setKeyword('');
+  };
+  const applySearch = () => setKeyword(searchText.trim());
+
+  const cardActions = {
+    onReject: (order: SdOrderItem) => void lookups.openReject(order.id),
+    onAccept: (order: SdOrderItem) => void actions.accept(order.id, '接单成功！等待商家出货'),
+    onConfirmShipment: (order: SdOrderItem) => void actions.ship(order.id),
+    onContactRider: (order: SdOrderItem) => void lookups.contactRider(order.id),
+    onViewDetail: openDetail,
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader
+        title="自配送订单"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={8}
+            onPress={() => (searchOpen ? closeSearch() : setSearchOpen(true))}
+          >
+            <Ionicons name="search" size={20} color="#1A1A1A" />
+          </Pressable>
+        }
+      />
+      {searchOpen && (
+        <View style={styles.search}>
+          <Ionicons name="search" size={16} color="#999999" />
+          <TextInput
+            autoFocus
+            style={styles.searchInput}
+            placeholder="输入订单号查询"
+            placeholderTextColor="#BBBBBB"
+            value={searchText}
+            onChangeText={setSearchText}
+            returnKeyType="search"
+            onSubmitEditing={applySearch}
+          />
+          {searchText !== '' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清空"
+              hitSlop={8}
+              onPress={() => {
+                setSearchText('');
+                setKeyword('');
+              }}
+            >
+              <Ionicons name="close-circle" size={16} color="#BBBBBB" />
+            </Pressable>
+          )}
+          <Pressable accessibilityRole="button" onPress={applySearch}>
+            <Text style={styles.query}>查询</Text>
+          </Pressable>
+        </View>
+      )}
+      <StatusTabStrip
+        labels={SD_ORDER_TABS.map((tab) => {
+          const count = counts.get(tab.status);
+          return count === undefined ? tab.title : `${tab.title}（${count}）`;
+        })}
+        index={index}
+        onSelect={setIndex}
+      />
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        lazy
+        renderTabBar={() => null}
+        renderScene={({ route }) => {
+          const position = ROUTES.indexOf(route);
+          return (
+            <SelfDeliveryOrderList
+              status={SD_ORDER_TABS[position].status}
+              active={position === index}
+              keyword={keyword}
+              reloadToken={reloadToken}
+              bottomInset={insets.bottom}
+              acceptLoadingId={actions.acceptingId}
+              shipmentLoading={actions.shipmentLoading}
+              onRefreshCounts={loadCounts}
+              {...cardActions}
+            />
+          );
+        }}
+      />
+      <RejectOrderModal
+        visible={lookups.rejectOrder !== null}
+        order={lookups.rejectOrder}
+        onCancel={() => lookups.setRejectOrder(null)}
+        onConfirm={(reasonId, remark) =>
+          lookups.rejectOrder &&
+          actions.reject(lookups.rejectOrder.id, reasonId, remark).then((done) => {
+            if (done) lookups.setRejectOrder(null);
+          })
+        }
+      />
+      <ContactRiderModal
+        visible={lookups.rider !== null}
+        rider={lookups.rider}
+        onClose={() => lookups.setRider(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+  },
+  searchInput: { flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+  query: { fontSize: 14, color: Brand.primary },
+});

@@ -1,0 +1,79 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  canDeletePremiumPlan,
+  canEndPremiumPlan,
+  canStartPremiumPlan,
+  collectPlanImages,
+  formatPlanTimeRange,
+  resolvePlanBadge,
+  sumPremiumRemain,
+  sumPremiumSold,
+} from '../rules';
+import type { PremiumPlan } from '../types';
+import { ActionButton } from './ActionButton';
+import { ImageCollage } from './ImageCollage';
+import { PlanBadgePill } from './PlanBadgePill';
+
+type Props = {
+  item: PremiumPlan;
+  onStart: (plan: PremiumPlan) => void;
+  onEnd: (plan: PremiumPlan) => void;
+  onDelete: (plan: PremiumPlan) => void;
+  onPromo: (plan: PremiumPlan) => void;
+};
+
+function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props) {
+  const reason = item.audit_status === 3 ? item.reject_reason?.trim() : '';
+  const open = () => router.push({ pathname: '/(main)/premium-plan/[id]', params: { id: String(item.id) } });
+  return (
+    <View style={styles.card} testID={`premium-plan-card-${item.id}`}>
+      <View style={styles.top}>
+        <ImageCollage images={collectPlanImages(item)} />
+        <View style={styles.texts}>
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={1}>
+              臻享商品：{item.goods?.length ?? 0}款
+            </Text>
+            <PlanBadgePill badge={resolvePlanBadge(item)} />
+          </View>
+          <Text style={styles.line}>臻享达人：{item.talent_count ?? 0}人</Text>
+          <Text style={styles.line}>
+            已售：{sumPremiumSold(item)}/{sumPremiumRemain(item)}
+          </Text>
+          <Text style={styles.period} numberOfLines={2}>
+            {formatPlanTimeRange(item.start_at, item.end_at)}
+          </Text>
+        </View>
+      </View>
+      {reason ? (
+        <Text style={styles.reason} numberOfLines={2}>
+          拒绝理由：{reason}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <ActionButton label="查看" onPress={open} />
+        {canStartPremiumPlan(item) ? <ActionButton label="开始" onPress={() => onStart(item)} /> : null}
+        <ActionButton label="结束" disabled={!canEndPremiumPlan(item)} onPress={() => onEnd(item)} />
+        <ActionButton label="推广码" onPress={() => onPromo(item)} />
+        <ActionButton label="删除" disabled={!canDeletePremiumPlan(item)} onPress={() => onDelete(item)} />
+      </View>
+    </View>
+  );
+}
+
+export const PremiumPlanCard = memo(PremiumPlanCardView);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginHorizontal: 12, marginTop: 12 },
+  top: { flexDirection: 'row' },
+  texts: { flex: 1, marginLeft: 12, gap: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
+  line: { fontSize: 13, color: '#666666' },
+  period: { fontSize: 12, color: '#999999' },
+  reason: { marginTop: 8, fontSize: 12, color: '#FF3838' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
+});

@@ -1,0 +1,1 @@
+export { PremiumPlanDetailScreen as default } from '@/features/premium-plan';

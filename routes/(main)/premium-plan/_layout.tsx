@@ -1,0 +1,1 @@
+export { PremiumPlanLayout as default } from '@/features/premium-plan';

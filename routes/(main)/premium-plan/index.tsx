@@ -1,0 +1,1 @@
+export { PremiumPlanListScreen as default } from '@/features/premium-plan';

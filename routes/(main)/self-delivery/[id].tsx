@@ -1,0 +1,1 @@
+export { SelfDeliveryOrderDetailScreen as default } from '@/features/orders';

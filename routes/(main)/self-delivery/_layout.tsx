@@ -1,0 +1,1 @@
+export { SelfDeliveryLayout as default } from '@/features/orders';

@@ -1,0 +1,1 @@
+export { SelfDeliveryOrderScreen as default } from '@/features/orders';

@@ -1,0 +1,1 @@
+export { StoreManageScreen as default } from '@/features/store/screens';

@@ -1,0 +1,1 @@
+export { StoreMerchantInfoScreen as default } from '@/features/store/screens';

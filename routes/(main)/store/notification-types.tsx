@@ -1,0 +1,1 @@
+export { NotificationTypeSettingsPage as default } from '@/features/store/screens';

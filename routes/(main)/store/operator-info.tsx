@@ -1,0 +1,1 @@
+export { StoreOperatorInfoScreen as default } from '@/features/store/screens';

@@ -1,0 +1,1 @@
+export { StoreSettingsDetailScreen as default } from '@/features/store/screens';

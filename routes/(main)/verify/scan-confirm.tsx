@@ -1,0 +1,1 @@
+export { ScanConfirmScreen as default } from '@/features/verify';

@@ -1,0 +1,1 @@
+export { ScanVerifyScreen as default } from '@/features/verify';
