@@ -107,7 +107,6 @@ export function ProductCreateScreen({ editId }: Props) {
   const createdRef = useRef(false);
   // The change that made the draft ready is what was read, not a new edit.
   const skipAutosaveRef = useRef(false);
-  const reviewRef = useRef(true);
 
   const patch = useCallback((values: Partial<ProductForm>) => setForm((f) => ({ ...f, ...values })), []);
 
@@ -257,12 +256,14 @@ export function ProductCreateScreen({ editId }: Props) {
     scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
 
+  const needsReview = !editMode || (baseline !== null && hasEditAuditFieldsChanged(baseline, form));
+
   const submit = async () => {
     if (submittingRef.current) return;
     if (editMode && !editAllowed) return;
     submittingRef.current = true;
-    const review = !editMode || (baseline !== null && hasEditAuditFieldsChanged(baseline, form));
-    reviewRef.current = review;
+    // Fixed now: the form may still change while the call runs.
+    const review = needsReview;
     setSubmitting(true);
     const payload = buildProductPayload(form, mediaIds);
     try {
@@ -335,7 +336,6 @@ export function ProductCreateScreen({ editId }: Props) {
     );
   }
 
-  const needsReview = !editMode || (baseline !== null && hasEditAuditFieldsChanged(baseline, form));
   const primaryLabel = step < LAST_STEP ? '下一步' : needsReview ? '提交审核' : '确认修改';
 
   return (
