@@ -61,6 +61,7 @@ type SettingName =
   | 'APP_KEY'
   | 'COS_ENDPOINT'
   | 'SHARE_LINK_HOSTS'
+  | 'IM_TRANSPORT'
   | 'UINCALL_WIDGET_ID'
   | 'UINCALL_CONFIG_API'
   | 'UINCALL_CHAT_URL'
@@ -87,6 +88,19 @@ function resolveCosEndpoint(production: boolean): string {
   if (endpoint) return endpoint;
   const gateway = new URL(read('TEST_API_BASE_URL') || DEVELOPMENT_DEFAULTS.TEST_API_BASE_URL).origin;
   return `${gateway}/cos/{bucket}.cos.{region}`;
+}
+
+// How the app reaches the instant-messaging service: the vendor's SDK, or the
+// gateway's stand-in for development and tests. Production never uses the stand-in.
+export function resolveImTransport(production: boolean): 'sdk' | 'gateway' {
+  const transport = read('IM_TRANSPORT') || (production ? '' : 'gateway');
+  if (production && transport !== 'sdk') {
+    throw new Error('A production build needs EXPO_PUBLIC_IM_TRANSPORT=sdk');
+  }
+  if (transport !== 'sdk' && transport !== 'gateway') {
+    throw new Error(`EXPO_PUBLIC_IM_TRANSPORT must be "sdk" or "gateway", got "${transport}"`);
+  }
+  return transport;
 }
 
 // Vendor services the app calls or shows (the location service, the map site, the chat
@@ -144,6 +158,7 @@ export function resolveBuildSettings() {
     productionImAppId: read('PRODUCTION_IM_APP_ID'),
     appKey: withDefault('APP_KEY'),
     cosEndpoint: resolveCosEndpoint(production),
+    imTransport: resolveImTransport(production),
     // Comma-separated host names whose http(s) links are share links; compared in lower case.
     shareLinkHosts: withDefault('SHARE_LINK_HOSTS')
       .split(',')

@@ -86,3 +86,15 @@ jest.mock('expo-video', () => {
 jest.mock('expo-video-thumbnails', () => ({
   getThumbnailAsync: jest.fn(async () => ({ uri: 'file:///cache/thumbnail.jpg', width: 1, height: 1 })),
 }));
+
+// The audio player has no native module under jest: players that load and play nothing.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: async () => undefined,
+    remove: () => undefined,
+  })),
+}));

@@ -13,6 +13,8 @@ export type BuildSettings = {
   /** URL template of the object-storage endpoint, with {bucket} and {region}. */
   cosEndpoint: string;
   shareLinkHosts: string[];
+  /** The instant-messaging transport: the vendor's SDK, or the gateway's stand-in. */
+  imTransport: 'sdk' | 'gateway';
   /** Hosts (HTTPS) of the map vendors' web route pages and download pages. */
   amapRouteHost: string;
   amapDownloadHost: string;

@@ -31,6 +31,13 @@ export type GatewayRoutes = (app: FastifyInstance, ctx: GatewayContext) => void 
 
 const TEST_PREFIX = '/__test/';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    // A route whose calls stay out of the request log (a stand-in's polling, say).
+    quietLog?: boolean;
+  }
+}
+
 // Preflights and the test hooks are the gateway's own business: no faults, log or signature check.
 const isAppCall = (request: FastifyRequest) =>
   request.method !== 'OPTIONS' && !request.url.startsWith(TEST_PREFIX);
@@ -110,7 +117,7 @@ export async function buildGateway(
   // Logged on arrival, before any fault, so a test can see a slowed call while it waits.
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (request) => {
-    if (!isAppCall(request)) return;
+    if (!isAppCall(request) || request.routeOptions.config?.quietLog) return;
     const entry: LoggedRequest = {
       method: request.method,
       path: request.url.split('?')[0],

@@ -8,8 +8,6 @@ import { isAccountChanged, isLocalRefusal, prepareRequest } from './outgoing';
 import { handleFailure, handleReply, type Outcome } from './reply';
 import type { ApiResponse, RequestFailure, RequestOptions, SignInBinding } from './types';
 
-export type { SignInBinding } from './types';
-
 // How often one call may be refreshed and resent when it keeps meeting 401.
 const MAX_TOKEN_RENEWALS = 2;
 

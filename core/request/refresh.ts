@@ -1,6 +1,7 @@
 import { getCurrentSignIn, isCurrentSignIn, storeRenewedCredentials } from '@/core/storage';
 
-import { send, type Renewal, type SignInBinding } from './pipeline';
+import { type Renewal, send } from './pipeline';
+import type { SignInBinding } from './types';
 
 const REFRESH_URL = '/api/shop/api/v1/local-merchant/refresh';
 

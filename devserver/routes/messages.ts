@@ -35,14 +35,29 @@ const positiveInt = (value: unknown, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
-// A pushed notice joins the top of its shop's list, unread.
+// A pushed notice joins the top of its shop's list, unread, under a new id unless it brings one.
 export function addNotice(
   ctx: Pick<GatewayContext, 'fixtures'>,
   shopId: string,
-  notice: GatewayNotice,
+  notice: Partial<GatewayNotice>,
 ): void {
-  shopNotices(ctx, shopId).unshift({ ...notice, read: 0 });
+  const ids = Object.values(fixture(ctx).shops).flatMap((list) => list?.map((n) => n.id) ?? []);
+  shopNotices(ctx, shopId).unshift({
+    title: '新订单通知',
+    content: '',
+    created_at: chinaNow(),
+    business_type: 1,
+    business_id: 0,
+    msg_type: 6,
+    ...notice,
+    id: notice.id ?? Math.max(0, ...ids) + 1,
+    read: 0,
+  });
 }
+
+// "YYYY-MM-DD HH:mm:ss" in China time.
+export const chinaNow = () =>
+  new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 type ListQuery = { page?: string; per_page?: string; type?: string };
 type ActionBody = { invitation_record_id?: unknown; status?: unknown };

@@ -85,12 +85,10 @@ flow('a system message detail answers a pending invitation and shows an expired 
   await page.getByLabel('同意邀请').click();
   await page.getByText('加入成功').waitFor();
   assert.equal(await page.getByLabel('同意邀请').count(), 0);
-  // The faulted call is answered before the log: the one logged is the second.
-  const [accepted] = await waitForCalls(gateway, (r) => r.path === ACTION);
-  assert.deepEqual((accepted as Logged & { body: unknown }).body, {
-    invitation_record_id: '12',
-    status: '20',
-  });
+  const [faulted, accepted] = await waitForCalls(gateway, (r) => r.path === ACTION, 2);
+  for (const call of [faulted, accepted]) {
+    assert.deepEqual((call as Logged & { body: unknown }).body, { invitation_record_id: '12', status: '20' });
+  }
 
   await open('/messages/3015');
   await page.getByText('邀请已过期', { exact: true }).waitFor();
@@ -122,7 +120,8 @@ flow('an invitation link the shop does not have, a blank one and a failed search
   await open('/chain/invitation/%20');
   await page.getByLabel('切换门店').waitFor();
 
-  await gateway.addFault({ path: LIST, kind: 'code', code: 500 });
+  // Only the search fails, so the messages tab's own load does not replace the toast.
+  await gateway.addFault({ path: LIST, kind: 'code', code: 500, times: 1 });
   await open('/chain/invitation/12');
   await page.getByText('加载失败，请在「消息」中查看').waitFor();
   await page.getByLabel('全部已读').waitFor();

@@ -84,11 +84,10 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
   await page.getByText('订单号：SD2026062707007').waitFor();
   await page.getByLabel('联系骑手').first().click();
   await page.getByText('138****8000').waitFor();
-  const dialled = page
-    .waitForEvent('request', (request) => request.url().startsWith('tel:'))
-    .catch(() => null);
+  // The browser hands the tel: link to the system; the flow sees it as the page's request.
+  const dialled = page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
   await page.getByText('拨打电话').click();
-  console.log('DIAL', (await dialled)?.url());
+  assert.equal((await dialled).url(), 'tel:13800138000');
   await page.getByText('138****8000').waitFor();
   await page.getByText('取消', { exact: true }).last().click();
   await page.getByLabel('联系骑手').last().click();

@@ -1,4 +1,21 @@
 export { startNoticeVoice, stopNoticeVoice } from './noticeService';
+export {
+  buildSwitchPayload,
+  canPlayVoice,
+  getNoticeSettings,
+  interruptVoice,
+  isNightQuietHours,
+  isNightQuietHoursAt,
+  NOTICE_SETTING_KEY,
+  pickDeep,
+  switchNoticeSetting,
+  useNoticeSettings,
+  useNoticeStore,
+  type NoticeSetting,
+  type NoticeSettingKey,
+  type NoticeSwitchPayload,
+  type VoiceKind,
+} from './notice';
 export { ChainInvitationEntryScreen } from './screens/ChainInvitationEntryScreen';
 export { MessageScreen } from './screens/MessageScreen';
 export { MessagesLayout } from './screens/MessagesLayout';

@@ -48,8 +48,13 @@ const refreshQuietly = () => {
 // For the tab layout, which stays mounted: the badge text of the current count,
 // asked again on mount, on every pushed message and on every return to the foreground.
 export function useMessageBadge(): string | undefined {
-  const revision = useMessageBusStore((s) => s.messageRevision);
-  useEffect(refreshQuietly, [revision]);
+  useEffect(() => {
+    refreshQuietly();
+    // A pushed message raises the revision; the logout's reset to 0 asks nothing of a server it has left.
+    return useMessageBusStore.subscribe((state, previous) => {
+      if (state.messageRevision > previous.messageRevision) refreshQuietly();
+    });
+  }, []);
   useEffect(() => {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

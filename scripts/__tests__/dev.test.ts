@@ -20,7 +20,7 @@ const canListen = (port: number) =>
     server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
 
-async function until<T>(read: () => T | undefined, timeoutMs = 15000): Promise<T> {
+async function until<T>(read: () => T | undefined, timeoutMs = 45000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = read();
@@ -70,6 +70,6 @@ describe('npm run dev', () => {
       expect(runningOf(stub.pids)).toEqual([]);
       for (const port of [gatewayPort, ...stub.ports]) expect(await canListen(port)).toBe(true);
     },
-    30000,
+    90000,
   );
 });

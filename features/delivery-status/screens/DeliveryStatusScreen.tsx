@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  AppState,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -24,6 +26,7 @@ import { RealtimePanel, RiderCard } from '../components/RealtimePanel';
 import { SectionTitle } from '../components/SectionTitle';
 import { StoreSelectSheet } from '../components/StoreSelectSheet';
 import { currentDateTime } from '../dateTime';
+import { heldMenu } from '../menuSlot';
 import { formatDecimal, formatWan, moreThanWan } from '../format';
 import { useDeliveryBoard } from '../hooks/useDeliveryBoard';
 import { type Adcode, queryChanges } from '../query';
@@ -96,6 +99,16 @@ export function DeliveryStatusScreen() {
     dismissDonutTip();
     dismissEfficiencyTip();
   }, []);
+  // Tips and the open menu end with the board's focus and when the app leaves the foreground.
+  const putAway = useCallback(() => {
+    dismissTips();
+    heldMenu()?.();
+  }, [dismissTips]);
+  useFocusEffect(useCallback(() => putAway, [putAway]));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => next !== 'active' && putAway());
+    return () => subscription.remove();
+  }, [putAway]);
   const syncTipViewport = useCallback(() => {
     rootRef.current?.measureInWindow((x, y, width, height) => {
       if (width <= 0 || height <= 0) return;

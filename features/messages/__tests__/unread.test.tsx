@@ -116,6 +116,9 @@ describe('useMessageBadge', () => {
     ask.mockResolvedValue({ total_unread: 0 });
     act(() => useMessageBusStore.getState().notifyMessageReceived());
     expect(await screen.findByText('none')).toBeTruthy();
+    // The logout's reset is no pushed message.
+    act(() => useMessageBusStore.getState().reset());
+    expect(ask).toHaveBeenCalledTimes(4);
     view.unmount();
     expect(remove).toHaveBeenCalled();
   });

@@ -69,7 +69,7 @@ export function useOrderList() {
   });
   const takenParam = useRef<string | undefined>(undefined);
 
-  const setFlags = (patch: Partial<Flags>) => setFlagsState((f) => ({ ...f, ...patch }));
+  const setFlags = useCallback((patch: Partial<Flags>) => setFlagsState((f) => ({ ...f, ...patch })), []);
 
   const show = useCallback((snapshot: OrderListSnapshot) => {
     setList({
@@ -86,45 +86,48 @@ export function useOrderList() {
     setFlagsState((f) => ({ ...f, initialLoading: true }));
   }, []);
 
-  const loadOrderPage = useCallback(async (page: number, query: string, status: number, refresh = false) => {
-    const isCurrent = page === 1 ? (currentLoad.current = nextLoad()) : currentLoad.current;
-    if (page > 1 && runningMore.current === isCurrent) return;
-    const queryGeneration = generation.current;
-    if (page === 1) {
-      runningMore.current = null;
-      if (refresh) setFlags({ refreshing: true });
-      else if (status === shown.current) setFlags({ initialLoading: true });
-    } else if (status === shown.current) {
-      runningMore.current = isCurrent;
-      setFlags({ loadingMore: true });
-    }
-    const { preset, range } = filterRef.current;
-    try {
-      const { data } = await getCouponOrderList({
-        page,
-        per_page: ORDER_PAGE_SIZE,
-        keyword: query || undefined,
-        status: status === ALL ? undefined : status,
-        ...getDateRangeFromFilter(preset, range),
-      });
-      const current = isCurrent();
-      const sameQuery = queryGeneration === generation.current;
-      const snapshot = sameQuery
-        ? snapshotFromAnswer(cache.current, status, page, data, queryGeneration)
-        : null;
-      if (snapshot && (current || status !== shown.current)) cache.current.set(status, snapshot);
-      if (snapshot && current && status === shown.current) show(snapshot);
-    } catch (failure) {
-      if (isCurrent() && page === 1 && status === shown.current && isNetworkError(failure)) {
-        setFlags({ networkError: true });
+  const loadOrderPage = useCallback(
+    async (page: number, query: string, status: number, refresh = false) => {
+      const isCurrent = page === 1 ? (currentLoad.current = nextLoad()) : currentLoad.current;
+      if (page > 1 && runningMore.current === isCurrent) return;
+      const queryGeneration = generation.current;
+      if (page === 1) {
+        runningMore.current = null;
+        if (refresh) setFlags({ refreshing: true });
+        else if (status === shown.current) setFlags({ initialLoading: true });
+      } else if (status === shown.current) {
+        runningMore.current = isCurrent;
+        setFlags({ loadingMore: true });
       }
-    } finally {
-      if (page > 1 && runningMore.current === isCurrent) runningMore.current = null;
-      if (isCurrent() && status === shown.current) {
-        setFlags({ initialLoading: false, refreshing: false, loadingMore: false });
+      const { preset, range } = filterRef.current;
+      try {
+        const { data } = await getCouponOrderList({
+          page,
+          per_page: ORDER_PAGE_SIZE,
+          keyword: query || undefined,
+          status: status === ALL ? undefined : status,
+          ...getDateRangeFromFilter(preset, range),
+        });
+        const current = isCurrent();
+        const sameQuery = queryGeneration === generation.current;
+        const snapshot = sameQuery
+          ? snapshotFromAnswer(cache.current, status, page, data, queryGeneration)
+          : null;
+        if (snapshot && (current || status !== shown.current)) cache.current.set(status, snapshot);
+        if (snapshot && current && status === shown.current) show(snapshot);
+      } catch (failure) {
+        if (isCurrent() && page === 1 && status === shown.current && isNetworkError(failure)) {
+          setFlags({ networkError: true });
+        }
+      } finally {
+        if (page > 1 && runningMore.current === isCurrent) runningMore.current = null;
+        if (isCurrent() && status === shown.current) {
+          setFlags({ initialLoading: false, refreshing: false, loadingMore: false });
+        }
       }
-    }
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- reads only refs and stable setters
+    },
+    [nextLoad, setFlags, show],
+  );
 
   const selectStatus = useCallback(
     (status: number) => {
@@ -191,7 +194,7 @@ export function useOrderList() {
       return () => {
         focused.current = false;
       };
-    }, [loadCounts, loadOrderPage, setActiveStatus, switchToParam, takeParam]),
+    }, [loadCounts, loadOrderPage, setActiveStatus, setFlags, switchToParam, takeParam]),
   );
 
   // A new `status` while the list is in view acts at once.
@@ -208,7 +211,7 @@ export function useOrderList() {
   const reloadShown = useCallback(() => {
     setFlags({ networkError: false });
     return loadOrderPage(1, keywordRef.current, shown.current);
-  }, [loadOrderPage]);
+  }, [loadOrderPage, setFlags]);
   useNetworkRetry(reloadShown);
 
   const applyQuery = (nextKeyword: string, nextFilter = filterRef.current) => {

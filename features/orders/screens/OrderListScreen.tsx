@@ -16,11 +16,11 @@ import {
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { HeaderBackButton } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 
 import { firstRenderCount, OrderCard } from '../components/OrderCard';
 import { OrderFilterModal } from '../components/OrderFilterModal';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { StatusTabStrip } from '../components/StatusTabStrip';
 import { filterLabel } from '../dateFilter';
 import { useOrderCardActions } from '../hooks/useOrderCardActions';
@@ -69,13 +69,7 @@ export function OrderListScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <View style={styles.headerSide}>
-          <HeaderBackButton />
-        </View>
-        <Text style={styles.headerTitle}>到店订单</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader title="到店订单" />
       <View style={styles.search}>
         <Ionicons name="search" size={16} color="#999999" />
         <TextInput
@@ -148,15 +142,6 @@ export function OrderListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-  },
-  headerSide: { width: 32 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,8 +10,10 @@ function useNoticeService() {
   const canConnect = useShopStore((s) => s.currentShop?.can_connect_im === 1);
   useEffect(() => {
     if (!canConnect) return;
-    startNoticeVoice();
-    return () => stopNoticeVoice();
+    void startNoticeVoice();
+    return () => {
+      void stopNoticeVoice();
+    };
   }, [canConnect, shopId]);
 }
 

@@ -5,11 +5,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { formatFenToYuan } from '@/core/money';
 import { useSafeInsets } from '@/ui/safeArea';
-import { HeaderBackButton } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { OrderTimeline } from '../../components/OrderTimeline';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { buildOrderCouponRows, hasOrderCoupon } from '../../couponRows';
 import { orderIdOf, pushTradeSnapshot } from '../../routeId';
 import { getSdOrderDetail } from '../api';
@@ -30,25 +30,17 @@ const text = (value: string | number | null | undefined) =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
 function Header({ snapshotId }: { snapshotId?: number | null }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerSide}>
-        <HeaderBackButton />
-      </View>
-      <Text style={styles.headerTitle}>订单详情</Text>
-      <View style={styles.headerRight}>
-        {snapshotId !== undefined && (
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={() => snapshotId !== null && pushTradeSnapshot(snapshotId)}
-          >
-            <Text style={styles.snapshot}>交易快照</Text>
-          </Pressable>
-        )}
-      </View>
-    </View>
-  );
+  const snapshot =
+    snapshotId === undefined ? undefined : (
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => snapshotId !== null && pushTradeSnapshot(snapshotId)}
+      >
+        <Text style={styles.snapshot}>交易快照</Text>
+      </Pressable>
+    );
+  return <ScreenHeader title="订单详情" right={snapshot} />;
 }
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -241,16 +233,6 @@ export function SelfDeliveryOrderDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-  },
-  headerSide: { width: 64 },
-  headerRight: { width: 64, alignItems: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
   snapshot: { fontSize: 14, color: Brand.primary },
   banner: { backgroundColor: '#FFFFFF', padding: 16, gap: 6 },
   bannerStatus: { fontSize: 20, fontWeight: '700', color: '#52C41A' },

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 import { TabView } from 'react-native-tab-view';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { HeaderBackButton } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 
 import { normalizeStatus } from '../../format';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusTabStrip } from '../../components/StatusTabStrip';
 import { getSdStatusCounts } from '../api';
 import { ContactRiderModal } from '../components/ContactRiderModal';
@@ -82,21 +82,19 @@ export function SelfDeliveryOrderScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <View style={styles.headerSide}>
-          <HeaderBackButton />
-        </View>
-        <Text style={styles.headerTitle}>自配送订单</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="搜索"
-          hitSlop={8}
-          style={styles.headerSide}
-          onPress={() => (searchOpen ? closeSearch() : setSearchOpen(true))}
-        >
-          <Ionicons name="search" size={20} color="#1A1A1A" />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title="自配送订单"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={8}
+            onPress={() => (searchOpen ? closeSearch() : setSearchOpen(true))}
+          >
+            <Ionicons name="search" size={20} color="#1A1A1A" />
+          </Pressable>
+        }
+      />
       {searchOpen && (
         <View style={styles.search}>
           <Ionicons name="search" size={16} color="#999999" />
@@ -181,15 +179,6 @@ export function SelfDeliveryOrderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-  },
-  headerSide: { width: 32, alignItems: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,16 @@
+import type { NoticeSettingKey } from './tables';
+
+// One switch as the server keeps it; status 1 is on, anything else off.
+export type NoticeSetting = { setting_key: NoticeSettingKey | string; status: number; label: string };
+
+export type NoticeSwitchPayload = Record<NoticeSettingKey, 0 | 1>;
+
+export type ImCredentials = {
+  sdkAppId: number;
+  userId: string;
+  userSig: string;
+  // The server's clock (the envelope's iso_time) when the credentials came.
+  serverTime: string;
+  // The monotonic clock at that moment, so the server's time can be carried forward.
+  receivedAt: number;
+};

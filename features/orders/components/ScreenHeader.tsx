@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBackButton } from '@/ui/stackHeader';
+
+// The header the order screens draw themselves: back, the centred title, an optional control at the right.
+export function ScreenHeader({ title, right }: { title: string; right?: ReactNode }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.side}>
+        <HeaderBackButton />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+  },
+  side: { width: 64 },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+});
