@@ -46,6 +46,12 @@ const currentForm = () => useOnboardingStore.getState().formData;
 
 type Picker = 'category' | 'region' | 'map' | 'hours';
 
+// The storefront's and the environment's photos: the form's two media entries, in order.
+const STORE_PHOTOS = [
+  { label: '门头照片', index: 0 },
+  { label: '环境图片', index: 1 },
+] as const;
+
 async function loadTree(): Promise<CategoryTreeNode[]> {
   try {
     return treeOf(await getCategoryTree());
@@ -309,28 +315,19 @@ export function StoreInfoScreen() {
             allowedTypes={PHOTO_TYPES}
           />
         </StepCard>
-        <StepCard>
-          <PhotoLabel label="门头照片" tip="最多上传9张，仅支持jpg、png格式" />
-          <ImageUploader
-            value={form.media[0].images}
-            onChange={(urls) => setMedia(0, urls)}
-            subcode="3085"
-            maxCount={9}
-            placeholder="点击上传"
-            allowedTypes={PHOTO_TYPES}
-          />
-        </StepCard>
-        <StepCard>
-          <PhotoLabel label="环境图片" tip="最多上传9张，仅支持jpg、png格式" />
-          <ImageUploader
-            value={form.media[1].images}
-            onChange={(urls) => setMedia(1, urls)}
-            subcode="3085"
-            maxCount={9}
-            placeholder="点击上传"
-            allowedTypes={PHOTO_TYPES}
-          />
-        </StepCard>
+        {STORE_PHOTOS.map(({ label, index }) => (
+          <StepCard key={label}>
+            <PhotoLabel label={label} tip="最多上传9张，仅支持jpg、png格式" />
+            <ImageUploader
+              value={form.media[index].images}
+              onChange={(urls) => setMedia(index, urls)}
+              subcode="3085"
+              maxCount={9}
+              placeholder="点击上传"
+              allowedTypes={PHOTO_TYPES}
+            />
+          </StepCard>
+        ))}
         <RequirementBox items={STORE_REQUIREMENTS} />
         <View style={styles.agreement}>
           <Pressable

@@ -1,6 +1,4 @@
-import { useNetworkStore } from '@/core/stores/network';
-import { setupGateway } from '@/core/request/__tests__/gateway';
-import { toast } from '@/ui/toast';
+import { setupPlanGateway } from '../__fixtures__/planGateway';
 
 import {
   deletePremiumPlan,
@@ -12,22 +10,8 @@ import {
   startPremiumPlans,
 } from '../api';
 
-const gateway = setupGateway();
+const { gateway, toasts } = setupPlanGateway();
 const BASE = '/api/shop/local/v1/premium-plan';
-
-const spies: jest.SpyInstance[] = [];
-afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
-
-let toastError: jest.SpyInstance;
-beforeEach(async () => {
-  toastError = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-  spies.push(
-    toastError,
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-  );
-  useNetworkStore.setState({ isConnected: true });
-  await gateway.signIn('13800000001', '1001');
-});
 
 describe('premium plan API', () => {
   it.each([
@@ -94,6 +78,6 @@ describe('premium plan API', () => {
 
   it('passes a failure on after the request layer has shown it', async () => {
     await expect(deletePremiumPlan(106)).rejects.toMatchObject({ code: 422 });
-    expect(toastError).toHaveBeenCalledWith('当前状态不可删除');
+    expect(toasts.error).toHaveBeenCalledWith('当前状态不可删除');
   });
 });

@@ -15,7 +15,7 @@ type Detail = {
 
 const NONE: Detail = { forId: null, plan: null, talents: [], talentCount: 0 };
 
-export const isPlanId = (id: number) => Number.isFinite(id) && id > 0;
+const isPlanId = (id: number) => Number.isFinite(id) && id > 0;
 
 // The plan and its talents side by side; without the talents reply the plan's
 // own embedded talents are shown. A bad id fails at once, without a request.

@@ -63,7 +63,13 @@ export function usePromoQrCapture(): {
   }, [drawn]);
 
   const node = drawn ? (
-    <View key={drawn.key} style={styles.offscreen} pointerEvents="none" onLayout={onDrawn}>
+    <View
+      key={drawn.key}
+      testID="promo-qr-drawing"
+      style={styles.offscreen}
+      pointerEvents="none"
+      onLayout={onDrawn}
+    >
       <PromoCardDrawing ref={svgRef} card={drawn.card} />
     </View>
   ) : null;

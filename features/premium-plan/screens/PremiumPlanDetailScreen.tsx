@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatFenToYuan } from '@/core/money';
@@ -36,15 +37,7 @@ export function commissionRows(plan: PremiumPlan): { label: string; value: strin
   ];
 }
 
-function Card({
-  title,
-  right,
-  children,
-}: {
-  title: string;
-  right?: React.ReactNode;
-  children: React.ReactNode;
-}) {
+function Card({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>

@@ -148,6 +148,22 @@ describe('downloads', () => {
     expect(result.current.phase).toBe('paused');
   });
 
+  it('hands one download over once when the paused call and its resume both finish', async () => {
+    const { result } = await mountWithOffer();
+    const first = deferred<string>();
+    const resumed = deferred<string>();
+    apk.downloadApk.mockReturnValue(first.promise);
+    apk.hasResumableApkDownload.mockReturnValue(true);
+    apk.resumeApkDownload.mockReturnValue(resumed.promise);
+    await act(async () => void result.current.startUpdate());
+    await goOnline(false);
+    await goOnline(true);
+    await act(async () => resumed.resolve(URI));
+    await act(async () => first.resolve(URI));
+    expect(apk.installApk).toHaveBeenCalledTimes(1);
+    expect(result.current.phase).toBe('installing');
+  });
+
   it('turns "ready" 5000 ms after a hand-over when the installer never leaves the app', async () => {
     const { result } = await mountWithOffer();
     apk.downloadApk.mockResolvedValue(URI);

@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { setupPlanGateway } from '../__fixtures__/planGateway';
+
+import { commissionRows, PremiumPlanDetailScreen } from '../screens/PremiumPlanDetailScreen';
+import type { PremiumPlan } from '../types';
+
+const BASE = '/api/shop/local/v1/premium-plan';
+const { gateway } = setupPlanGateway();
+
+const openDetail = (id: string) =>
+  renderRouter(
+    { '(main)/premium-plan/[id]': PremiumPlanDetailScreen },
+    { initialUrl: `/premium-plan/${id}` },
+  );
+
+describe('PremiumPlanDetailScreen', () => {
+  it.each(['0', '-3', 'abc'])('fails at once for the id %j, also on retry, without a request', async (id) => {
+    openDetail(id);
+    await screen.findByText('网络异常，请检查网络连接');
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByText('网络异常，请检查网络连接');
+    expect(gateway.requests(`${BASE}/info`)).toHaveLength(0);
+  });
+
+  it('falls back to the embedded talents when the talents request fails', async () => {
+    gateway.addFaults({ path: `${BASE}/plan-talents`, kind: 'code', code: 500, message: '服务繁忙' });
+    openDetail('104');
+    await screen.findByText('指定臻享达人 · 15人');
+    expect(screen.getAllByLabelText('保存推广码')).toHaveLength(15);
+  });
+
+  it('shows the failed state when the plan request fails', async () => {
+    gateway.addFaults({ path: `${BASE}/info`, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
+    openDetail('104');
+    await screen.findByText('网络异常，请检查网络连接');
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByText('ZX2024000104');
+  });
+
+  it('shows the rejection reason of an approved plan that still carries one', async () => {
+    openDetail('109');
+    await screen.findByText('拒绝理由');
+    expect(screen.getByText('曾因主图不清晰被退回')).toBeTruthy();
+  });
+});
+
+it.each([
+  [{ commission_type: 2, commission_value: 15 }, ['佣金比例', '15%', '不封顶']],
+  [{ commission_type: 1, commission_value: 250, commission_cap: 0 }, ['佣金金额', '¥2.50', '不封顶']],
+  [{ commission_type: 1, commission_value: 300, commission_cap: 5000 }, ['佣金金额', '¥3.00', '¥50.00']],
+])('commission of %j', (fields, [label, value, cap]) => {
+  const [commission, limit] = commissionRows(fields as PremiumPlan);
+  expect([commission.label, commission.value, limit.label, limit.value]).toEqual([
+    label,
+    value,
+    '每人佣金上限',
+    cap,
+  ]);
+});
