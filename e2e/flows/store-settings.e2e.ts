@@ -3,12 +3,22 @@ import type { Page } from 'playwright-core';
 import { flow } from '../harness';
 import { startSignedIn } from '../session';
 import { PHONES } from '../steps';
+import { waitForCalls } from './storeSteps';
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 async function openSettings(page: Page) {
   await page.getByLabel('设置', { exact: true }).click();
   await header(page, '系统设置').waitFor();
+}
+
+// Polls a condition of the page for up to 10 s.
+async function waitUntil(condition: () => Promise<boolean>) {
+  const deadline = Date.now() + 10_000;
+  while (!(await condition())) {
+    assert.ok(Date.now() < deadline, 'the page never reached the expected state');
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 async function back(page: Page) {
@@ -84,3 +94,55 @@ flow(
   },
   { allowConsoleErrors: [/500/] },
 );
+
+flow('notification switches: each change posts all four, a failure flips back', async (app) => {
+  const { page, gateway } = app;
+  const SWITCH = '/api/shop/local/v1/notice/switch-setting';
+  await startSignedIn(app);
+  await openSettings(page);
+  await page.getByRole('button', { name: '通知设置' }).click();
+  const night = page.getByRole('switch', { name: '夜间免打扰' });
+  const voice = page.getByRole('switch', { name: '语音播报开关' });
+  await night.waitFor();
+  await page.getByText('核销成功，到账提醒').waitFor();
+
+  // Turning the master off posts the four keys.
+  await waitUntil(async () => !(await voice.isDisabled()));
+  assert.equal(await voice.isChecked(), true);
+  await voice.click();
+  const [off] = await waitForCalls(gateway, SWITCH, 'POST');
+  assert.deepEqual(off.body, {
+    night_prohibition_notices: 0,
+    voice_notice_switch: 0,
+    order_payment_success_voice: 1,
+    order_check_success_voice: 1,
+  });
+
+  // A refused change flips back only its own switch.
+  await gateway.addFault({
+    path: SWITCH,
+    method: 'POST',
+    kind: 'code',
+    code: 500,
+    message: '设置失败',
+    times: 1,
+  });
+  await night.click();
+  await page.getByText('设置失败').first().waitFor();
+  await waitUntil(async () => !(await night.isChecked()));
+  assert.equal(await voice.isChecked(), false);
+
+  // With the master off the type switches still work.
+  await page.getByRole('button', { name: '播报类型设置' }).click();
+  await header(page, '播报类型设置').waitFor();
+  const check = page.getByRole('switch', { name: '核销成功语音播报' });
+  await waitUntil(async () => !(await check.isDisabled()));
+  await check.click();
+  const posts = await waitForCalls(gateway, SWITCH, 'POST', 3);
+  assert.deepEqual(posts.at(-1)?.body, {
+    night_prohibition_notices: 0,
+    voice_notice_switch: 0,
+    order_payment_success_voice: 1,
+    order_check_success_voice: 0,
+  });
+});

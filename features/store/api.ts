@@ -1,6 +1,11 @@
 import { request } from '@/core/request';
 import type { SettleInfoData } from '@/core/stores';
-import type { DeliveryFeeTemplate, toCreateParams, toStatusParams, toUpdateParams } from './feeTemplates';
+import type {
+  DeliveryFeeTemplate,
+  TemplateCreateBody,
+  TemplateStatusBody,
+  TemplateUpdateBody,
+} from './feeTemplates';
 
 import type {
   CategoryTreeNode,
@@ -74,7 +79,7 @@ export const getDeliveryFeeTemplateDetail = (id: number) =>
     noAutoErrorMessage: true,
   });
 
-export const createDeliveryFeeTemplate = (body: ReturnType<typeof toCreateParams>) =>
+export const createDeliveryFeeTemplate = (body: TemplateCreateBody) =>
   request<{ id?: number } | null>({
     url: `${FREIGHT_RULE}/create`,
     method: 'post',
@@ -82,10 +87,10 @@ export const createDeliveryFeeTemplate = (body: ReturnType<typeof toCreateParams
     noAutoErrorMessage: true,
   });
 
-export const updateDeliveryFeeTemplate = (body: ReturnType<typeof toUpdateParams>) =>
+export const updateDeliveryFeeTemplate = (body: TemplateUpdateBody) =>
   request({ url: `${FREIGHT_RULE}/update`, method: 'put', data: body, noAutoErrorMessage: true });
 
-export const updateDeliveryFeeTemplateStatus = (body: ReturnType<typeof toStatusParams>) =>
+export const updateDeliveryFeeTemplateStatus = (body: TemplateStatusBody) =>
   request({ url: `${FREIGHT_RULE}/update`, method: 'put', data: body, noAutoErrorMessage: true });
 
 export const deleteDeliveryFeeTemplate = (id: number) =>

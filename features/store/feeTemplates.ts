@@ -99,6 +99,10 @@ export const toUpdateParams = (form: DeliveryFeeTemplateForm) => ({
 
 export const toStatusParams = (id: number, enabled: boolean) => ({ id, status: enabled ? 1 : 0 });
 
+export type TemplateCreateBody = ReturnType<typeof toCreateParams>;
+export type TemplateUpdateBody = ReturnType<typeof toUpdateParams>;
+export type TemplateStatusBody = ReturnType<typeof toStatusParams>;
+
 export function getApiErrorMessage(failure: unknown, fallback: string): string {
   return isRecord(failure) && typeof failure.message === 'string' && failure.message.trim() !== ''
     ? failure.message

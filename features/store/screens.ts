@@ -5,9 +5,8 @@ export { DeliveryFeeTemplatesScreen } from './screens/DeliveryFeeTemplatesScreen
 export { DeliveryManageScreen } from './screens/DeliveryManageScreen';
 export { DeliverySettingsScreen } from './screens/DeliverySettingsScreen';
 export { NotificationSettingsPage, NotificationTypeSettingsPage } from './screens/NotificationPages';
+export { NotificationSettingsScreen, NotificationTypeSettingsScreen } from './screens/NotificationScreens';
 export {
-  NotificationSettingsScreen,
-  NotificationTypeSettingsScreen,
   StoreManageScreen,
   StoreMerchantInfoScreen,
   StoreOperatorInfoScreen,

@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { getCategoryTree } from '../api';
+import { PickerHeader, PickerLoading } from './PickerParts';
 import {
   type CategorySelection,
   getPathNames,
@@ -180,32 +172,15 @@ export function CategoryTreeModal({
       captureSwipe={false}
       contentStyle={{ minHeight: height * 0.6, maxHeight: height * 0.85 }}
     >
-      <View style={styles.header}>
-        {stack.length > 1 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={styles.side}
-            onPress={() => setStack((s) => s.slice(0, -1))}
-          >
-            <Ionicons name="chevron-back" size={18} color={Colors.light.text} />
-            <Text style={styles.backText}>返回</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.side} />
-        )}
-        <Text style={styles.title} numberOfLines={1}>
-          {level?.title ?? ROOT_TITLE}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={[styles.side, styles.sideEnd]}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
-        </Pressable>
-      </View>
+      <PickerHeader
+        title={level?.title ?? ROOT_TITLE}
+        onClose={onClose}
+        back={
+          stack.length > 1
+            ? { label: '返回', text: '返回', onPress: () => setStack((s) => s.slice(0, -1)) }
+            : null
+        }
+      />
       {stack.length > 1 ? (
         <View style={styles.crumbs}>
           {stack.map((entry, index) => {
@@ -227,10 +202,7 @@ export function CategoryTreeModal({
       ) : null}
       <View style={styles.body}>
         {loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Brand.primary} />
-            <Text style={styles.loadingText}>加载中...</Text>
-          </View>
+          <PickerLoading />
         ) : (
           <FlatList
             data={level?.nodes ?? []}
@@ -286,19 +258,12 @@ export function CategoryTreeModal({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
-  sideEnd: { justifyContent: 'flex-end' },
-  backText: { fontSize: 14, color: Colors.light.text },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: Colors.light.text },
   crumbs: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 8 },
   crumbItem: { flexDirection: 'row', alignItems: 'center' },
   crumbSep: { marginHorizontal: 6, color: Colors.light.textSecondary },
   crumb: { fontSize: 13, color: Colors.light.textSecondary },
   crumbOn: { color: Brand.primary },
   body: { flex: 1, minHeight: 160 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 40 },
-  loadingText: { fontSize: 13, color: Colors.light.textSecondary },
   row: {
     minHeight: 48,
     flexDirection: 'row',

@@ -1,19 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { getRegions } from '../api';
+import { PickerHeader, PickerLoading } from './PickerParts';
 import { regionsOf } from '../regions';
 import type { RegionNode } from '../types';
 import type { PickerSpacing } from './CategoryTreeModal';
@@ -135,29 +128,11 @@ export function RegionPickerModal({
       captureSwipe={false}
       contentStyle={{ minHeight: height * 0.5, maxHeight: height * 0.7 }}
     >
-      <View style={styles.header}>
-        {level !== 'province' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回上一级"
-            style={styles.side}
-            onPress={goBack}
-          >
-            <Ionicons name="chevron-back" size={20} color={Colors.light.text} />
-          </Pressable>
-        ) : (
-          <View style={styles.side} />
-        )}
-        <Text style={styles.title}>{TITLES[level]}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={[styles.side, styles.sideEnd]}
-          onPress={onClose}
-        >
-          <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
-        </Pressable>
-      </View>
+      <PickerHeader
+        title={TITLES[level]}
+        onClose={onClose}
+        back={level !== 'province' ? { label: '返回上一级', onPress: goBack } : null}
+      />
       <View style={styles.crumbs}>
         {crumbs.map((crumb, index) => (
           <View key={crumb.level} style={styles.crumbItem}>
@@ -170,10 +145,7 @@ export function RegionPickerModal({
       </View>
       <View style={[styles.body, { paddingBottom: spacing === 'onboarding' ? 0 : insets.bottom }]}>
         {loading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Brand.primary} />
-            <Text style={styles.loadingText}>加载中...</Text>
-          </View>
+          <PickerLoading />
         ) : (
           <FlatList
             data={nodes}
@@ -202,18 +174,12 @@ export function RegionPickerModal({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 44, flexDirection: 'row', alignItems: 'center' },
-  sideEnd: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: Colors.light.text },
   crumbs: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
   crumbItem: { flexDirection: 'row', alignItems: 'center' },
   crumbSep: { marginHorizontal: 6, color: Colors.light.textSecondary },
   crumb: { fontSize: 14, color: Colors.light.text },
   crumbOn: { color: Brand.primary },
   body: { flex: 1, minHeight: 160 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 40 },
-  loadingText: { fontSize: 13, color: Colors.light.textSecondary },
   row: {
     height: 48,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { useRoleStore } from '@/core/stores';
 import { PermissionDeniedEmptyState } from '@/ui/PermissionDeniedEmptyState';
 import { canOpenNotificationSettings } from '../roleGate';
-import { NotificationSettingsScreen, NotificationTypeSettingsScreen } from './PendingScreens';
+import { NotificationSettingsScreen, NotificationTypeSettingsScreen } from './NotificationScreens';
 
 // Both notification pages follow the role's route keys; the types page had no check of its own.
 function useNotificationRight() {

@@ -5,5 +5,3 @@ export const StoreManageScreen = () => <PlaceholderScreen title="门店管理" /
 export const StoreMerchantInfoScreen = () => <PlaceholderScreen title="商家信息" />;
 export const StoreOperatorInfoScreen = () => <PlaceholderScreen title="经营信息" />;
 export const StoreSettingsDetailScreen = () => <PlaceholderScreen title="门店设置" />;
-export const NotificationSettingsScreen = () => <PlaceholderScreen title="通知设置" />;
-export const NotificationTypeSettingsScreen = () => <PlaceholderScreen title="播报类型设置" />;
