@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { setProductDraft, STORAGE_KEYS } from '@/core/storage';
@@ -55,7 +56,10 @@ async function openCreate({ draft, shop = '1001' }: { draft?: unknown; shop?: st
   if (draft) await setProductDraft(draft);
   if (shop !== '1001') await gateway.signIn('13800000001', shop);
   renderRouter(
-    { '(main)/products/create': () => <ProductCreateScreen />, '(main)/products/submit-status': () => null },
+    {
+      '(main)/products/create': () => <ProductCreateScreen />,
+      '(main)/products/submit-status': () => <Text>状态页</Text>,
+    },
     { initialUrl: '/products/create' },
   );
   await waitFor(() => expect(gateway.requests(`${BASE}/group/index`)).toHaveLength(1));
@@ -167,6 +171,20 @@ describe('ProductCreateScreen submission', () => {
     expect(await screen.findByText('提交成功！')).toBeOnTheScreen();
     expect(gateway.requests(`${BASE}/goods/create`)).toHaveLength(1);
     expect(await storedDraft()).toBeNull();
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(await screen.findByText('状态页')).toBeOnTheScreen();
+  });
+
+  it('creates a group, reloads the list and chooses the first group of that name', async () => {
+    await openCreate();
+    fireEvent.press(await screen.findByText('新建分组'));
+    fireEvent.changeText(screen.getByLabelText('请输入分组名称'), '  周末特惠  ');
+    fireEvent.press(screen.getByLabelText('确定'));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('分组创建成功'));
+    expect(gateway.requests(`${BASE}/group/create`).map((r) => r.body)).toEqual([{ name: '周末特惠' }]);
+    expect(gateway.requests(`${BASE}/group/index`)).toHaveLength(2);
+    expect(screen.getByText('周末特惠')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('请输入分组名称')).toBeNull();
   });
 });
 
