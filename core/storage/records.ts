@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getCurrentPhone } from './accounts';
+import { getCurrentPhone, getSelectedShopId } from './accounts';
 import { DRAFTS, readDraft, removeDraft, saveDraft } from './drafts';
 import { PRIVACY_POLICY_VERSION, STORAGE_KEYS } from './keys';
 
@@ -57,24 +57,40 @@ export const getDeviceUdid = (): Promise<string | null> => AsyncStorage.getItem(
 export const setDeviceUdid = (id: string): Promise<void> =>
   AsyncStorage.setItem(STORAGE_KEYS.DEVICE_UDID, id);
 
-// Drafts belong to their features; each is stored whole.
-export const getProductDraft = <T = unknown>(): Promise<T | null> =>
-  readJson(STORAGE_KEYS.PRODUCT_DRAFT) as Promise<T | null>;
-export const setProductDraft = (draft: unknown): Promise<void> =>
-  writeJson(STORAGE_KEYS.PRODUCT_DRAFT, draft);
-export const removeProductDraft = (): Promise<void> => AsyncStorage.removeItem(STORAGE_KEYS.PRODUCT_DRAFT);
-
-// The settle-in draft is the signed-in phone's: an account switch wipes nothing,
-// and the next account must not be offered the previous one's identity card.
-export async function getSettleDraft<T = unknown>(): Promise<T | null> {
-  const phone = await getCurrentPhone();
-  const text = phone ? await readDraft(DRAFTS.settle, { phone }) : null;
+function parseDraft<T>(text: string | null): T | null {
   if (text === null) return null;
   try {
     return JSON.parse(text) as T;
   } catch {
     return null;
   }
+}
+
+// The product draft is the signed-in phone's in the selected shop: a switch of
+// account or shop keeps stored keys, and the draft's group and category ids
+// belong to the shop it was written in.
+async function productDraftOwner() {
+  const [phone, shopId] = await Promise.all([getCurrentPhone(), getSelectedShopId()]);
+  return phone && shopId ? { phone, shopId } : null;
+}
+
+export async function getProductDraft<T = unknown>(): Promise<T | null> {
+  const owner = await productDraftOwner();
+  return owner ? parseDraft<T>(await readDraft(DRAFTS.product, owner)) : null;
+}
+
+export async function setProductDraft(draft: unknown): Promise<void> {
+  const owner = await productDraftOwner();
+  if (owner) await saveDraft(DRAFTS.product, JSON.stringify(draft), owner);
+}
+
+export const removeProductDraft = (): Promise<void> => removeDraft(DRAFTS.product);
+
+// The settle-in draft is the signed-in phone's: an account switch wipes nothing,
+// and the next account must not be offered the previous one's identity card.
+export async function getSettleDraft<T = unknown>(): Promise<T | null> {
+  const phone = await getCurrentPhone();
+  return phone ? parseDraft<T>(await readDraft(DRAFTS.settle, { phone })) : null;
 }
 
 export async function setSettleDraft(draft: unknown): Promise<void> {

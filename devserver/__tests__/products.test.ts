@@ -2,6 +2,34 @@ import { setupTestGateway } from '../testing';
 
 const GOODS = '/api/shop/local/v1/goods';
 
+// A create body as the wizard builds it for a long-running, unlimited product.
+const BODY = {
+  local_category_id: 101002,
+  category_path: [10, 1010, 101002],
+  title: ' 新品 ',
+  thumbnail: [{ url: 'https://cdn.example.test/a.png' }],
+  images: [{ url: 'https://cdn.example.test/b.png' }],
+  local_unit_id: 1,
+  unit_num: 1,
+  detail: '<p>鲜</p>',
+  price: 100,
+  underline_price: 200,
+  stock: 10,
+  local_group_id: 0,
+  sell_rule: 1,
+  delivery_type: [1],
+  is_restriction: 2,
+  is_period: 2,
+  period_day: 30,
+  consumption_time_restriction: 2,
+  reservation_required: 0,
+  reservation_method: 1,
+  shared_with_other_offers: 0,
+  additional_fees: 0,
+  user_limit: 0,
+  consumption_slot: 1,
+};
+
 describe('goods routes', () => {
   const gateway = setupTestGateway();
   let token = '';
@@ -90,8 +118,7 @@ describe('goods routes', () => {
   });
 
   it('creates a product under review with its category names, and an edit waits as a modify copy', async () => {
-    const body = { title: ' 新品 ', category_path: [10, 1010, 101002], price: 100 };
-    const created = await call('POST', `${GOODS}/create`, { body });
+    const created = await call('POST', `${GOODS}/create`, { body: BODY });
     const { id } = created.data as { id: number };
     const detail = await call('GET', `${GOODS}/info`, { query: { id } });
     expect(detail.data).toMatchObject({
@@ -100,9 +127,20 @@ describe('goods routes', () => {
       category_path_name: ['美食', '水果生鲜', '水果礼盒'],
     });
 
-    await call('PUT', `${GOODS}/update`, { body: { id: 1002, title: '草莓盒', price: 2590 } });
+    await call('PUT', `${GOODS}/update`, { body: { ...BODY, id: 1002, title: '草莓盒', price: 2590 } });
     const edited = await call('GET', `${GOODS}/info`, { query: { id: 1002 } });
     expect(edited.data).toMatchObject({ title: '草莓盒', price: 2590, modify_copy_status: 0 });
+  });
+
+  it.each<[string, 'POST' | 'PUT', object]>([
+    ['a price in yuan', 'POST', { ...BODY, price: 1.5 }],
+    ['a single delivery type', 'POST', { ...BODY, delivery_type: 1 }],
+    ['validity dates with a day count', 'POST', { ...BODY, period_start: '2027-01-01 00:00:00' }],
+    ['a fixed validity without its dates', 'POST', { ...BODY, is_period: 1, period_day: undefined }],
+    ['an update without its id', 'PUT', BODY],
+  ])('refuses a body with %s', async (_name, method, body) => {
+    const path = method === 'POST' ? `${GOODS}/create` : `${GOODS}/update`;
+    expect(await call(method, path, { body })).toMatchObject({ code: 422 });
   });
 
   it('serves the goods units of the dictionary, alone or with every type', async () => {

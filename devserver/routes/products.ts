@@ -101,6 +101,59 @@ function categoryNames(tree: CategoryNode[], path: number[]): string[] {
   return names;
 }
 
+const INTEGER_KEYS = [
+  'local_category_id',
+  'local_unit_id',
+  'unit_num',
+  'price',
+  'underline_price',
+  'stock',
+  'local_group_id',
+  'sell_rule',
+  'is_restriction',
+  'is_period',
+  'consumption_time_restriction',
+  'reservation_required',
+  'reservation_method',
+  'shared_with_other_offers',
+  'additional_fees',
+  'user_limit',
+  'consumption_slot',
+] as const;
+
+// Keys a body carries only when the option before them asks for them.
+const CONDITIONAL_KEYS: readonly [string, (b: Record<string, unknown>) => boolean][] = [
+  ['sell_start', (b) => b.sell_rule === 2],
+  ['sell_end', (b) => b.sell_rule === 2],
+  ['restriction_type', (b) => b.is_restriction === 1],
+  ['restriction_num', (b) => b.is_restriction === 1],
+  ['period_start', (b) => b.is_period === 1],
+  ['period_end', (b) => b.is_period === 1],
+  ['period_day', (b) => b.is_period === 2],
+  ['consumption_time_start', (b) => b.consumption_time_restriction === 3],
+  ['consumption_time_end', (b) => b.consumption_time_restriction === 3],
+  ['reservation_hours', (b) => b.reservation_required === 1],
+  ['max_users_per_coupon', (b) => b.user_limit === 1],
+  ['consumption_slot_start', (b) => b.consumption_slot === 2],
+  ['consumption_slot_end', (b) => b.consumption_slot === 2],
+];
+
+// What the platform refuses in a create or update body, so a malformed one fails a flow.
+export function payloadFault(body: Record<string, unknown>, update: boolean): string | null {
+  if (update && !Number.isInteger(body.id)) return 'id 必须为整数';
+  for (const key of INTEGER_KEYS) if (!Number.isInteger(body[key])) return `${key} 必须为整数`;
+  if (!Array.isArray(body.delivery_type) || !body.delivery_type.every(Number.isInteger))
+    return 'delivery_type 必须为整数列表';
+  // The app's request layer leaves empty lists out.
+  for (const key of ['category_path', 'thumbnail', 'images'])
+    if (key in body && !Array.isArray(body[key])) return `${key} 必须为列表`;
+  for (const [key, wanted] of CONDITIONAL_KEYS) {
+    const present = key in body;
+    if (present !== wanted(body)) return present ? `${key} 不应出现` : `缺少 ${key}`;
+  }
+  return null;
+}
+
 const walletRefusal = (shop: AccountShop) =>
   shop.fuiou_opened === 1 ? undefined : fail(WALLET_NOT_OPENED, '未开通富友商家收款账户');
 
@@ -182,6 +235,8 @@ const productsRoutes: GatewayRoutes = (app, ctx) => {
       if (refusal) return refusal;
       const body = request.body ?? {};
       if (typeof body.title !== 'string' || !body.title.trim()) return fail(422, '请输入商品名称');
+      const fault = payloadFault(body, false);
+      if (fault) return fail(422, fault);
       const data = fixture();
       const id = Math.max(0, ...data.products.map((p) => p.id)) + 1;
       const title = body.title.trim();
@@ -204,6 +259,8 @@ const productsRoutes: GatewayRoutes = (app, ctx) => {
       const refusal = walletRefusal(shop);
       if (refusal) return refusal;
       const body = request.body ?? {};
+      const fault = payloadFault(body, true);
+      if (fault) return fail(422, fault);
       const product = find(body.id);
       if (!product) return fail(404, '商品不存在');
       if (isReadOnly(product)) return fail(403, '连锁共建商品不可修改');

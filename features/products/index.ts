@@ -1,5 +1,7 @@
 export { ProductDetailScreen } from './screens/ProductDetailScreen';
 export { ProductListScreen } from './screens/ProductListScreen';
+export { ProductCreateScreen, ProductEditScreen } from './screens/ProductCreateScreen';
+export { ProductSubmitStatusScreen } from './screens/ProductSubmitStatusScreen';
 export { ProductsLayout } from './screens/ProductsLayout';
 export { wrapHtml } from './detailHtml';
 export {

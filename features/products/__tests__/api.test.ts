@@ -16,6 +16,7 @@ import {
   resolveGoodsActionError,
   updateProduct,
 } from '../api';
+import { buildProductPayload, EMPTY_MEDIA_IDS, emptyProductForm } from '../form';
 
 const gateway = setupGateway();
 const spies: jest.SpyInstance[] = [];
@@ -32,7 +33,23 @@ beforeEach(async () => {
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
-const PAYLOAD = { id: 9, title: '草莓盒', price: 2590 } as unknown as ProductPayload;
+// A body the gateway accepts, carrying an id of its own that the update's argument replaces.
+const PAYLOAD = {
+  ...buildProductPayload(
+    {
+      ...emptyProductForm(),
+      categoryPath: [10, 1010, 101001],
+      productName: '草莓盒',
+      thumbnailUrl: 'https://cdn.example.test/a.png',
+      productImages: ['https://cdn.example.test/b.png'],
+      detail: '<p>鲜</p>',
+      price: '25.9',
+      isPeriod: '2',
+    },
+    EMPTY_MEDIA_IDS,
+  ),
+  id: 9,
+} as ProductPayload;
 const last = () => gateway.requests().at(-1);
 
 describe('goods API', () => {

@@ -6,6 +6,9 @@ export function ProductsLayout() {
   return (
     <Stack screenOptions={folderStackScreenOptions}>
       <Stack.Screen name="[id]" options={{ title: '商品详情' }} />
+      <Stack.Screen name="create" options={{ title: '创建商品' }} />
+      <Stack.Screen name="edit" options={{ title: '编辑商品' }} />
+      <Stack.Screen name="submit-status" options={{ title: '等待审核' }} />
     </Stack>
   );
 }

@@ -7,15 +7,13 @@ import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
 import { filterIntInput, filterPriceInput, type ProductForm } from '../../form';
 import {
   CheckOption,
+  Chips,
   Field,
   FieldLabel,
-  RadioGroup,
-  RadioOption,
   SectionCard,
   SectionHeader,
-  SelectionRow,
-  SubLabel,
   UnitInput,
+  WindowRows,
 } from './StepControls';
 
 const STOCK_CAP = 99999;
@@ -42,7 +40,9 @@ export type SalesInfoValues = Pick<
   | 'periodDay'
 >;
 
-type ChangeHandlers<T> = { [K in keyof T as `on${Capitalize<string & K>}Change`]: (value: T[K]) => void };
+export type ChangeHandlers<T> = {
+  [K in keyof T as `on${Capitalize<string & K>}Change`]: (value: T[K]) => void;
+};
 
 export type CreateStepSalesInfoProps = SalesInfoValues & ChangeHandlers<SalesInfoValues>;
 
@@ -66,49 +66,6 @@ export function validityYears() {
 // Adds 2 when absent (at the end), removes it when present; 1 is never touched.
 export const toggleSelfDelivery = (types: readonly number[]) =>
   types.includes(SELF_DELIVERY) ? types.filter((t) => t !== SELF_DELIVERY) : [...types, SELF_DELIVERY];
-
-function Chips<T extends string>({
-  options,
-  value,
-  onChange,
-}: {
-  options: readonly (readonly [T, string])[];
-  value: string;
-  onChange: (value: T) => void;
-}) {
-  return (
-    <RadioGroup>
-      {options.map(([code, label]) => (
-        <RadioOption key={code} label={label} selected={value === code} onPress={() => onChange(code)} />
-      ))}
-    </RadioGroup>
-  );
-}
-
-function WindowRows({
-  start,
-  end,
-  onOpen,
-  targets,
-}: {
-  start: string;
-  end: string;
-  onOpen: (target: SalesPickerTarget) => void;
-  targets: readonly [SalesPickerTarget, SalesPickerTarget];
-}) {
-  return (
-    <View>
-      <Field>
-        <SubLabel label="开始时间" />
-        <SelectionRow value={start} placeholder="请选择开始时间" onPress={() => onOpen(targets[0])} />
-      </Field>
-      <Field>
-        <SubLabel label="截止时间" />
-        <SelectionRow value={end} placeholder="请选择截止时间" onPress={() => onOpen(targets[1])} />
-      </Field>
-    </View>
-  );
-}
 
 export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
   const [target, setTarget] = useState<SalesPickerTarget | null>(null);

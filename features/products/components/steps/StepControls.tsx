@@ -17,18 +17,26 @@ export function SectionHeader({
   iconBg,
   iconColor,
   title,
+  required = false,
+  action,
 }: {
   icon: IconName;
   iconBg: string;
   iconColor: string;
   title: string;
+  required?: boolean;
+  action?: ReactNode;
 }) {
   return (
     <View style={styles.header}>
       <View style={[styles.headerIcon, { backgroundColor: iconBg }]}>
         <Ionicons name={icon} size={14} color={iconColor} />
       </View>
-      <Text style={styles.headerTitle}>{title}</Text>
+      <Text style={styles.headerTitle}>
+        {title}
+        {required ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      {action ? <View style={styles.headerAction}>{action}</View> : null}
     </View>
   );
 }
@@ -37,30 +45,67 @@ export function RadioOption({
   label,
   selected,
   onPress,
+  wrap = false,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  // Long labels take a second line; the tick keeps its size.
+  wrap?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={[styles.chip, wrap && styles.chipWrap, selected && styles.chipSelected]}
     >
       {selected ? (
         <View style={styles.tick}>
           <Ionicons name="checkmark" size={10} color="#FFFFFF" />
         </View>
       ) : null}
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+      <Text
+        numberOfLines={wrap ? 2 : undefined}
+        style={[styles.chipText, wrap && styles.chipTextWrap, selected && styles.chipTextSelected]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 export function RadioGroup({ children, stacked = false }: { children: ReactNode; stacked?: boolean }) {
   return <View style={stacked ? styles.stacked : styles.chips}>{children}</View>;
+}
+
+// One choice among coded options: [code, label] pairs in display order.
+export function Chips<T extends string>({
+  options,
+  value,
+  onChange,
+  stacked = false,
+  wrap = false,
+}: {
+  options: readonly (readonly [T, string])[];
+  value: string;
+  onChange: (value: T) => void;
+  stacked?: boolean;
+  wrap?: boolean;
+}) {
+  return (
+    <RadioGroup stacked={stacked}>
+      {options.map(([code, label]) => (
+        <RadioOption
+          key={code}
+          label={label}
+          wrap={wrap}
+          selected={value === code}
+          onPress={() => onChange(code)}
+        />
+      ))}
+    </RadioGroup>
+  );
 }
 
 export function CheckOption({
@@ -111,10 +156,12 @@ export function SelectionRow({
   value,
   placeholder,
   onPress,
+  icon = 'calendar-outline',
 }: {
   value: string;
   placeholder: string;
   onPress: () => void;
+  icon?: IconName;
 }) {
   return (
     <Pressable
@@ -124,8 +171,34 @@ export function SelectionRow({
       style={styles.input}
     >
       <Text style={[styles.selection, !value && styles.placeholder]}>{value || placeholder}</Text>
-      <Ionicons name="calendar-outline" size={16} color={Colors.light.textSecondary} />
+      <Ionicons name={icon} size={16} color={Colors.light.textSecondary} />
     </Pressable>
+  );
+}
+
+// A start and an end row of a date-time window; a tap names the end to pick.
+export function WindowRows<T extends string>({
+  start,
+  end,
+  onOpen,
+  targets,
+}: {
+  start: string;
+  end: string;
+  onOpen: (target: T) => void;
+  targets: readonly [T, T];
+}) {
+  return (
+    <View>
+      <Field>
+        <SubLabel label="开始时间" />
+        <SelectionRow value={start} placeholder="请选择开始时间" onPress={() => onOpen(targets[0])} />
+      </Field>
+      <Field>
+        <SubLabel label="截止时间" />
+        <SelectionRow value={end} placeholder="请选择截止时间" onPress={() => onOpen(targets[1])} />
+      </Field>
+    </View>
   );
 }
 
@@ -170,7 +243,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.light.borderLight,
   },
   headerIcon: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: 16, fontWeight: '600', color: Colors.light.text },
+  headerTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.light.text },
+  headerAction: { marginLeft: 'auto' },
   field: { paddingTop: 12, gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   stacked: { gap: 10 },
@@ -185,6 +259,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.border,
     backgroundColor: Colors.light.backgroundGray,
   },
+  chipWrap: { height: undefined, minHeight: 34, paddingVertical: 6, borderRadius: 12, alignSelf: 'stretch' },
+  chipTextWrap: { flexShrink: 1 },
   chipSelected: { borderColor: Brand.primary, backgroundColor: Brand.primaryLight },
   chipText: { fontSize: 14, color: Colors.light.textSecondary },
   chipTextSelected: { color: Brand.primary, fontWeight: '700' },

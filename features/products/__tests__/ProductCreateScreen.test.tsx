@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { setProductDraft, STORAGE_KEYS } from '@/core/storage';
+import { useNetworkStore } from '@/core/stores/network';
+import { toast } from '@/ui/toast';
+
+import { emptyProductForm, toProductDraft } from '../form';
+import { AUTOSAVE_MS, ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
+
+const BASE = '/api/shop/local/v1';
+const gateway = setupGateway();
+const spies: jest.SpyInstance[] = [];
+const errors = () => (toast.error as jest.Mock).mock.calls.map(([text]) => text);
+
+beforeEach(() => {
+  spies.push(
+    jest.spyOn(toast, 'error').mockImplementation(() => undefined),
+    jest.spyOn(toast, 'success').mockImplementation(() => undefined),
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+  );
+  useNetworkStore.setState({ isConnected: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+});
+
+// A form that passes the last step's check, saved on that step.
+const READY_DRAFT = toProductDraft(
+  {
+    ...emptyProductForm(),
+    category: '美食 > 水果生鲜 > 鲜切果盘',
+    categoryPath: [10, 1010, 101001],
+    productName: '双人鲜果拼盘',
+    thumbnailUrl: 'https://cdn.example.test/a.png',
+    productImages: ['https://cdn.example.test/b.png'],
+    detail: '<p>新鲜</p>',
+    price: '19.9',
+    originalPrice: '29',
+    stock: '100',
+    isPeriod: '2',
+    periodDay: '30',
+    groupId: 2,
+  },
+  3,
+);
+
+const storedDraft = () => AsyncStorage.getItem(STORAGE_KEYS.PRODUCT_DRAFT);
+
+async function openCreate({ draft, shop = '1001' }: { draft?: unknown; shop?: string } = {}) {
+  await gateway.signIn('13800000001', '1001');
+  if (draft) await setProductDraft(draft);
+  if (shop !== '1001') await gateway.signIn('13800000001', shop);
+  renderRouter(
+    { '(main)/products/create': () => <ProductCreateScreen />, '(main)/products/submit-status': () => null },
+    { initialUrl: '/products/create' },
+  );
+  await waitFor(() => expect(gateway.requests(`${BASE}/group/index`)).toHaveLength(1));
+}
+
+describe('ProductCreateScreen draft', () => {
+  it('stores a typed name 800 ms after the change, and nothing before', async () => {
+    await openCreate();
+    expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('输入商品名称'), '果盘');
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS - 1));
+    expect(await storedDraft()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(async () =>
+      expect(JSON.parse((await storedDraft()) ?? '{}')).toMatchObject({ productName: '果盘', step: 0 }),
+    );
+  });
+
+  it('stores nothing when the screen is left within 800 ms', async () => {
+    await openCreate();
+    await screen.findByText('1 / 4');
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('输入商品名称'), '果盘');
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS - 100));
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+    expect(await storedDraft()).toBeNull();
+  });
+
+  it('removes the stored draft once every field is back to its default', async () => {
+    await openCreate({ draft: toProductDraft({ ...emptyProductForm(), productName: '果盘' }, 0) });
+    fireEvent.press(await screen.findByText('需要'));
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('输入商品名称'), '');
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS - 1));
+    expect(await storedDraft()).not.toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await waitFor(async () => expect(await storedDraft()).toBeNull());
+  });
+
+  it('"需要" reopens the saved step with its values and no earlier checks', async () => {
+    await openCreate({ draft: READY_DRAFT });
+    expect(await screen.findByText('数据恢复')).toBeOnTheScreen();
+    expect(screen.getByText('检测到你上次退出时有未保存的数据，是否需要恢复？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('需要'));
+    expect(await screen.findByText('4 / 4')).toBeOnTheScreen();
+    expect(screen.getByText('提交审核')).toBeOnTheScreen();
+    expect(errors()).toEqual([]);
+    fireEvent.press(screen.getByText('上一步'));
+    fireEvent.press(screen.getByText('上一步'));
+    fireEvent.press(screen.getByText('上一步'));
+    expect(screen.getByDisplayValue('双人鲜果拼盘')).toBeOnTheScreen();
+    // The group's name comes from the loaded list.
+    expect(screen.getByText('时令鲜果')).toBeOnTheScreen();
+  });
+
+  it('"不需要" removes the stored draft', async () => {
+    await openCreate({ draft: READY_DRAFT });
+    fireEvent.press(await screen.findByText('不需要'));
+    await waitFor(async () => expect(await storedDraft()).toBeNull());
+    expect(screen.getByText('1 / 4')).toBeOnTheScreen();
+  });
+
+  it('offers no draft written in another shop and removes it', async () => {
+    await openCreate({ draft: READY_DRAFT, shop: '1002' });
+    expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+    expect(screen.queryByText('数据恢复')).toBeNull();
+    await waitFor(async () => expect(await storedDraft()).toBeNull());
+  });
+});
+
+describe('ProductCreateScreen submission', () => {
+  async function submitReady() {
+    await openCreate({ draft: READY_DRAFT });
+    fireEvent.press(await screen.findByText('需要'));
+    await screen.findByText('4 / 4');
+  }
+
+  it('keeps the form, step and draft when the payee account is not opened', async () => {
+    await submitReady();
+    gateway.addFaults({ path: `${BASE}/goods/create`, kind: 'code', code: 4011, message: '未开通' });
+    fireEvent.press(screen.getByText('提交审核'));
+    expect(await screen.findByText('创建失败')).toBeOnTheScreen();
+    expect(screen.getByText('无法创建商品，请前往澜禾集邻商家端开通富友商家收款账户。')).toBeOnTheScreen();
+    expect(errors()).toEqual([]);
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(screen.getByText('4 / 4')).toBeOnTheScreen();
+    expect(JSON.parse((await storedDraft()) ?? '{}')).toMatchObject({ productName: '双人鲜果拼盘' });
+  });
+
+  it('shows the server message of another failure as a toast only', async () => {
+    await submitReady();
+    gateway.addFaults({ path: `${BASE}/goods/create`, kind: 'code', code: 500, message: 'X' });
+    fireEvent.press(screen.getByText('提交审核'));
+    await waitFor(() => expect(errors()).toEqual(['X']));
+    expect(screen.queryByText('创建失败')).toBeNull();
+  });
+
+  it('sends one create for two quick taps, then removes the draft and shows the success dialog', async () => {
+    await submitReady();
+    gateway.addFaults({ path: `${BASE}/goods/create`, kind: 'delay', delayMs: 300 });
+    const button = screen.getByText('提交审核');
+    // Both taps land before the disabled button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('提交成功！')).toBeOnTheScreen();
+    expect(gateway.requests(`${BASE}/goods/create`)).toHaveLength(1);
+    expect(await storedDraft()).toBeNull();
+  });
+});
+
+describe('ProductCreateScreen edit gate', () => {
+  function openEdit(id: string) {
+    renderRouter({ '(main)/products/edit': ProductEditScreen }, { initialUrl: `/products/edit?id=${id}` });
+  }
+
+  it('loads the detail and the one-row list with the id as a number', async () => {
+    await gateway.signIn('13800000001', '1001');
+    openEdit('1001');
+    expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+    expect(gateway.requests(`${BASE}/goods/info`).map((r) => r.query)).toEqual([{ id: '1001' }]);
+    expect(gateway.requests(`${BASE}/goods/index`).map((r) => r.query)).toEqual([
+      { id: '1001', page: '1', per_page: '1' },
+    ]);
+    expect(screen.getByDisplayValue('招牌鲜切果盘双人份')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a chain-built product', '1004', '该商品不可编辑，连锁共建商品由总部统一管理'],
+    ['a dropped detail', '1001', '获取商品编辑权限失败，请返回列表重试'],
+  ])('stops %s at the gate', async (_name, id, text) => {
+    await gateway.signIn('13800000001', '1001');
+    if (id === '1001') gateway.addFaults({ path: `${BASE}/goods/info`, kind: 'drop' });
+    openEdit(id);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('返回商品列表')).toBeOnTheScreen();
+  });
+
+  it('lets a chain product with can_operate 1 be edited', async () => {
+    await gateway.signIn('13800000001', '1001');
+    openEdit('1005');
+    expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,1 @@
+export { ProductCreateScreen as default } from '@/features/products';

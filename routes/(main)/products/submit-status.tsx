@@ -1,0 +1,1 @@
+export { ProductSubmitStatusScreen as default } from '@/features/products';
