@@ -137,16 +137,16 @@ export function DeliveryFeeTemplatesScreen() {
     setSaving(true);
     try {
       if (current.mode === 'new') {
-        if (current.createdId === undefined) {
-          const created = await createDeliveryFeeTemplate(toCreateParams(form));
-          const id = created.data?.id;
-          if (typeof id !== 'number') throw new Error('模板新建失败，请重试');
+        let id = current.createdId;
+        if (id === undefined) {
+          const created = (await createDeliveryFeeTemplate(toCreateParams(form))).data?.id;
+          if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
+          id = created;
           setEditorRecord({ mode: 'new', template: null, createdId: id });
         } else {
           // The template exists: what was edited since goes out as an update of it.
-          await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id: current.createdId }));
+          await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id }));
         }
-        const id = editorRef.current?.createdId as number;
         await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
       } else {
         await updateDeliveryFeeTemplate(toUpdateParams(form));
