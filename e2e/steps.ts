@@ -1,4 +1,7 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+
+import type { AppSession } from './harness';
 
 // The gateway's development SMS code and its fixture accounts.
 export const DEV_SMS_CODE = '1234';
@@ -57,4 +60,19 @@ export async function tapThrough(button: Locator, next: Locator) {
       return;
   }
   await next.waitFor();
+}
+
+type Gateway = AppSession['gateway'];
+
+export const logged = async (gateway: Gateway, path: string) =>
+  (await gateway.requests()).filter((r) => r.path === path);
+
+// Waits until the gateway has received `count` calls to `path`.
+export async function untilLogged(gateway: Gateway, path: string, count: number) {
+  const deadline = Date.now() + 5000;
+  while ((await logged(gateway, path)).length < count) {
+    if (Date.now() > deadline) assert.fail(`fewer than ${count} calls to ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return logged(gateway, path);
 }

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { STORAGE_KEYS } from '../../core/storage/keys';
-import { type AppSession, flow } from '../harness';
+import { flow } from '../harness';
 import { startSignedIn } from '../session';
+import { logged, untilLogged } from '../steps';
 
 const GOODS = '/api/shop/local/v1/goods';
-
-type Gateway = AppSession['gateway'];
-
-const logged = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === path);
-
-async function untilLogged(gateway: Gateway, path: string, count: number) {
-  const deadline = Date.now() + 5000;
-  while ((await logged(gateway, path)).length < count) {
-    if (Date.now() > deadline) assert.fail(`fewer than ${count} calls to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return logged(gateway, path);
-}
 
 flow(
   'the wizard opens from the list, picks a category and restores its draft after a reload',

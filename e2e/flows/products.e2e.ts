@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
-import { type AppSession, flow } from '../harness';
+import { flow } from '../harness';
 import { startSignedIn } from '../session';
-import { PHONES } from '../steps';
+import { logged, PHONES, untilLogged } from '../steps';
 
 const INDEX = '/api/shop/local/v1/goods/index';
 const STATISTIC = '/api/shop/local/v1/goods/status-statistic';
 const BATCH = '/api/shop/local/v1/goods/batch-action';
-
-type Gateway = AppSession['gateway'];
-
-const logged = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === path);
-
-// Waits until the gateway has received `count` calls to `path`.
-async function untilLogged(gateway: Gateway, path: string, count: number) {
-  const deadline = Date.now() + 5000;
-  while ((await logged(gateway, path)).length < count) {
-    if (Date.now() > deadline) assert.fail(`fewer than ${count} calls to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return logged(gateway, path);
-}
 
 flow('the products tab pages, caches tabs, searches, filters and takes a product off sale', async (app) => {
   const { page, gateway, context } = app;

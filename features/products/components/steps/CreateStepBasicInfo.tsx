@@ -48,7 +48,7 @@ export type CreateStepBasicInfoProps = {
 
 type Open = 'category' | 'group' | 'newGroup' | 'unit' | 'detail' | null;
 
-// The whole number the spec starts with; none, or 0, shows as 1.
+// The whole number at the start of the quantity text; none, or 0, shows as 1.
 export const specNumberOf = (spec: string) => Number.parseInt(spec, 10) || 1;
 
 function Label({ text }: { text: string }) {
