@@ -150,7 +150,8 @@ export function ProductCreateScreen({ editId }: Props) {
 
   // A loaded or restored group id gets its name once the list holds it.
   const groupMatch = form.groupId && !form.group ? groupList.find((g) => g.id === form.groupId) : undefined;
-  if (groupMatch) setForm((f) => ({ ...f, group: groupMatch.name }));
+  // A nameless entry stays unnamed, or this would set the same empty name on every draw.
+  if (groupMatch?.name) setForm((f) => ({ ...f, group: groupMatch.name }));
 
   // Another product to edit starts over from the spinner.
   const [editLoadFor, setEditLoadFor] = useState(editId);
