@@ -90,6 +90,8 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
   assert.equal((await dialled).url(), 'tel:13800138000');
   await page.getByText('138****8000').waitFor();
   await page.getByText('取消', { exact: true }).last().click();
+  // The first rider's dialog is gone before the next one is opened.
+  await page.getByText('138****8000').waitFor({ state: 'detached' });
   await page.getByLabel('联系骑手').last().click();
   await page.getByText('暂无骑手联系方式').first().waitFor();
 });
