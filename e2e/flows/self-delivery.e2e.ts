@@ -92,7 +92,12 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
   await page.getByText('取消', { exact: true }).last().click();
   // The first rider's dialog is gone before the next one is opened.
   await page.getByText('138****8000').waitFor({ state: 'detached' });
-  await page.getByLabel('联系骑手').last().click();
+  // The second order in delivery has no rider phone; its own card's button, not another tab page's.
+  await page
+    .getByText('订单号：SD2026062807008')
+    .locator('xpath=ancestor::div[.//*[@aria-label="联系骑手"]][1]')
+    .getByLabel('联系骑手')
+    .click();
   await page.getByText('暂无骑手联系方式').first().waitFor();
 });
 
