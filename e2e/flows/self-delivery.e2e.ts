@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
+import { tapThrough } from '../steps';
 
 type Logged = Awaited<ReturnType<AppSession['gateway']['requests']>>[number] & { body?: unknown };
 
@@ -92,13 +93,15 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
   await page.getByText('取消', { exact: true }).last().click();
   // The first rider's dialog is gone before the next one is opened.
   await page.getByText('138****8000').waitFor({ state: 'detached' });
-  // The second order in delivery has no rider phone; its own card's button, not another tab page's.
-  await page
-    .getByText('订单号：SD2026062807008')
-    .locator('xpath=ancestor::div[.//*[@aria-label="联系骑手"]][1]')
-    .getByLabel('联系骑手')
-    .click();
-  await page.getByText('暂无骑手联系方式').first().waitFor();
+  // The second order in delivery has no rider phone. The tap right after a dialog closed may not
+  // be taken on the browser build, so it is repeated until the dialog shows.
+  await tapThrough(
+    page
+      .getByText('订单号：SD2026062807008')
+      .locator('xpath=ancestor::div[.//*[@aria-label="联系骑手"]][1]')
+      .getByLabel('联系骑手'),
+    page.getByText('暂无骑手联系方式').first(),
+  );
 });
 
 flow('a pending order counts down on its detail and opens its snapshot', async (app) => {
