@@ -5,6 +5,10 @@ export type DateValue = string | number | Date;
 export type DateRange = { start: string; end: string };
 
 const YMD = 'YYYY-MM-DD';
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+// A server time text, "YYYY-MM-DD HH:mm:ss" (a tab or several blanks between date and time pass).
+export const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})\s+(\d{2}):(\d{2}):(\d{2})$/;
 const TOKENS = /YYYY|MM|DD|HH|mm|ss/g;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -67,4 +71,23 @@ export function toDayStart<T extends string | null | undefined>(text: T): T | st
 
 export function toDayEnd<T extends string | null | undefined>(text: T): T | string {
   return text ? dayBound(text, '23:59:59') : text;
+}
+
+// A server time text, written in China time whatever the phone's zone, as epoch
+// milliseconds; null for another form or a date that does not exist.
+export function parseChinaTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = SERVER_TIME.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  const back = new Date(utc);
+  const exists =
+    back.getUTCFullYear() === year &&
+    back.getUTCMonth() === month - 1 &&
+    back.getUTCDate() === day &&
+    back.getUTCHours() === hour &&
+    back.getUTCMinutes() === minute &&
+    back.getUTCSeconds() === second;
+  return exists ? utc - CHINA_OFFSET_MS : null;
 }

@@ -47,12 +47,12 @@ export const signedIn =
   };
 
 // Runs `handle` for the shop named by x-local-store-id once the caller is
-// signed in and works for that shop.
+// signed in and works for that shop; the caller's phone comes along.
 export const forShop = <R extends RouteGenericInterface = RouteGenericInterface>(
   ctx: Pick<GatewayContext, 'sessions' | 'fixtures'>,
-  handle: (request: FastifyRequest<R>, shop: AccountShop) => unknown,
+  handle: (request: FastifyRequest<R>, shop: AccountShop, phone: string) => unknown,
 ) =>
   signedIn<R>(ctx.sessions, (request, session) => {
     const shop = accountShop(ctx.fixtures, session.phone, shopIdOf(request));
-    return shop ? handle(request, shop) : fail(403, '无权访问该门店');
+    return shop ? handle(request, shop, session.phone) : fail(403, '无权访问该门店');
   });

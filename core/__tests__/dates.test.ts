@@ -3,6 +3,7 @@ import {
   formatDateYmd,
   formatMessageTime,
   getRecentDateRange,
+  parseChinaTime,
   toDayEnd,
   toDayStart,
 } from '../dates';
@@ -71,5 +72,19 @@ describe('day bounds', () => {
     [toDayEnd, undefined, undefined],
   ])('%p of %j', (bound, text, result) => {
     expect(bound(text)).toBe(result);
+  });
+});
+
+describe('parseChinaTime', () => {
+  it.each([
+    ['2026-06-24 10:00:00', Date.parse('2026-06-24T02:00:00Z')],
+    ['2026-06-24\t10:00:00', Date.parse('2026-06-24T02:00:00Z')],
+    ['2026-02-30 10:00:00', null],
+    ['2026-06-24 24:00:00', null],
+    ['2026-06-24T10:00:00', null],
+    ['2026-06-24 10:00', null],
+    [20260624, null],
+  ])('%p is %p', (text, ms) => {
+    expect(parseChinaTime(text)).toBe(ms);
   });
 });

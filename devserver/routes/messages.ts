@@ -55,9 +55,9 @@ export function addNotice(
   });
 }
 
-// "YYYY-MM-DD HH:mm:ss" in China time.
-export const chinaNow = () =>
-  new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+// "YYYY-MM-DD HH:mm:ss" in China time, now or the given minutes before.
+export const chinaNow = (minutesAgo = 0) =>
+  new Date(Date.now() + 8 * 3600_000 - minutesAgo * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 
 type ListQuery = { page?: string; per_page?: string; type?: string };
 type ActionBody = { invitation_record_id?: unknown; status?: unknown };

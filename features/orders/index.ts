@@ -1,4 +1,3 @@
-export { GrabHallScreen } from './screens/GrabHallScreen';
 export { OrderListScreen } from './screens/OrderListScreen';
 export { OrdersLayout } from './screens/OrdersLayout';
 export { getDateRangeFromFilter } from './dateFilter';
@@ -15,3 +14,4 @@ export {
   SelfDeliveryOrderScreen,
   type DictionaryEntry,
 } from './self-delivery';
+export { GrabHallScreen, GrabLayout, GrabOrderDetailScreen } from './grab';

@@ -1,10 +1,11 @@
+import { parseChinaTime } from '@/core/dates';
 import { useMessageBusStore } from '@/core/stores';
 
 import { monotonicNow } from './clock';
 import { type ImCustomMessageHandler, registerImCustomMessageHandler } from './imLink';
 import { useNoticeStore } from './noticeStore';
 import { SEEN_ID_LIMIT, STALE_NOTICE_MS, VOICE_KIND_BY_TYPE } from './tables';
-import { canPlayVoice, parseNoticeTime } from './voiceRules';
+import { canPlayVoice } from './voiceRules';
 import { playVoice } from './voicePlayer';
 
 // Ids of accepted messages, oldest first; kept for the whole process.
@@ -53,7 +54,7 @@ export function registerNoticeVoiceHandler(
     useMessageBusStore.getState().notifyMessageReceived();
     const kind = VOICE_KIND_BY_TYPE[type];
     if (!kind) return;
-    const noticeAt = parseNoticeTime(data.notice_at);
+    const noticeAt = parseChinaTime(data.notice_at);
     if (noticeAt === null) return;
     if (noticeAt < serverNow() - STALE_NOTICE_MS) return;
     if (canPlayVoice(kind, useNoticeStore.getState().settings, data.notice_at as string))

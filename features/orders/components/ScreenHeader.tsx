@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBackButton } from '@/ui/stackHeader';
 
-// The header the order screens draw themselves: back, the centred title, an optional control at the right.
-export function ScreenHeader({ title, right }: { title: string; right?: ReactNode }) {
+// The header the order screens draw themselves: back (or what replaces it), the centred
+// title, an optional control at the right.
+export function ScreenHeader({ title, left, right }: { title: string; left?: ReactNode; right?: ReactNode }) {
   return (
     <View style={styles.header}>
-      <View style={styles.side}>
-        <HeaderBackButton />
-      </View>
+      <View style={styles.side}>{left ?? <HeaderBackButton />}</View>
       <Text style={styles.title}>{title}</Text>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>

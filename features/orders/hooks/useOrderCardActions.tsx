@@ -1,22 +1,15 @@
 import { useRef, useState } from 'react';
 
 import { openAppSettings } from '@/core/appSettings';
-import {
-  type MapAppId,
-  type MapNavigationTarget,
-  openMapAppStore,
-  openMapNavigation,
-  tryOpenMapNative,
-} from '@/core/maps';
 import { isRequestFailure } from '@/core/request';
 import { ConfirmModal } from '@/ui/ConfirmModal';
-import { MapSelectModal } from '@/ui/MapSelectModal';
 import { toast } from '@/ui/toast';
 
 import { orderDelivery } from '../api';
 import { ensureForegroundLocation } from '../locationPermission';
 import { resolveNavigationTarget } from '../navigationTarget';
 import type { CouponOrderItem } from '../types';
+import { useMapChooser } from './useMapChooser';
 
 const EXPLANATION =
   '用于获取你当前的位置，并调用地图规划从当前位置到订单收货地址的配送路线。定位信息仅在配送导航功能中使用。';
@@ -33,7 +26,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
   const [deliveringId, setDeliveringId] = useState<number | null>(null);
   const delivering = useRef(false);
   const preparing = useRef(false);
-  const [target, setTarget] = useState<MapNavigationTarget | null>(null);
+  const maps = useMapChooser();
   const [explaining, setExplaining] = useState(false);
   const explained = useRef<(() => void) | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
@@ -74,30 +67,11 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
         setSettingsOpen(true);
         return;
       }
-      setTarget(await resolveNavigationTarget(order));
+      maps.open(await resolveNavigationTarget(order));
     } catch (failure) {
       toast.error(navigationFailureText(failure));
     } finally {
       preparing.current = false;
-    }
-  };
-
-  const chooseMap = async (id: MapAppId, installed: boolean) => {
-    if (!target) return;
-    if (installed) {
-      try {
-        await openMapNavigation(id, target);
-        setTarget(null);
-      } catch {
-        toast.error('打开地图失败，请重试');
-      }
-      return;
-    }
-    try {
-      if (!(await tryOpenMapNative(id, target))) await openMapAppStore(id);
-      setTarget(null);
-    } catch {
-      toast.error('无法打开应用商店');
     }
   };
 
@@ -124,7 +98,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
           void openAppSettings();
         }}
       />
-      <MapSelectModal visible={target !== null} onClose={() => setTarget(null)} onSelect={chooseMap} />
+      {maps.chooser}
     </>
   );
 

@@ -35,6 +35,7 @@ export function MainLayout() {
       <Stack.Screen name="store" />
       <Stack.Screen name="orders" />
       <Stack.Screen name="self-delivery" />
+      <Stack.Screen name="grab" />
       <Stack.Screen name="products" />
       <Stack.Screen name="banner-web" />
       <Stack.Screen name="messages" />

@@ -1,7 +1,7 @@
 import { buildSwitchPayload } from '../noticeStore';
 import { NOTICE_SETTING_KEY as KEY } from '../tables';
 import type { NoticeSetting } from '../types';
-import { canPlayVoice, isNightQuietHours, isNightQuietHoursAt, parseNoticeTime } from '../voiceRules';
+import { canPlayVoice, isNightQuietHours, isNightQuietHoursAt } from '../voiceRules';
 
 const settings = (statuses: Partial<Record<string, number>>): NoticeSetting[] =>
   Object.entries(statuses).map(([setting_key, status]) => ({ setting_key, status: status ?? 0, label: 'x' }));
@@ -77,20 +77,6 @@ describe('canPlayVoice', () => {
   it('the first entry of a key decides', () => {
     const doubled = [...settings({ ...ALL_ON, [KEY.ORDER_VOICE]: 0 }), ...settings({ [KEY.ORDER_VOICE]: 1 })];
     expect(canPlayVoice('order', doubled, '2026-06-24 10:00:00')).toBe(false);
-  });
-});
-
-describe('parseNoticeTime', () => {
-  it.each([
-    ['2026-06-24 10:00:00', Date.parse('2026-06-24T02:00:00Z')],
-    ['2026-06-24\t10:00:00', Date.parse('2026-06-24T02:00:00Z')],
-    ['2026-02-30 10:00:00', null],
-    ['2026-06-24 24:00:00', null],
-    ['2026-06-24T10:00:00', null],
-    ['2026-06-24 10:00', null],
-    [20260624, null],
-  ])('%p is %p', (text, ms) => {
-    expect(parseNoticeTime(text)).toBe(ms);
   });
 });
 

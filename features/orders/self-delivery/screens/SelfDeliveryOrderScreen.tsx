@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 
+import { LazyTabPages } from '../../components/LazyTabPages';
 import { normalizeStatus } from '../../format';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusTabStrip } from '../../components/StatusTabStrip';
@@ -28,7 +28,6 @@ const openDetail = (order: SdOrderItem) => router.push(`/(main)/self-delivery/${
 
 export function SelfDeliveryOrderScreen() {
   const insets = useSafeInsets();
-  const layout = useWindowDimensions();
   const { status } = useLocalSearchParams<{ status?: string }>();
   const [index, setIndex] = useState(() => Math.max(0, tabIndexOf(status)));
   const [counts, setCounts] = useState<Map<number, number>>(new Map());
@@ -134,28 +133,23 @@ export function SelfDeliveryOrderScreen() {
         index={index}
         onSelect={setIndex}
       />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
+      <LazyTabPages
+        routes={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        lazy
-        renderTabBar={() => null}
-        renderScene={({ route }) => {
-          const position = ROUTES.indexOf(route);
-          return (
-            <SelfDeliveryOrderList
-              status={SD_ORDER_TABS[position].status}
-              active={position === index}
-              keyword={keyword}
-              reloadToken={reloadToken}
-              bottomInset={insets.bottom}
-              acceptLoadingId={actions.acceptingId}
-              shipmentLoading={actions.shipmentLoading}
-              onRefreshCounts={loadCounts}
-              {...cardActions}
-            />
-          );
-        }}
+        renderPage={(_, position) => (
+          <SelfDeliveryOrderList
+            status={SD_ORDER_TABS[position].status}
+            active={position === index}
+            keyword={keyword}
+            reloadToken={reloadToken}
+            bottomInset={insets.bottom}
+            acceptLoadingId={actions.acceptingId}
+            shipmentLoading={actions.shipmentLoading}
+            onRefreshCounts={loadCounts}
+            {...cardActions}
+          />
+        )}
       />
       <RejectOrderModal
         visible={lookups.rejectOrder !== null}

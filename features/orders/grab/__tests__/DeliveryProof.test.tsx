@@ -1,0 +1,164 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { storeRef } from 'expo-router/build/global-state/store';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { settings } from '@/core/settings';
+import * as picker from '@/ui/imageUploader/imagePicker';
+import * as localFile from '@/ui/imageUploader/localFile';
+import { toast, useCenterHudStore } from '@/ui/toast';
+
+import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
+import { DELIVERY_METHOD } from '../tables';
+import type { ShippingOrder } from '../types';
+import { hallKit, PATHS, toastText } from './hallKit';
+
+// The album and the file system are native; the photo itself goes to the gateway's storage.
+jest.mock('@/ui/imageUploader/imagePicker', () => ({
+  hasPermission: jest.fn(async () => true),
+  requestPermission: jest.fn(async () => true),
+  launchPicker: jest.fn(),
+}));
+jest.mock('@/ui/imageUploader/localFile', () => ({
+  readLocalFile: jest.fn(),
+  localFileSize: jest.fn(async () => null),
+}));
+
+const gateway = setupGateway();
+const { shippingLoads, calls, openHall, showTab, settle } = hallKit(gateway);
+const { DELIVERED } = PATHS;
+
+const addPhoto = async (count: number) => {
+  fireEvent.press(screen.getByLabelText('上传照片'));
+  fireEvent.press(await screen.findByText('从相册选择'));
+  await waitFor(() => expect(screen.getAllByLabelText('删除图片')).toHaveLength(count), { timeout: 3000 });
+};
+
+beforeEach(async () => {
+  storeRef.current.routeInfo = undefined;
+  useCenterHudStore.setState({ message: '', visible: false });
+  jest.replaceProperty(settings, 'cosEndpoint', `${gateway.url}/cos/{bucket}.cos.{region}`);
+  jest
+    .mocked(picker.launchPicker)
+    .mockResolvedValue([{ uri: 'file:///cache/proof.png', fileName: 'proof.png', width: 800, height: 600 }]);
+  jest.mocked(localFile.readLocalFile).mockResolvedValue({ bytes: new Uint8Array([1, 2, 3]), size: 3 });
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+describe('delivery from the hall', () => {
+  async function openSheetWithPhoto() {
+    await openHall();
+    await showTab('配送中', '商品：麒麟西瓜 1个装');
+    fireEvent.press(screen.getAllByLabelText('确认送达')[0]);
+    expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('无接触/放置送达'));
+    await addPhoto(1);
+    return screen.getAllByLabelText('确认送达').at(-1)!;
+  }
+
+  it('keeps the sheet with its method and photo when the delivery is dropped', async () => {
+    gateway.addFaults({ path: DELIVERED, kind: 'drop', times: 1 });
+    fireEvent.press(await openSheetWithPhoto());
+    expect(await screen.findAllByText('网络异常，请检查网络连接')).not.toHaveLength(0);
+    expect(screen.getByText('请上传送达凭证')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '无接触/放置送达' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getAllByLabelText('删除图片')).toHaveLength(1);
+    const [sent] = calls(DELIVERED, 'POST');
+    expect(sent.body).toEqual({
+      id: 9021,
+      check_type: 2,
+      images: [expect.stringMatching(/\/cos\/.+\.png$/)],
+    });
+    expect(shippingLoads('2')).toBe(1);
+  });
+
+  it('closes the sheet and reloads when the server refuses the delivery', async () => {
+    gateway.addFaults({ path: DELIVERED, kind: 'code', code: 422, message: '订单状态已变更' });
+    fireEvent.press(await openSheetWithPhoto());
+    await waitFor(() => expect(toastText()).toBe('订单状态已变更'));
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+    await waitFor(() => expect(shippingLoads('2')).toBe(2));
+  });
+});
+
+const ORDER_A: ShippingOrder = { id: 8021, local_order_id: 9021 };
+const ORDER_B: ShippingOrder = { id: 8022, local_order_id: 9022 };
+
+// The caller's part: which order the sheet is open for.
+function SheetHost({ onConfirm }: { onConfirm: (method: number, images: string[]) => Promise<void> }) {
+  const [order, setOrder] = useState<ShippingOrder | null>(ORDER_A);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="打开甲" onPress={() => setOrder(ORDER_A)} />
+      <Pressable accessibilityRole="button" accessibilityLabel="打开乙" onPress={() => setOrder(ORDER_B)} />
+      <DeliveryVoucherModal
+        visible={order !== null}
+        order={order}
+        onCancel={() => setOrder(null)}
+        onConfirm={onConfirm}
+      />
+    </>
+  );
+}
+
+describe('delivery proof sheet', () => {
+  beforeEach(() => gateway.signIn('13800000001', '1001'));
+
+  const selected = (label: string) =>
+    screen.getByRole('radio', { name: label }).props.accessibilityState.selected as boolean;
+
+  it('asks for a photo first, and a photo clears the ask', async () => {
+    const onConfirm = jest.fn(async () => undefined);
+    render(<SheetHost onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByLabelText('确认送达'));
+    expect(screen.getByText('请先上传图片')).toBeOnTheScreen();
+    expect(onConfirm).not.toHaveBeenCalled();
+    await addPhoto(1);
+    expect(screen.queryByText('请先上传图片')).toBeNull();
+    fireEvent.press(screen.getByLabelText('确认送达'));
+    await waitFor(() =>
+      expect(onConfirm).toHaveBeenCalledWith(DELIVERY_METHOD.FACE, [expect.stringMatching(/\.png$/)]),
+    );
+  });
+
+  it.each([
+    ['closed and opened again', true],
+    ['given another order while open', false],
+  ])('starts afresh when %s', async (_, closeFirst) => {
+    render(<SheetHost onConfirm={jest.fn(async () => undefined)} />);
+    fireEvent.press(screen.getByText('无接触/放置送达'));
+    await addPhoto(1);
+    if (closeFirst) {
+      fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+      await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+      fireEvent.press(screen.getByLabelText('打开甲'));
+    } else {
+      fireEvent.press(screen.getByLabelText('打开乙'));
+    }
+    expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
+    expect([selected('客户当面签收'), selected('无接触/放置送达')]).toEqual([true, false]);
+    expect(screen.queryAllByLabelText('删除图片')).toHaveLength(0);
+  });
+
+  it('sends once for two quick taps and shows a blank failure with the fallback text', async () => {
+    const error = jest.spyOn(toast, 'error');
+    let fail = (_: unknown) => undefined as void;
+    const onConfirm = jest.fn(() => new Promise<void>((_, reject) => (fail = reject)));
+    render(<SheetHost onConfirm={onConfirm} />);
+    await addPhoto(1);
+    fireEvent.press(screen.getByLabelText('确认送达'));
+    fireEvent.press(screen.getByLabelText('确认送达'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    fail({ code: 422, message: ' ' });
+    // Red under the photos, and the sheet's own toast display.
+    expect(await screen.findAllByText('操作失败，请稍后重试')).toHaveLength(2);
+    expect(error).toHaveBeenCalledWith('操作失败，请稍后重试');
+    expect(screen.getAllByLabelText('删除图片')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,92 @@
+import { request } from '@/core/request';
+
+import { GRAB_STATUS, type DeliveryMethod, type GrabStatus, type OnlineStatus } from './tables';
+import type { GrabOrderDetail, GrabOrderPage, GrabListRecord } from './types';
+
+const ONLINE_STATUS_URL = '/api/shop/local/v1/account/online-status';
+
+type OnlineState = { online_status?: number };
+
+// An answer without its record is a local error with a message of its own, not a request failure.
+function requireData<T>(data: T | null | undefined): T {
+  if (data === null || data === undefined) throw new Error('服务器返回数据异常');
+  return data;
+}
+
+export async function getRiderOnline(): Promise<boolean> {
+  const { data } = await request<OnlineState | null>({
+    url: ONLINE_STATUS_URL,
+    method: 'get',
+    noAutoErrorMessage: true,
+  });
+  return requireData(data).online_status === 1;
+}
+
+export async function setRiderOnline(online_status: OnlineStatus): Promise<OnlineState> {
+  const { data } = await request<OnlineState | null>({
+    url: ONLINE_STATUS_URL,
+    method: 'put',
+    data: { online_status },
+    noAutoErrorMessage: true,
+  });
+  return requireData(data);
+}
+
+// True once the server reports the rider online.
+export const goOnline = async () => (await setRiderOnline(1)).online_status === 1;
+
+// True while the server still reports the rider online (an order is on its way).
+export const goOffline = async () => (await setRiderOnline(0)).online_status === 1;
+
+export async function getGrabOrderList(query: {
+  status: GrabStatus;
+  page: number;
+  per_page: number;
+}): Promise<GrabOrderPage> {
+  const { status, page, per_page } = query;
+  const { data } = await request<Partial<GrabOrderPage> | null>(
+    status === GRAB_STATUS.NEW
+      ? { url: '/api/shop/local/v1/order/grab-index', method: 'get', params: { page, per_page } }
+      : { url: '/api/shop/local/v1/order/shipping-index', method: 'get', params: { page, per_page, status } },
+  );
+  return { list: (data?.list ?? []) as GrabListRecord[], has_next: data?.has_next ?? false };
+}
+
+export async function grabOrder(id: number): Promise<void> {
+  await request<unknown>({
+    url: '/api/shop/local/v1/order/grab',
+    method: 'post',
+    data: { id },
+    noAutoErrorMessage: true,
+  });
+}
+
+export async function confirmPickup(id: number): Promise<void> {
+  await request<unknown>({
+    url: '/api/shop/local/v1/order/pickup',
+    method: 'post',
+    data: { id },
+    noAutoErrorMessage: true,
+  });
+}
+
+export async function confirmDelivery(
+  id: number,
+  proof: { check_type: DeliveryMethod; images: string[] },
+): Promise<void> {
+  await request<unknown>({
+    url: '/api/shop/local/v1/order/delivered',
+    method: 'post',
+    data: { id, check_type: proof.check_type, images: proof.images },
+    noAutoErrorMessage: true,
+  });
+}
+
+export async function getGrabOrderDetail(id: number): Promise<GrabOrderDetail> {
+  const { data } = await request<GrabOrderDetail | null>({
+    url: '/api/shop/local/v1/order/rider-info',
+    method: 'get',
+    params: { id },
+  });
+  return requireData(data);
+}

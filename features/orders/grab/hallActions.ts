@@ -1,0 +1,178 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { getErrorMessage, isNetworkError } from '@/core/errors';
+import { parseLatLng } from '@/core/maps';
+import { isRequestFailure } from '@/core/request';
+import { toast } from '@/ui/toast';
+
+import { useMapChooser } from '../hooks/useMapChooser';
+import { confirmDelivery, confirmPickup, getRiderOnline, goOffline, goOnline, grabOrder } from './api';
+import { isPermissionDenied, isShippingOrder, orderIdOfRecord } from './rules';
+import type { DeliveryMethod } from './tables';
+import type { GrabListRecord } from './types';
+
+export type HallAccess = 'loading' | 'allowed' | 'denied';
+
+const BUSY_ORDER_OFFLINE = '当前有订单正在进行中，暂时无法下线';
+
+// A request failure keeps the fixed text; a local error (say, an answer without its record) has its own.
+const localOr = (failure: unknown, fallback: string) =>
+  isRequestFailure(failure) ? fallback : getErrorMessage(failure, fallback);
+
+export const openGrabDetail = (record: GrabListRecord) =>
+  router.push({ pathname: '/(main)/grab/[id]', params: { id: String(orderIdOfRecord(record)) } });
+
+// The rider's online state: read once when the hall is built, then switched by the toggle.
+export function useRiderOnline(onWentOnline: () => void) {
+  const [access, setAccess] = useState<HallAccess>('loading');
+  const [online, setOnline] = useState(false);
+  const [toggling, setToggling] = useState(false);
+  const togglingNow = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    getRiderOnline().then(
+      (answer) => {
+        if (!alive) return;
+        setOnline(answer);
+        setAccess('allowed');
+      },
+      (failure: unknown) => {
+        if (!alive) return;
+        if (isPermissionDenied(failure)) {
+          setAccess('denied');
+          return;
+        }
+        setAccess('allowed');
+        toast.dark(localOr(failure, '抢单大厅加载失败，请稍后重试'));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The flag follows what the server answers, not merely that it answered.
+  const toggle = async () => {
+    if (togglingNow.current) return;
+    togglingNow.current = true;
+    setToggling(true);
+    try {
+      if (online) {
+        if (await goOffline()) toast.dark(BUSY_ORDER_OFFLINE);
+        else setOnline(false);
+      } else if (await goOnline()) {
+        setOnline(true);
+        onWentOnline();
+      } else {
+        toast.dark('上线失败，请稍后重试');
+      }
+    } catch (failure) {
+      if (!online) toast.dark('上线失败，请稍后重试');
+      else if (isNetworkError(failure)) toast.dark(getErrorMessage(failure, BUSY_ORDER_OFFLINE));
+      else toast.dark(localOr(failure, BUSY_ORDER_OFFLINE));
+    } finally {
+      togglingNow.current = false;
+      setToggling(false);
+    }
+  };
+
+  return { access, online, toggling, toggle };
+}
+
+// The cards' actions: one grab or pick-up at a time in the whole hall, one
+// navigation prepared at a time; every grab and pick-up reloads the lists.
+export function useGrabActions(online: boolean, reload: () => void) {
+  const [busyId, setBusyId] = useState<number | null>(null);
+  const busyNow = useRef(false);
+  const [deliveryOrder, setDeliveryOrder] = useState<GrabListRecord | null>(null);
+  const [navigationPreparingId, setNavigationPreparingId] = useState<number | null>(null);
+  const preparing = useRef(false);
+  const maps = useMapChooser();
+
+  const runBusy = async (
+    record: GrabListRecord,
+    action: () => Promise<void>,
+    done: string,
+    fallback: string,
+  ) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusyId(record.id);
+    try {
+      await action();
+      toast.success(done);
+    } catch (failure) {
+      toast.error(getErrorMessage(failure, fallback));
+    } finally {
+      reload();
+      busyNow.current = false;
+      setBusyId(null);
+    }
+  };
+
+  const onGrab = (record: GrabListRecord) => {
+    if (!online) {
+      toast.dark('请先上线，再抢单！');
+      return;
+    }
+    void runBusy(record, () => grabOrder(record.id), '抢单成功！请赶往商家取货', '抢单失败，请稍后重试');
+  };
+
+  const onConfirmPickup = (record: GrabListRecord) =>
+    void runBusy(
+      record,
+      () => confirmPickup(orderIdOfRecord(record)),
+      '取货成功！请前往配送目的地',
+      '操作失败，请稍后重试',
+    );
+
+  // A network failure keeps the sheet for a retry; any other closes it and reloads.
+  const deliver = async (method: DeliveryMethod, images: string[]) => {
+    if (!deliveryOrder) return;
+    try {
+      await confirmDelivery(orderIdOfRecord(deliveryOrder), { check_type: method, images });
+    } catch (failure) {
+      if (!isNetworkError(failure)) {
+        setDeliveryOrder(null);
+        reload();
+      }
+      throw failure;
+    }
+    toast.success('确认送达成功，交易完成');
+    setDeliveryOrder(null);
+    reload();
+  };
+
+  const onNavigate = (record: GrabListRecord) => {
+    if (preparing.current) return;
+    preparing.current = true;
+    setNavigationPreparingId(record.id);
+    try {
+      const receiver = isShippingOrder(record) ? record.receiver_info : undefined;
+      const point = parseLatLng(receiver);
+      if (!point) toast.error('缺少收货地址坐标');
+      else maps.open({ ...point, name: receiver?.detail || receiver?.address || '收货地址' });
+    } finally {
+      preparing.current = false;
+      setNavigationPreparingId(null);
+    }
+  };
+
+  return {
+    busyId,
+    navigationPreparingId,
+    deliveryOrder,
+    closeDelivery: () => setDeliveryOrder(null),
+    deliver,
+    chooser: maps.chooser,
+    handlers: {
+      onGrab,
+      onConfirmPickup,
+      onConfirmDelivery: setDeliveryOrder,
+      onNavigate,
+      onViewDetail: openGrabDetail,
+    },
+  };
+}

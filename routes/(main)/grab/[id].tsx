@@ -1,0 +1,1 @@
+export { GrabOrderDetailScreen as default } from '@/features/orders';

@@ -1,0 +1,1 @@
+export { GrabLayout as default } from '@/features/orders';
