@@ -1,10 +1,10 @@
 import { telUrlOf } from './telUrl';
 
-// The browser hands a tel: link to the system in place; opening it in a new
-// window would leave an empty tab behind.
+// The browser gets the tel: link as a window of its own: handing it to the page's
+// location instead leaves the page mid-navigation, and the app's back no longer works.
 export async function dialPhone(text: string): Promise<boolean> {
   const url = telUrlOf(text);
   if (!url) return false;
-  window.location.assign(url);
+  window.open(url);
   return true;
 }

@@ -62,6 +62,14 @@ export async function tapThrough(button: Locator, next: Locator) {
   await next.waitFor();
 }
 
+// Records what the app opens in a window of its own (map routes, tel: links) in place of opening it.
+export const stubWindowOpen = (page: Page) =>
+  page.addInitScript(
+    'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+  );
+
+export const openedUrls = (page: Page) => page.evaluate('window.__opened') as Promise<string[]>;
+
 type Gateway = AppSession['gateway'];
 
 export const logged = async (gateway: Gateway, path: string) =>

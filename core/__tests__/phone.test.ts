@@ -7,10 +7,10 @@ import { dialPhone } from '../phone';
 import { dialPhone as dialPhoneOnWeb } from '../phone.web';
 
 describe('dialPhone', () => {
-  // The browser's location, where the web build hands the link over.
-  const assign = jest.fn();
-  beforeAll(() => Object.defineProperty(window, 'location', { value: { assign }, configurable: true }));
-  afterAll(() => Reflect.deleteProperty(window, 'location'));
+  // The browser's window opener, where the web build hands the link over.
+  const open = jest.fn();
+  beforeAll(() => Object.defineProperty(window, 'open', { value: open, configurable: true }));
+  afterAll(() => Reflect.deleteProperty(window, 'open'));
   afterEach(() => {
     jest.clearAllMocks();
     jest.restoreAllMocks();
@@ -32,7 +32,7 @@ describe('dialPhone', () => {
     expect(await dialPhoneOnWeb(text)).toBe(url !== null);
 
     expect(openURL.mock.calls).toEqual(url ? [[url]] : []);
-    expect(assign.mock.calls).toEqual(url ? [[url]] : []);
+    expect(open.mock.calls).toEqual(url ? [[url]] : []);
   });
 
   it('reports a link the system refused', async () => {

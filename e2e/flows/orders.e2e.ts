@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
+import { openedUrls, stubWindowOpen } from '../steps';
 
 const LIST = '/api/shop/local/v1/order/coupon-index';
 
@@ -25,20 +25,6 @@ async function untilListCalls(
 // Today's date in the app's zone, `days` back.
 const shanghaiDay = (days = 0) =>
   new Date(Date.now() + 8 * 3600_000 - days * 86400_000).toISOString().slice(0, 10);
-
-// Records what the app opens instead of leaving the page.
-const stubWindowOpen = (page: Page) =>
-  page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-
-const openedUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 flow('the orders tab lists by status, keeps tabs seen before, searches and filters by day', async (app) => {
   const { page, gateway } = app;

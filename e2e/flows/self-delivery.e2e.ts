@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
-import { tapThrough } from '../steps';
+import { openedUrls, stubWindowOpen, tapThrough } from '../steps';
 
 type Logged = Awaited<ReturnType<AppSession['gateway']['requests']>>[number] & { body?: unknown };
 
@@ -60,6 +60,7 @@ flow('self-delivery orders are accepted, shipped and found by their number', asy
 
 flow('an order is rejected with a reason, and a rider is called', async (app) => {
   const { page, gateway } = app;
+  await stubWindowOpen(page);
   await startSignedIn(app, { path: '/self-delivery?status=11' });
   await assertSelected(page, /^待接单/);
   await page.getByLabel('拒单').first().click();
@@ -85,10 +86,8 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
   await page.getByText('订单号：SD2026062707007').waitFor();
   await page.getByLabel('联系骑手').first().click();
   await page.getByText('138****8000').waitFor();
-  // The browser hands the tel: link to the system; the flow sees it as the page's request.
-  const dialled = page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
   await page.getByText('拨打电话').click();
-  assert.equal((await dialled).url(), 'tel:13800138000');
+  assert.deepEqual(await openedUrls(page), ['tel:13800138000']);
   await page.getByText('138****8000').waitFor();
   await page.getByText('取消', { exact: true }).last().click();
   // The first rider's dialog is gone before the next one is opened.

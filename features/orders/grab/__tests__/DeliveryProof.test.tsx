@@ -12,7 +12,7 @@ import { toast, useCenterHudStore } from '@/ui/toast';
 import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
 import { DELIVERY_METHOD } from '../tables';
 import type { ShippingOrder } from '../types';
-import { hallKit, PATHS, toastText } from './hallKit';
+import { hallKit, PATHS, tapTwiceInOneFrame, toastText } from './hallKit';
 
 // The album and the file system are native; the photo itself goes to the gateway's storage.
 jest.mock('@/ui/imageUploader/imagePicker', () => ({
@@ -152,8 +152,7 @@ describe('delivery proof sheet', () => {
     const onConfirm = jest.fn(() => new Promise<void>((_, reject) => (fail = reject)));
     render(<SheetHost onConfirm={onConfirm} />);
     await addPhoto(1);
-    fireEvent.press(screen.getByLabelText('确认送达'));
-    fireEvent.press(screen.getByLabelText('确认送达'));
+    tapTwiceInOneFrame(screen.getByLabelText('确认送达'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     fail({ code: 422, message: ' ' });
     // Red under the photos, and the sheet's own toast display.

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
 
-import { hallKit, PATHS, toastText } from './hallKit';
+import { hallKit, PATHS, tapTwiceInOneFrame, toastText } from './hallKit';
 
 const gateway = setupGateway();
 const { rider, calls, shippingLoads, openHall, showTab, settle } = hallKit(gateway);
@@ -50,8 +50,7 @@ describe('online toggle', () => {
   it('goes online with one PUT for two quick taps and reloads the built lists', async () => {
     await openHall();
     expect(calls(GRAB_INDEX)).toHaveLength(1);
-    fireEvent.press(screen.getByLabelText('上线'));
-    fireEvent.press(screen.getByLabelText('上线'));
+    tapTwiceInOneFrame(screen.getByLabelText('上线'));
     expect(await screen.findByText('上线中')).toBeOnTheScreen();
     expect(calls(ONLINE, 'PUT').map((logged) => logged.body)).toEqual([{ online_status: 1 }]);
     await waitFor(() => expect(calls(GRAB_INDEX)).toHaveLength(2));

@@ -6,6 +6,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { GrabLayout } from '../screens/GrabLayout';
+import { tapTwiceInOneFrame } from './hallKit';
 import { GrabOrderDetailScreen } from '../screens/GrabOrderDetailScreen';
 
 const gateway = setupGateway();
@@ -86,8 +87,7 @@ describe('grab order detail', () => {
     gateway.addFaults({ path: PICKUP, kind: 'code', code: 422, message: '' });
     await openOrder('9011');
     const button = await screen.findByLabelText('确认取货');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    tapTwiceInOneFrame(button);
     await waitFor(() => expect(toastText()).toBe('操作失败，请稍后重试'));
     expect(gateway.requests(PICKUP)).toHaveLength(1);
     await waitFor(() => expect(gateway.requests(RIDER_INFO)).toHaveLength(2));
