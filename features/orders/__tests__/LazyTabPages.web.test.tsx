@@ -33,7 +33,7 @@ describe('the tab pages in the browser', () => {
     const page = (title: string) =>
       [...container.querySelectorAll('div')].find((el) => el.textContent === `页${title}`);
     const shown = (title: string) => {
-      for (let el = page(title); el && el !== container; el = el.parentElement ?? undefined) {
+      for (let el: HTMLElement | null = page(title) ?? null; el && el !== container; el = el.parentElement) {
         if (getComputedStyle(el).display === 'none') return false;
       }
       return true;
