@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 14, color: Colors.light.text },
   chosenText: { color: '#FFFFFF' },
   disabledText: { color: Colors.light.textTertiary },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {
     width: '31%',
     height: 32,

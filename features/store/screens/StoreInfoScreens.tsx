@@ -5,10 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSettleStore } from '@/core/stores';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { Brand, Colors } from '@/ui/theme';
-import { Card, InfoRow } from '../components/InfoParts';
+import { Card, InfoRow as StoreInfoRow } from '../components/InfoParts';
 import { formatPeriod, formatValidity, shownText } from '../settleRecord';
 
 // Both pages show what the hub last stored; they send nothing of their own.
+
+// Labels up to "统一社会信用代码" stay on one line.
+const InfoRow = (props: Parameters<typeof StoreInfoRow>[0]) => <StoreInfoRow labelWidth={120} {...props} />;
 
 function Tip({ text }: { text: string }) {
   return (

@@ -84,6 +84,8 @@ export function StoreSettingsDetailScreen() {
   const [hoursPickerOpen, setHoursPickerOpen] = useState(false);
   const [orderPickerOpen, setOrderPickerOpen] = useState(false);
   const [suspendOpen, setSuspendOpen] = useState(false);
+  // Chosen when the dialog opens, so its texts stay while it closes over the new state.
+  const [dialogKind, setDialogKind] = useState<keyof typeof SUSPEND_DIALOG>('suspend');
   const [suspending, setSuspending] = useState(false);
   const suspendingRef = useRef(false);
   const phoneHasFocus = useRef(false);
@@ -239,7 +241,7 @@ export function StoreSettingsDetailScreen() {
 
   const pill = pillStateLabel(setting);
   const pillEnabled = canSuspendOrResume(setting);
-  const dialog = setting.operate_state === 1 ? SUSPEND_DIALOG.suspend : SUSPEND_DIALOG.resume;
+  const dialog = SUSPEND_DIALOG[dialogKind];
   const readOrderTime = setting.every_day_order_time?.[0];
   const shownFacilities = editing
     ? facilities
@@ -280,6 +282,7 @@ export function StoreSettingsDetailScreen() {
               style={[styles.pill, { backgroundColor: `${pill.color}1A` }]}
               onPress={() => {
                 Keyboard.dismiss();
+                setDialogKind(setting.operate_state === 1 ? 'suspend' : 'resume');
                 setSuspendOpen(true);
               }}
             >
@@ -431,7 +434,7 @@ export function StoreSettingsDetailScreen() {
         title={dialog.title}
         message={dialog.message}
         confirmText={dialog.title}
-        danger={setting.operate_state === 1}
+        danger={dialogKind === 'suspend'}
         loading={suspending}
         onConfirm={confirmSuspension}
         onCancel={() => setSuspendOpen(false)}
