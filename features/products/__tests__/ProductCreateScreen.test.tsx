@@ -137,6 +137,30 @@ describe('ProductCreateScreen draft', () => {
     expect(JSON.parse((await storedDraft()) ?? '{}')).toEqual(READY_DRAFT);
   });
 
+  it('takes a draft that cannot be read for none and saves the next change', async () => {
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    const original = multiGet.getMockImplementation();
+    if (!original) throw new Error('the storage mock reads nothing');
+    multiGet.mockImplementation((keys, callback) =>
+      keys.includes(STORAGE_KEYS.PRODUCT_DRAFT)
+        ? Promise.reject(new Error('disk'))
+        : original(keys, callback),
+    );
+    try {
+      await openCreate({ draft: READY_DRAFT });
+      expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+      expect(screen.queryByText('数据恢复')).toBeNull();
+      jest.useFakeTimers();
+      fireEvent.changeText(screen.getByLabelText('输入商品名称'), '果盘');
+      await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+    } finally {
+      multiGet.mockImplementation(original);
+    }
+    await waitFor(async () =>
+      expect(JSON.parse((await storedDraft()) ?? '{}')).toMatchObject({ productName: '果盘' }),
+    );
+  });
+
   it('offers no draft written in another shop and removes it', async () => {
     await openCreate({ draft: READY_DRAFT, shop: '1002' });
     expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
