@@ -32,6 +32,13 @@ async function closed(page: Page, text: string) {
   await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 }
 
+// Scrolls a time wheel of 44-point rows to a row. The web build's scroll views
+// replace the element's own scrollTo, so the offset is set directly.
+const turnWheel = (page: Page, testId: string, row: number) =>
+  page.getByTestId(testId).evaluate((el, top) => {
+    el.scrollTop = top;
+  }, row * 44);
+
 flow('the hub of 1001 from the home quick action, and its licence and operator pages', async (app) => {
   const { page, gateway } = app;
   await openHub(app, '1001');
@@ -94,13 +101,16 @@ flow('store settings of 1001: a save, a refused order time, a wrong phone, a fai
   assert.equal('facility_service' in body, false);
   await page.getByText('修改门店设置').waitFor();
 
-  // "重置" in the order-time sheet gives 00:00–23:59, which the night hours do not hold.
+  // 21:00–23:00, turned on the wheels, starts before the night hours.
   await page.getByText('修改门店设置').click();
   await page.getByLabel('选择每日可接单时间').click();
-  await page.getByText('重置', { exact: true }).click();
+  await turnWheel(page, 'start-hour', 21);
+  await page.getByText(/^21:00 – 次日 01:00/).waitFor();
+  await turnWheel(page, 'end-hour', 23);
+  await page.getByText(/^21:00 – 23:00/).waitFor();
   await page.getByText('确定', { exact: true }).click();
   await closed(page, '选择时间段');
-  await page.getByText('00:00–').waitFor();
+  await page.getByText('21:00–23:00').waitFor();
   await page.getByText('保存门店设置').click();
   await page.getByText('每日可接单时间必须在门店营业时间范围内').first().waitFor();
   assert.equal((await callsTo(gateway, SETTING, 'PUT')).length, 1);
