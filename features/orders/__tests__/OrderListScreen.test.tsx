@@ -9,6 +9,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as cardRules from '../orderCard';
 import { OrderListScreen } from '../screens/OrderListScreen';
 import { useOrderListStore } from '../store';
 
@@ -206,6 +207,23 @@ describe('card actions', () => {
     await waitFor(() => expect(toastText()).toBe('订单已配送'));
     expect(screen.getAllByText('开始配送')).toHaveLength(3);
     expect(listQueries()).toHaveLength(before);
+  });
+
+  it('redraws only the card whose delivery start is running', async () => {
+    useOrderListStore.setState({ activeStatus: 20 });
+    await openList();
+    expect(await screen.findByText('阳光玫瑰青提 2斤装')).toBeOnTheScreen();
+    gateway.addFaults({
+      path: '/api/shop/local/v1/order/delivery',
+      kind: 'code',
+      code: 422,
+      message: '订单已配送',
+    });
+    const drawn = jest.spyOn(cardRules, 'referencePrice');
+    fireEvent.press(screen.getAllByText('开始配送')[0]);
+    await waitFor(() => expect(toastText()).toBe('订单已配送'));
+    const redrawnIds = new Set(drawn.mock.calls.map(([order]) => order.id));
+    expect(redrawnIds.size).toBe(1);
   });
 
   describe('navigation', () => {
