@@ -192,7 +192,7 @@ describe('card actions', () => {
     await waitFor(() => expect(screen.queryByText('阳光玫瑰青提 2斤装')).toBeNull());
   });
 
-  it('keeps the list and the button after a refused delivery start', async () => {
+  it('keeps the list and the button after a refused delivery start, redrawing that card only', async () => {
     useOrderListStore.setState({ activeStatus: 20 });
     await openList();
     expect(await screen.findByText('阳光玫瑰青提 2斤装')).toBeOnTheScreen();
@@ -203,27 +203,12 @@ describe('card actions', () => {
       message: '订单已配送',
     });
     const before = listQueries().length;
+    const drawn = jest.spyOn(cardRules, 'referencePrice');
     fireEvent.press(screen.getAllByText('开始配送')[0]);
     await waitFor(() => expect(toastText()).toBe('订单已配送'));
     expect(screen.getAllByText('开始配送')).toHaveLength(3);
     expect(listQueries()).toHaveLength(before);
-  });
-
-  it('redraws only the card whose delivery start is running', async () => {
-    useOrderListStore.setState({ activeStatus: 20 });
-    await openList();
-    expect(await screen.findByText('阳光玫瑰青提 2斤装')).toBeOnTheScreen();
-    gateway.addFaults({
-      path: '/api/shop/local/v1/order/delivery',
-      kind: 'code',
-      code: 422,
-      message: '订单已配送',
-    });
-    const drawn = jest.spyOn(cardRules, 'referencePrice');
-    fireEvent.press(screen.getAllByText('开始配送')[0]);
-    await waitFor(() => expect(toastText()).toBe('订单已配送'));
-    const redrawnIds = new Set(drawn.mock.calls.map(([order]) => order.id));
-    expect(redrawnIds.size).toBe(1);
+    expect(new Set(drawn.mock.calls.map(([order]) => order)).size).toBe(1);
   });
 
   describe('navigation', () => {
