@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { openAppSettings } from '@/core/appSettings';
 import {
@@ -38,7 +39,8 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
   const explained = useRef<(() => void) | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  const startDelivery = async (order: CouponOrderItem) => {
+  // Same identity on every render, so the memoised cards redraw only for their own changes.
+  const startDelivery = useLatestCallback(async (order: CouponOrderItem) => {
     if (delivering.current) return;
     delivering.current = true;
     setDeliveringId(order.id);
@@ -52,7 +54,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
       delivering.current = false;
       setDeliveringId(null);
     }
-  };
+  });
 
   const explain = () =>
     new Promise<void>((resolve) => {
@@ -66,7 +68,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     explained.current = null;
   };
 
-  const navigate = async (order: CouponOrderItem) => {
+  const navigate = useLatestCallback(async (order: CouponOrderItem) => {
     if (preparing.current) return;
     preparing.current = true;
     try {
@@ -80,7 +82,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     } finally {
       preparing.current = false;
     }
-  };
+  });
 
   const chooseMap = async (id: MapAppId, installed: boolean) => {
     if (!target) return;
