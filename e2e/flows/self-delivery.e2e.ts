@@ -109,5 +109,6 @@ flow('a pending order counts down on its detail and opens its snapshot', async (
   await page.getByText('剩余 2：04，买家已付款，请尽快接单').waitFor();
   await page.getByText('交易快照').click();
   await page.getByText('订单快照').first().waitFor();
-  await page.getByText('订单 ID：7001').waitFor();
+  await page.getByText('购买须知').waitFor();
+  await page.getByText('¥5.00').last().waitFor();
 });
