@@ -32,12 +32,19 @@ async function closed(page: Page, text: string) {
   await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 }
 
-// Scrolls a time wheel of 44-point rows to a row. The web build's scroll views
-// replace the element's own scrollTo, so the offset is set directly.
-const turnWheel = (page: Page, testId: string, row: number) =>
-  page.getByTestId(testId).evaluate((el, top) => {
+// Turns a time wheel of 44-point rows from the row it opened on to another. The
+// wheel is placed on its opening row just after the sheet shows; a turn before
+// that would be undone. The web build's scroll views replace the element's own
+// scrollTo, so the offset is set directly.
+async function turnWheel(page: Page, testId: string, from: number, to: number) {
+  const wheel = page.getByTestId(testId);
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="${testId}"]')?.scrollTop === ${from * 44}`,
+  );
+  await wheel.evaluate((el, top) => {
     el.scrollTop = top;
-  }, row * 44);
+  }, to * 44);
+}
 
 flow('the hub of 1001 from the home quick action, and its licence and operator pages', async (app) => {
   const { page, gateway } = app;
@@ -104,9 +111,9 @@ flow('store settings of 1001: a save, a refused order time, a wrong phone, a fai
   // 21:00–23:00, turned on the wheels, starts before the night hours.
   await page.getByText('修改门店设置').click();
   await page.getByLabel('选择每日可接单时间').click();
-  await turnWheel(page, 'start-hour', 21);
+  await turnWheel(page, 'start-hour', 23, 21);
   await page.getByText(/^21:00 – 次日 01:00/).waitFor();
-  await turnWheel(page, 'end-hour', 23);
+  await turnWheel(page, 'end-hour', 25, 23);
   await page.getByText(/^21:00 – 23:00/).waitFor();
   await page.getByText('确定', { exact: true }).click();
   await closed(page, '选择时间段');
