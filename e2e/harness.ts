@@ -64,6 +64,24 @@ async function gatewayCall(path: string, init?: RequestInit) {
 
 const slug = (name: string) => name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
 
+// A failed flow names the gateway's last calls and the page's text, so a run
+// that fails only on another machine can still be read.
+async function withWhereItStopped(error: unknown, { page, gateway }: AppSession) {
+  if (!(error instanceof Error)) return error;
+  const calls = await gateway.requests().catch(() => []);
+  const lastCalls = calls
+    .slice(-8)
+    .map(
+      (call) => `${call.method} ${call.path} ${JSON.stringify(call.query)} -> ${call.answer?.status ?? '…'}`,
+    );
+  const text = await page
+    .innerText('body', { timeout: 1000 })
+    .then((shown) => shown.replace(/\s+/g, ' ').slice(0, 600))
+    .catch(() => '(no page)');
+  error.message += `\n  last gateway calls:\n    ${lastCalls.join('\n    ')}\n  page text: ${text}`;
+  return error;
+}
+
 // One browser flow on a fresh profile. It fails when the page throws, logs an
 // unexpected console error, or asks anything of a host other than 127.0.0.1;
 // a screenshot of where it ended is kept either way.
@@ -119,6 +137,8 @@ export function flow(name: string, body: (app: AppSession) => Promise<void>, opt
     };
     try {
       await body(session);
+    } catch (error) {
+      throw await withWhereItStopped(error, session);
     } finally {
       await page.screenshot({ path: `${SCREENSHOT_DIR}/${slug(name)}.png` }).catch(() => undefined);
       await context.close();

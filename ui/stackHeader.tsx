@@ -21,6 +21,9 @@ export function HeaderBackButton() {
   );
 }
 
+// The title of the folder headers whose title is the plain dark grey.
+export const PLAIN_HEADER_TITLE = { fontSize: 17, fontWeight: '600', color: '#333333' } as const;
+
 // The folder layouts' stack header: centred title on white without shadow, a back arrow at the left.
 export const folderStackScreenOptions = {
   headerTitleAlign: 'center',

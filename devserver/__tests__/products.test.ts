@@ -138,9 +138,33 @@ describe('goods routes', () => {
     ['validity dates with a day count', 'POST', { ...BODY, period_start: '2027-01-01 00:00:00' }],
     ['a fixed validity without its dates', 'POST', { ...BODY, is_period: 1, period_day: undefined }],
     ['an update without its id', 'PUT', BODY],
+    [
+      'a purchase limit as text',
+      'POST',
+      { ...BODY, is_restriction: 1, restriction_type: 1, restriction_num: '2' },
+    ],
+    [
+      'a slot end that is no text',
+      'POST',
+      { ...BODY, consumption_slot: 2, consumption_slot_start: '09:00', consumption_slot_end: 21 },
+    ],
   ])('refuses a body with %s', async (_name, method, body) => {
     const path = method === 'POST' ? `${GOODS}/create` : `${GOODS}/update`;
     expect(await call(method, path, { body })).toMatchObject({ code: 422 });
+  });
+
+  it('stores a created group where its sort puts it, and takes a second group of the same name', async () => {
+    const group = (body: object) => call('POST', '/api/shop/local/v1/group/create', { body });
+    expect(await group({ name: '时令鲜果', sort: 9 })).toMatchObject({ code: 0, data: { id: 3 } });
+    expect(await group({ name: '早餐' })).toMatchObject({ code: 0, data: { id: 4 } });
+    expect(await group({ name: '夜宵', sort: '1' })).toMatchObject({ code: 422 });
+    const { data } = await call('GET', '/api/shop/local/v1/group/index');
+    expect(data).toEqual([
+      { id: 4, name: '早餐' },
+      { id: 1, name: '招牌果盘', sort: 1 },
+      { id: 2, name: '时令鲜果', sort: 2 },
+      { id: 3, name: '时令鲜果', sort: 9 },
+    ]);
   });
 
   it('serves the goods units of the dictionary, alone or with every type', async () => {

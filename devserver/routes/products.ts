@@ -121,21 +121,24 @@ const INTEGER_KEYS = [
   'consumption_slot',
 ] as const;
 
-// Keys a body carries only when the option before them asks for them.
-const CONDITIONAL_KEYS: readonly [string, (b: Record<string, unknown>) => boolean][] = [
-  ['sell_start', (b) => b.sell_rule === 2],
-  ['sell_end', (b) => b.sell_rule === 2],
-  ['restriction_type', (b) => b.is_restriction === 1],
-  ['restriction_num', (b) => b.is_restriction === 1],
-  ['period_start', (b) => b.is_period === 1],
-  ['period_end', (b) => b.is_period === 1],
-  ['period_day', (b) => b.is_period === 2],
-  ['consumption_time_start', (b) => b.consumption_time_restriction === 3],
-  ['consumption_time_end', (b) => b.consumption_time_restriction === 3],
-  ['reservation_hours', (b) => b.reservation_required === 1],
-  ['max_users_per_coupon', (b) => b.user_limit === 1],
-  ['consumption_slot_start', (b) => b.consumption_slot === 2],
-  ['consumption_slot_end', (b) => b.consumption_slot === 2],
+type Wanted = (b: Record<string, unknown>) => boolean;
+const isText = (v: unknown) => typeof v === 'string';
+
+// Keys a body carries only when the option before them asks for them, each with its type.
+const CONDITIONAL_KEYS: readonly [string, Wanted, (v: unknown) => boolean][] = [
+  ['sell_start', (b) => b.sell_rule === 2, isText],
+  ['sell_end', (b) => b.sell_rule === 2, isText],
+  ['restriction_type', (b) => b.is_restriction === 1, Number.isInteger],
+  ['restriction_num', (b) => b.is_restriction === 1, Number.isInteger],
+  ['period_start', (b) => b.is_period === 1, isText],
+  ['period_end', (b) => b.is_period === 1, isText],
+  ['period_day', (b) => b.is_period !== 1, Number.isInteger],
+  ['consumption_time_start', (b) => b.consumption_time_restriction === 3, isText],
+  ['consumption_time_end', (b) => b.consumption_time_restriction === 3, isText],
+  ['reservation_hours', (b) => b.reservation_required === 1, Number.isInteger],
+  ['max_users_per_coupon', (b) => b.user_limit === 1, Number.isInteger],
+  ['consumption_slot_start', (b) => b.consumption_slot === 2, isText],
+  ['consumption_slot_end', (b) => b.consumption_slot === 2, isText],
 ];
 
 // What the platform refuses in a create or update body, so a malformed one fails a flow.
@@ -147,9 +150,10 @@ export function payloadFault(body: Record<string, unknown>, update: boolean): st
   // The app's request layer leaves empty lists out.
   for (const key of ['category_path', 'thumbnail', 'images'])
     if (key in body && !Array.isArray(body[key])) return `${key} 必须为列表`;
-  for (const [key, wanted] of CONDITIONAL_KEYS) {
+  for (const [key, wanted, typed] of CONDITIONAL_KEYS) {
     const present = key in body;
     if (present !== wanted(body)) return present ? `${key} 不应出现` : `缺少 ${key}`;
+    if (present && !typed(body[key])) return `${key} 类型不符`;
   }
   return null;
 }
@@ -304,10 +308,12 @@ const productsRoutes: GatewayRoutes = (app, ctx) => {
     forShop(ctx, (request) => {
       const name = typeof request.body?.name === 'string' ? request.body.name.trim() : '';
       if (!name) return fail(422, '请输入分组名称');
+      // Names need not be unique: the wizard picks the first group of the name.
       const data = fixture();
-      if (data.groups.some((g) => g.name === name)) return fail(422, '分组名称已存在');
+      const { sort } = request.body ?? {};
+      if (sort !== undefined && (typeof sort !== 'number' || !Number.isInteger(sort) || sort < 0))
+        return fail(422, 'sort 必须为非负整数');
       const id = Math.max(0, ...data.groups.map((g) => g.id)) + 1;
-      const sort = typeof request.body?.sort === 'number' ? request.body.sort : undefined;
       data.groups.push({ id, name, sort });
       return ok({ id });
     }),

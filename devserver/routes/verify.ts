@@ -8,6 +8,7 @@ import type { GatewayRoutes } from '../gateway';
 type VoucherOrderRecord = {
   store_id: number;
   local_order_id: number;
+  product_id?: number;
   local_order_no: string;
   merchant_name: string;
   good_name: string;
@@ -29,8 +30,15 @@ export type CheckRecord = {
   voucher_codes: string[];
   created_at: string;
   can_revoke_at: string;
+  // Who redeemed, and how many of the vouchers have been revoked since.
+  phone?: string;
+  revoked?: number;
 };
-type VerifyFixture = { walletNotOpened: number[]; orders: VoucherOrderRecord[]; records: CheckRecord[] };
+export type VerifyFixture = {
+  walletNotOpened: number[];
+  orders: VoucherOrderRecord[];
+  records: CheckRecord[];
+};
 type CheckBody = { check_type?: unknown; local_order_id?: unknown; num?: unknown };
 
 const WALLET_NOT_OPENED = 4011;
@@ -38,7 +46,7 @@ const REVOKE_WINDOW_MS = 3_600_000;
 const UNKNOWN_CODE = '券码不存在';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (at: Date) =>
+export const timeText = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 
 const openVouchers = (order: VoucherOrderRecord) =>
@@ -95,6 +103,7 @@ const verifyRoutes: GatewayRoutes = (app, ctx) => {
         voucher_codes: codes,
         created_at: timeText(now),
         can_revoke_at: timeText(new Date(now.getTime() + REVOKE_WINDOW_MS)),
+        phone: session.phone,
       };
       records.push(record);
       const pending = open.length - num;

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
-import { logged, openedUrls, stubWindowOpen, tapThrough, untilLogged, uploadPhoto } from '../steps';
+import { logged, openedUrls, pngPhoto, stubWindowOpen, tapThrough, untilLogged, uploadPhoto } from '../steps';
 
 const API = '/api/shop/local/v1';
 const ONLINE = `${API}/account/online-status`;
@@ -11,7 +11,6 @@ const GRAB_INDEX = `${API}/order/grab-index`;
 const SHIPPING_INDEX = `${API}/order/shipping-index`;
 const GRAB = `${API}/order/grab`;
 const DELIVERED = `${API}/order/delivered`;
-const PROOF_PHOTO = 'assets/images/deliveryStatus/warning.png';
 
 const callsTo = async (gateway: AppSession['gateway'], method: string, path: string) =>
   (await logged(gateway, path)).filter((r) => r.method === method);
@@ -97,7 +96,7 @@ flow('a delivery navigates, asks for its photo and is confirmed; going offline w
   await sheet.getByText('请先上传图片').waitFor();
   assert.equal((await callsTo(gateway, 'POST', DELIVERED)).length, 0);
 
-  await uploadPhoto(page, sheet.getByLabel('上传照片'), PROOF_PHOTO);
+  await uploadPhoto(page, sheet.getByLabel('上传照片'), pngPhoto('proof.png', 48, 48));
   await sheet.getByLabel('删除图片').waitFor();
   assert.equal(await sheet.getByText('请先上传图片').count(), 0);
   await sheet.getByText('无接触/放置送达').click();

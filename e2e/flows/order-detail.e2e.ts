@@ -23,7 +23,8 @@ flow('an unpaid order counts down and opens its trade snapshot', async (app) => 
   assert.equal(await page.getByText('实付款', { exact: true }).count(), 2);
   await page.getByText('交易快照').click();
   await page.getByText('订单快照').first().waitFor();
-  await page.getByText('订单 ID：5002').waitFor();
+  await page.getByText('购买须知').waitFor();
+  await page.getByText('¥25.00').last().waitFor();
 });
 
 flow('a voucher order pages its verification records and filters them by day', async (app) => {

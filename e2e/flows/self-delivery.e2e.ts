@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
-import { openedUrls, stubWindowOpen, tapThrough } from '../steps';
+import { openedUrls, stubWindowOpen } from '../steps';
 
 type Logged = Awaited<ReturnType<AppSession['gateway']['requests']>>[number] & { body?: unknown };
 
@@ -16,6 +16,13 @@ async function assertSelected(page: Page, name: RegExp) {
   const colour = await tab.evaluate((el) => getComputedStyle(el.querySelector('div[dir]') ?? el).color);
   assert.equal(colour, 'rgb(39, 82, 250)');
 }
+
+// The rider button on the card of one order, whichever tab page shows it.
+const riderButtonOf = (page: Page, orderNo: string) =>
+  page
+    .getByText(`订单号：${orderNo}`)
+    .locator('xpath=ancestor::div[.//*[@aria-label="联系骑手"]][1]')
+    .getByLabel('联系骑手');
 
 flow('self-delivery orders are accepted, shipped and found by their number', async (app) => {
   const { page, gateway } = app;
@@ -84,23 +91,15 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
 
   await page.getByRole('tab', { name: /^配送中/ }).click();
   await page.getByText('订单号：SD2026062707007').waitFor();
-  await page.getByLabel('联系骑手').first().click();
+  await riderButtonOf(page, 'SD2026062807008').click();
+  await page.getByText('暂无骑手联系方式').first().waitFor();
+  await riderButtonOf(page, 'SD2026062707007').click();
   await page.getByText('138****8000').waitFor();
   await page.getByText('拨打电话').click();
   assert.deepEqual(await openedUrls(page), ['tel:13800138000']);
   await page.getByText('138****8000').waitFor();
   await page.getByText('取消', { exact: true }).last().click();
-  // The first rider's dialog is gone before the next one is opened.
   await page.getByText('138****8000').waitFor({ state: 'detached' });
-  // The second order in delivery has no rider phone. The tap right after a dialog closed may not
-  // be taken on the browser build, so it is repeated until the dialog shows.
-  await tapThrough(
-    page
-      .getByText('订单号：SD2026062807008')
-      .locator('xpath=ancestor::div[.//*[@aria-label="联系骑手"]][1]')
-      .getByLabel('联系骑手'),
-    page.getByText('暂无骑手联系方式').first(),
-  );
 });
 
 flow('a pending order counts down on its detail and opens its snapshot', async (app) => {
@@ -110,5 +109,6 @@ flow('a pending order counts down on its detail and opens its snapshot', async (
   await page.getByText('剩余 2：04，买家已付款，请尽快接单').waitFor();
   await page.getByText('交易快照').click();
   await page.getByText('订单快照').first().waitFor();
-  await page.getByText('订单 ID：7001').waitFor();
+  await page.getByText('购买须知').waitFor();
+  await page.getByText('¥5.00').last().waitFor();
 });

@@ -1,17 +1,17 @@
 // Date-times of the range picker: local parts, their "YYYY-MM-DD HH:mm" text
 // form (compared as texts), the clamp into bounds and the wheels' ranges.
 
+import { getDaysInMonth } from '@/ui/pickers/dateTime';
+
 export type DateTimeParts = { year: number; month: number; day: number; hour: number; minute: number };
 export type DateTimeField = 'start' | 'end';
 export type Bounds = { min?: DateTimeParts; max?: DateTimeParts };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
-
 const withDayClamped = (p: DateTimeParts): DateTimeParts => ({
   ...p,
-  day: Math.min(p.day, daysInMonth(p.year, p.month)),
+  day: Math.min(p.day, getDaysInMonth(p.year, p.month)),
 });
 
 export function toDateTimeText(parts: DateTimeParts): string {
@@ -88,7 +88,7 @@ export function wheelRanges(shown: DateTimeParts, { min, max }: Bounds): WheelRa
   const sameMonth = (b?: DateTimeParts) => sameYear(b) && b!.month === shown.month;
   const sameDay = (b?: DateTimeParts) => sameMonth(b) && b!.day === shown.day;
   const sameHour = (b?: DateTimeParts) => sameDay(b) && b!.hour === shown.hour;
-  const monthDays = daysInMonth(shown.year, shown.month);
+  const monthDays = getDaysInMonth(shown.year, shown.month);
   const ranges: WheelRange[] = [
     { key: 'year', first: min?.year ?? 2000, last: max?.year ?? 2099 },
     { key: 'month', first: sameYear(min) ? min!.month : 1, last: sameYear(max) ? max!.month : 12 },

@@ -51,12 +51,18 @@ export type DeliveryLiveData = {
 
 export type FullLoadResult = DeliveryLiveData & GoodsOptionsResult;
 
+type Settled<T> = { ok: true; data: T } | { ok: false };
+
 // A settled request: its data, or undefined when it failed.
-const settle = <T>(call: () => Promise<{ data: T }>): Promise<{ ok: true; data: T } | { ok: false }> =>
+const settle = <T>(call: () => Promise<{ data: T }>): Promise<Settled<T>> =>
   call().then(
     ({ data }) => ({ ok: true as const, data }),
     () => ({ ok: false as const }),
   );
+
+// What a failed request leaves: no record, an empty list.
+const recordOf = <T>(r: Settled<T | null | undefined>) => (r.ok ? (r.data ?? null) : null);
+const listOf = <T>(r: Settled<{ list?: T[] } | null | undefined>) => (r.ok ? dataList(r.data) : []);
 
 const paged = (page: number): BoardParams => ({ page, per_page: BOARD_PAGE_SIZE });
 
@@ -136,24 +142,20 @@ export async function loadLive(
     settle(() => getDeliveryGoodsOverview(base)),
     settle(() => getDeliveryGoodsRank(goodsRankParams(base, q, goodsRiders))),
   ]);
-  const record = <T>(r: { ok: true; data: T | null | undefined } | { ok: false }) =>
-    r.ok ? (r.data ?? null) : null;
-  const list = <T>(r: { ok: true; data: { list?: T[] } | null | undefined } | { ok: false }) =>
-    r.ok ? dataList(r.data) : [];
   return {
-    current: record(current),
-    capacity: record(capacity),
-    orders: record(orders),
-    riders: list(riderList),
-    goodsRiders: list(goodsRiderList),
-    cities: list(cities),
-    goodsCities: list(goodsCities),
-    districts: list(districts),
-    goodsDistricts: list(goodsDistricts),
-    statuses: list(statuses),
-    efficiency: list(efficiency),
-    goodsOverview: record(goodsOverview),
-    goodsRank: record(goodsRank),
+    current: recordOf(current),
+    capacity: recordOf(capacity),
+    orders: recordOf(orders),
+    riders: listOf(riderList),
+    goodsRiders: listOf(goodsRiderList),
+    cities: listOf(cities),
+    goodsCities: listOf(goodsCities),
+    districts: listOf(districts),
+    goodsDistricts: listOf(goodsDistricts),
+    statuses: listOf(statuses),
+    efficiency: listOf(efficiency),
+    goodsOverview: recordOf(goodsOverview),
+    goodsRank: recordOf(goodsRank),
     goodsRidersLoaded: goodsRiderList.ok,
     goodsCitiesLoaded: goodsCities.ok,
     goodsDistrictsLoaded: goodsDistricts.ok,
@@ -176,9 +178,9 @@ export async function loadGoodsFilterOptions(
     settle(() => getDeliveryDistrictOptions(goodsAreaQuery)),
   ]);
   return {
-    goodsRiders: riders.ok ? dataList(riders.data) : [],
-    goodsCities: cities.ok ? dataList(cities.data) : [],
-    goodsDistricts: districts.ok ? dataList(districts.data) : [],
+    goodsRiders: listOf(riders),
+    goodsCities: listOf(cities),
+    goodsDistricts: listOf(districts),
     goodsRidersLoaded: riders.ok,
     goodsCitiesLoaded: cities.ok,
     goodsDistrictsLoaded: districts.ok,

@@ -6,7 +6,6 @@ export { formatAmount } from './money';
 export { hasOrderCoupon, buildOrderCouponRows, type OrderCouponRow } from './couponRows';
 export type { LocalOrderDetail, OrderCouponInfo, OrderStatusCount } from './types';
 export { OrderDetailScreen } from './screens/OrderDetailScreen';
-export { TradeSnapshotPlaceholderScreen } from './screens/TradeSnapshotPlaceholderScreen';
 export { OrderTimeline, type OrderTimelineEvent } from './components/OrderTimeline';
 export {
   SelfDeliveryLayout,

@@ -61,3 +61,6 @@ export const PRODUCT_SOURCE_OPTIONS: readonly ProductSourceOption[] = [
 export const MODIFY_COPY_STATUS = { underReview: 0, rejected: 20 } as const;
 
 export const DELIVERY_TYPE_TEXT: Readonly<Record<number, string>> = { 1: '到店核销', 2: '商家自配送' };
+
+// The wizard's steps in order; the step header shows these labels.
+export const PRODUCT_WIZARD_STEPS = ['基本信息', '商品信息', '交易规则', '消费规则'] as const;

@@ -6,13 +6,10 @@ export { DeliveryManageScreen } from './screens/DeliveryManageScreen';
 export { DeliverySettingsScreen } from './screens/DeliverySettingsScreen';
 export { NotificationSettingsPage, NotificationTypeSettingsPage } from './screens/NotificationPages';
 export { NotificationSettingsScreen, NotificationTypeSettingsScreen } from './screens/NotificationScreens';
-export {
-  StoreManageScreen,
-  StoreMerchantInfoScreen,
-  StoreOperatorInfoScreen,
-  StoreSettingsDetailScreen,
-} from './screens/PendingScreens';
 export { PrivacyScreen } from './screens/PrivacyScreen';
 export { ProfileScreen } from './screens/ProfileScreen';
 export { SettingsScreen } from './screens/SettingsScreen';
 export { StoreBasicInfoScreen } from './screens/StoreBasicInfoScreen';
+export { StoreMerchantInfoScreen, StoreOperatorInfoScreen } from './screens/StoreInfoScreens';
+export { StoreManageScreen } from './screens/StoreManageScreen';
+export { StoreSettingsDetailScreen } from './screens/StoreSettingsDetailScreen';

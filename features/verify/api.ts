@@ -1,5 +1,7 @@
 import { request } from '@/core/request';
 
+import type { CheckInfoRecord, CheckListReply, CheckRecordDetail, RevokeReason } from './records';
+import type { OrderSnapshot } from './snapshot';
 import type { BatchCheckResult, VerifyBatchBody, VoucherOrder } from './types';
 
 const ORDER = '/api/shop/local/v1/order';
@@ -15,7 +17,7 @@ export type CheckListQuery = {
 };
 
 export type RevokeBody = {
-  local_order_used_id: number | string;
+  local_order_used_id: number;
   num: number;
   reason: string;
   remark: string;
@@ -39,22 +41,23 @@ export const verifyOrderBatch = (body: VerifyBatchBody, options: { noAutoErrorMe
   });
 
 export const getCheckList = (params: CheckListQuery) =>
-  request<unknown>({ url: `${ORDER}/check-list`, method: 'get', params });
+  request<CheckListReply | null>({ url: `${ORDER}/check-list`, method: 'get', params });
 
 export const revokeOrderCheck = (data: RevokeBody) =>
   request<unknown>({ url: `${ORDER}/revoke-check`, method: 'post', data });
 
-export const getRevokeRecordDetail = (id: number | string) =>
-  request<unknown>({ url: `${ORDER}/revoke-info`, method: 'get', params: { id } });
+export const getRevokeRecordDetail = (id: number) =>
+  request<CheckRecordDetail | null>({ url: `${ORDER}/revoke-info`, method: 'get', params: { id } });
 
 export const getRevokeRecordReason = () =>
-  request<unknown>({ url: `${ORDER}/revoke-reasons`, method: 'get' });
+  request<RevokeReason[] | null>({ url: `${ORDER}/revoke-reasons`, method: 'get' });
 
 export const checkInfo = (id: number | string) =>
-  request<unknown>({ url: `${ORDER}/check-info`, method: 'get', params: { id: String(id) } });
+  request<CheckInfoRecord | null>({ url: `${ORDER}/check-info`, method: 'get', params: { id: String(id) } });
 
-export const getOrderSnapshot = (orderId: number | string) =>
-  request<unknown>({ url: `${ORDER}/order-snapshot/${Number(orderId)}`, method: 'get' });
+// The caller hands over a checked whole number (readSnapshotId); it goes into the path as it is.
+export const getOrderSnapshot = (orderId: number) =>
+  request<OrderSnapshot | null>({ url: `${ORDER}/order-snapshot/${orderId}`, method: 'get' });
 
 export const orderCheck = (data: Record<string, unknown>) =>
   request<unknown>({ url: `${ORDER}/check`, method: 'post', data, noAutoErrorMessage: true });

@@ -1,5 +1,9 @@
+export { RevokeDetailScreen } from './screens/RevokeDetailScreen';
 export { ScanConfirmScreen } from './screens/ScanConfirmScreen';
 export { ScanVerifyScreen } from './screens/ScanVerifyScreen';
+export { TradeSnapshotScreen } from './screens/TradeSnapshotScreen';
 export { VerifyCodeScreen } from './screens/VerifyCodeScreen';
+export { VerifyDetailScreen } from './screens/VerifyDetailScreen';
 export { VerifyLayout } from './screens/VerifyLayout';
+export { VerifyListScreen } from './screens/VerifyListScreen';
 export { VerifyResultScreen } from './screens/VerifyResultScreen';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -14,7 +15,6 @@ import { ROW_HEIGHT, rowAtOffset } from './timeRange';
 
 export const COLUMN_HEIGHT = 220;
 const FOLLOW_DELAY_MS = 50;
-// A drag released without a fling has no momentum phase: settle it ourselves.
 const DRAG_SETTLE_MS = 120;
 
 export type ScrollColumnProps = {
@@ -82,7 +82,9 @@ function ScrollColumnView({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.y),
     [settle],
   );
-  const onScrollEndDrag = useCallback(
+  // A drag released without a fling settles after a pause. The browser reports
+  // neither the end of a drag nor of a fling, so there every scroll waits for one.
+  const settleAfterPause = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offsetY = event.nativeEvent.contentOffset.y;
       clearTimeout(settleTimer.current);
@@ -117,7 +119,9 @@ function ScrollColumnView({
       snapToInterval={rowHeight}
       decelerationRate="fast"
       nestedScrollEnabled
-      onScrollEndDrag={onScrollEndDrag}
+      onScrollEndDrag={settleAfterPause}
+      onScroll={Platform.OS === 'web' ? settleAfterPause : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
     />

@@ -3,10 +3,8 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { acceptedOrigins, navigationDecision, pageCallScript, webOrigin } from './pagePolicy';
+import { acceptedOrigins, navigationDecision, pageCallScript, startAddress, webOrigin } from './pagePolicy';
 import type { AppWebViewProps } from './types';
-
-const startAddress = (source: AppWebViewProps['source']) => ('url' in source ? source.url : source.baseUrl);
 
 export function AppWebView({
   source,

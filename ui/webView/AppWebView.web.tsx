@@ -6,6 +6,7 @@ import {
   asPageArguments,
   isPageFunctionName,
   navigationDecision,
+  startAddress,
   webOrigin,
 } from './pagePolicy';
 import type { AppWebViewProps } from './types';
@@ -54,7 +55,7 @@ export function AppWebView({
   const attachFrame = useCallback((node: HTMLIFrameElement | null) => {
     frame.current = node;
   }, []);
-  const start = 'url' in source ? source.url : source.baseUrl;
+  const start = startAddress(source);
   const accepted = useMemo(() => acceptedOrigins(allowedOrigins, start), [allowedOrigins, start]);
 
   useImperativeHandle(

@@ -1,6 +1,8 @@
 // Pure rules of the web-view module: which addresses may load, and how a call into the page is
 // written so that its arguments stay data.
 
+import type { AppWebViewSource } from './types';
+
 /** In `allowedOrigins`: any http(s) page may load in the view. */
 export const ANY_WEB_ORIGIN = '*';
 
@@ -21,6 +23,9 @@ export function webOrigin(address: string): string | null {
   const host = hostPort.endsWith(defaultPort) ? hostPort.slice(0, -defaultPort.length) : hostPort;
   return `${scheme}://${host}`;
 }
+
+/** Where a source starts: its URL, or the base URL of its HTML. */
+export const startAddress = (source: AppWebViewSource) => ('url' in source ? source.url : source.baseUrl);
 
 /** The origins a view accepts, normalised; the start page's own origin is always among them. */
 export function acceptedOrigins(allowed: readonly string[], startAddress: string): readonly string[] {

@@ -1,10 +1,41 @@
-import type { PropsWithChildren, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type PropsWithChildren, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
+import { StepProgress } from '@/ui/StepProgress';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { ONBOARDING_STEPS } from '../form';
+import { EXAMPLE_TIPS } from '../tables';
+import { ExampleModal, type ExampleImage } from './ExampleModal';
 
-// Pieces the three settle-in steps share: cards, read-only recognised fields and the bottom bar.
+// Pieces the three settle-in steps share: the page frame, cards, read-only recognised fields,
+// sample pictures and the bottom bar.
+
+const STEP_LABELS = ONBOARDING_STEPS.map((step) => step.label);
+
+type StepScreenProps = PropsWithChildren<{
+  step: number;
+  title: string;
+  // The bottom bar, then any sheets the step opens.
+  footer: ReactNode;
+  keyboardShouldPersistTaps?: 'handled';
+}>;
+
+export function StepScreen({ step, title, footer, keyboardShouldPersistTaps, children }: StepScreenProps) {
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
+        <StepProgress steps={STEP_LABELS} currentStep={step} />
+        <StepTitle>{title}</StepTitle>
+        {children}
+      </ScrollView>
+      {footer}
+    </View>
+  );
+}
 
 export function StepTitle({ children }: PropsWithChildren) {
   return <Text style={styles.title}>{children}</Text>;
@@ -31,14 +62,6 @@ export function ReadonlyField({ label, value }: { label: string; value: string }
         {value}
       </Text>
     </View>
-  );
-}
-
-export function ExampleLink({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8}>
-      <Text style={styles.link}>样例图片</Text>
-    </Pressable>
   );
 }
 
@@ -72,21 +95,33 @@ export function StepBottomBar({ primary, secondary }: { primary: BarButton; seco
   );
 }
 
-export function CardHeader({ title, right }: { title: ReactNode; right?: ReactNode }) {
+type Example = { title: string; images: readonly ExampleImage[] };
+
+// A card's header with the "样例图片" link, which opens the document's sample pictures.
+export function ExampleCardHeader({ title, example }: { title: ReactNode; example: Example }) {
+  const [open, setOpen] = useState(false);
   return (
-    <View style={styles.header}>
-      {typeof title === 'string' ? <Text style={styles.headerText}>{title}</Text> : title}
-      {right}
-    </View>
+    <>
+      <View style={styles.header}>
+        {title}
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} hitSlop={8}>
+          <Text style={styles.link}>样例图片</Text>
+        </Pressable>
+      </View>
+      <ExampleModal
+        visible={open}
+        onClose={() => setOpen(false)}
+        title={example.title}
+        images={example.images}
+        tips={EXAMPLE_TIPS}
+      />
+    </>
   );
 }
 
-export const stepStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   content: { padding: 16, gap: 12 },
-});
-
-const styles = StyleSheet.create({
   title: { ...MISANS_FAMILY.demibold, fontSize: 18, color: '#1A1A1A', marginTop: 4 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
   label: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#666666' },
@@ -95,7 +130,6 @@ const styles = StyleSheet.create({
   value: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
   link: { ...MISANS_FAMILY.regular, fontSize: 13, color: Brand.primary },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerText: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
   bar: {
     flexDirection: 'row',
     gap: 12,

@@ -1,25 +1,20 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MERCHANT_TYPE_MAP } from '@/features/store';
 import { ImageUploader } from '@/ui/ImageUploader';
-import { StepProgress } from '@/ui/StepProgress';
 import { MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { recognizeBusinessLicense } from '../api';
-import { ExampleModal } from '../components/ExampleModal';
 import { RequirementBox } from '../components/RequirementBox';
 import {
-  CardHeader,
-  ExampleLink,
+  ExampleCardHeader,
   ReadonlyField,
   StepBottomBar,
   StepCard,
-  StepTitle,
-  stepStyles,
+  StepScreen,
 } from '../components/StepParts';
-import { ONBOARDING_STEPS } from '../form';
 import {
   applyLicenceRecognition,
   LICENCE_NAME_MISMATCH,
@@ -28,9 +23,8 @@ import {
 } from '../licence';
 import { createRecognitionTracker } from '../recognition';
 import { useOnboardingStore } from '../store';
-import { EXAMPLE_TIPS, LICENCE_EXAMPLE_IMAGES, LICENCE_REQUIREMENTS, PHOTO_TYPES } from '../tables';
+import { LICENCE_EXAMPLE_IMAGES, LICENCE_REQUIREMENTS, PHOTO_TYPES } from '../tables';
 
-const STEP_LABELS = ONBOARDING_STEPS.map((step) => step.label);
 const currentForm = () => useOnboardingStore.getState().formData;
 
 export type EditParams = { settleId?: string; merchantId?: string };
@@ -44,7 +38,6 @@ export function LicenseScreen() {
   const form = useOnboardingStore((s) => s.formData);
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
-  const [exampleOpen, setExampleOpen] = useState(false);
   const [recognise] = useState(createRecognitionTracker);
 
   // Once per opening: a correction loads its record, a new application its draft.
@@ -92,50 +85,42 @@ export function LicenseScreen() {
   };
 
   return (
-    <View style={stepStyles.page}>
-      <ScrollView contentContainerStyle={stepStyles.content}>
-        <StepProgress steps={STEP_LABELS} currentStep={0} />
-        <StepTitle>上传门店营业执照</StepTitle>
+    <StepScreen
+      step={0}
+      title="上传门店营业执照"
+      footer={<StepBottomBar primary={{ label: '下一步', onPress: next }} />}
+    >
+      <StepCard>
+        <ExampleCardHeader
+          title={
+            <Text style={styles.type}>
+              <Text style={styles.typeLabel}>执照类型 </Text>
+              {`${MERCHANT_TYPE_MAP[form.type] ?? MERCHANT_TYPE_MAP[1]}营业执照`}
+            </Text>
+          }
+          example={{ title: '上传营业执照', images: LICENCE_EXAMPLE_IMAGES }}
+        />
+      </StepCard>
+      <StepCard>
+        <ImageUploader
+          value={photo ? [photo] : []}
+          onChange={onPhotos}
+          subcode="3085"
+          maxCount={1}
+          placeholder="点击上传"
+          itemHeight={150}
+          allowedTypes={PHOTO_TYPES}
+        />
+      </StepCard>
+      {!unread && (
         <StepCard>
-          <CardHeader
-            title={
-              <Text style={styles.type}>
-                <Text style={styles.typeLabel}>执照类型 </Text>
-                {`${MERCHANT_TYPE_MAP[form.type] ?? MERCHANT_TYPE_MAP[1]}营业执照`}
-              </Text>
-            }
-            right={<ExampleLink onPress={() => setExampleOpen(true)} />}
-          />
+          <ReadonlyField label="公司名称" value={form.company_name} />
+          <ReadonlyField label="统一社会信用代码" value={form.credit_code} />
+          <ReadonlyField label="营业期限" value={form.business_at} />
         </StepCard>
-        <StepCard>
-          <ImageUploader
-            value={photo ? [photo] : []}
-            onChange={onPhotos}
-            subcode="3085"
-            maxCount={1}
-            placeholder="点击上传"
-            itemHeight={150}
-            allowedTypes={PHOTO_TYPES}
-          />
-        </StepCard>
-        {!unread && (
-          <StepCard>
-            <ReadonlyField label="公司名称" value={form.company_name} />
-            <ReadonlyField label="统一社会信用代码" value={form.credit_code} />
-            <ReadonlyField label="营业期限" value={form.business_at} />
-          </StepCard>
-        )}
-        <RequirementBox items={LICENCE_REQUIREMENTS} />
-      </ScrollView>
-      <StepBottomBar primary={{ label: '下一步', onPress: next }} />
-      <ExampleModal
-        visible={exampleOpen}
-        onClose={() => setExampleOpen(false)}
-        title="上传营业执照"
-        images={LICENCE_EXAMPLE_IMAGES}
-        tips={EXAMPLE_TIPS}
-      />
-    </View>
+      )}
+      <RequirementBox items={LICENCE_REQUIREMENTS} />
+    </StepScreen>
   );
 }
 

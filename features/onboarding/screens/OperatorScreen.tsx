@@ -1,24 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ImageUploader } from '@/ui/ImageUploader';
-import { StepProgress } from '@/ui/StepProgress';
 import { MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { recognizeIdCard, type IdCardSide } from '../api';
-import { ExampleModal } from '../components/ExampleModal';
 import { RequirementBox } from '../components/RequirementBox';
 import {
-  CardHeader,
-  ExampleLink,
+  ExampleCardHeader,
   ReadonlyField,
   StepBottomBar,
   StepCard,
-  StepTitle,
-  stepStyles,
+  StepScreen,
 } from '../components/StepParts';
-import { ONBOARDING_STEPS } from '../form';
 import {
   applyBackRecognition,
   applyFrontRecognition,
@@ -34,10 +29,9 @@ import {
 } from '../operator';
 import { createRecognitionTracker } from '../recognition';
 import { useOnboardingStore } from '../store';
-import { EXAMPLE_TIPS, ID_CARD_EXAMPLE_IMAGES, OPERATOR_REQUIREMENTS, PHOTO_TYPES } from '../tables';
+import { ID_CARD_EXAMPLE_IMAGES, OPERATOR_REQUIREMENTS, PHOTO_TYPES } from '../tables';
 import { editParams, type EditParams } from './LicenseScreen';
 
-const STEP_LABELS = ONBOARDING_STEPS.map((step) => step.label);
 const currentForm = () => useOnboardingStore.getState().formData;
 const photoOf = (side: IdCardSide) =>
   side === 'FRONT' ? currentForm().id_card_front : currentForm().id_card_back;
@@ -47,7 +41,6 @@ export function OperatorScreen() {
   const form = useOnboardingStore((s) => s.formData);
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
-  const [exampleOpen, setExampleOpen] = useState(false);
   const [recognise] = useState(createRecognitionTracker);
 
   const recogniseSide = useCallback(
@@ -99,60 +92,54 @@ export function OperatorScreen() {
 
   const uploader = { maxCount: 1, itemHeight: 150, allowedTypes: PHOTO_TYPES };
   return (
-    <View style={stepStyles.page}>
-      <ScrollView contentContainerStyle={stepStyles.content}>
-        <StepProgress steps={STEP_LABELS} currentStep={1} />
-        <StepTitle>上传经营者信息</StepTitle>
+    <StepScreen
+      step={1}
+      title="上传经营者信息"
+      footer={
+        <StepBottomBar
+          secondary={{ label: '上一步', onPress: () => router.back() }}
+          primary={{ label: '提交经营者信息，进入下一步', onPress: next }}
+        />
+      }
+    >
+      <StepCard>
+        <ExampleCardHeader
+          title={
+            <Text style={styles.header}>
+              中国大陆身份证<Text style={styles.star}>*</Text>
+            </Text>
+          }
+          example={{ title: '上传身份证', images: ID_CARD_EXAMPLE_IMAGES }}
+        />
+        <ImageUploader
+          {...uploader}
+          value={form.id_card_front ? [form.id_card_front] : []}
+          onChange={onFront}
+          subcode={idCardScene(form.type, 'FRONT')}
+          placeholder="点击上传人像面"
+        />
+        <ImageUploader
+          {...uploader}
+          value={form.id_card_back ? [form.id_card_back] : []}
+          onChange={onBack}
+          subcode={idCardScene(form.type, 'BACK')}
+          placeholder="点击上传国徽面"
+        />
+      </StepCard>
+      {(form.id_card_name || form.id_card_number) && (
         <StepCard>
-          <CardHeader
-            title={
-              <Text style={styles.header}>
-                中国大陆身份证<Text style={styles.star}>*</Text>
-              </Text>
-            }
-            right={<ExampleLink onPress={() => setExampleOpen(true)} />}
-          />
-          <ImageUploader
-            {...uploader}
-            value={form.id_card_front ? [form.id_card_front] : []}
-            onChange={onFront}
-            subcode={idCardScene(form.type, 'FRONT')}
-            placeholder="点击上传人像面"
-          />
-          <ImageUploader
-            {...uploader}
-            value={form.id_card_back ? [form.id_card_back] : []}
-            onChange={onBack}
-            subcode={idCardScene(form.type, 'BACK')}
-            placeholder="点击上传国徽面"
-          />
+          <ReadonlyField label="身份归属地" value={idOwnershipLabel(form.id_ownership)} />
+          <ReadonlyField label="法定代表人姓名" value={form.id_card_name} />
+          <ReadonlyField label="法定代表人身份证号码" value={form.id_card_number} />
         </StepCard>
-        {(form.id_card_name || form.id_card_number) && (
-          <StepCard>
-            <ReadonlyField label="身份归属地" value={idOwnershipLabel(form.id_ownership)} />
-            <ReadonlyField label="法定代表人姓名" value={form.id_card_name} />
-            <ReadonlyField label="法定代表人身份证号码" value={form.id_card_number} />
-          </StepCard>
-        )}
-        {(form.valid_begin || form.valid_end) && (
-          <StepCard>
-            <ReadonlyField label="身份证有效期" value={formatValidPeriod(form.valid_begin, form.valid_end)} />
-          </StepCard>
-        )}
-        <RequirementBox items={OPERATOR_REQUIREMENTS} />
-      </ScrollView>
-      <StepBottomBar
-        secondary={{ label: '上一步', onPress: () => router.back() }}
-        primary={{ label: '提交经营者信息，进入下一步', onPress: next }}
-      />
-      <ExampleModal
-        visible={exampleOpen}
-        onClose={() => setExampleOpen(false)}
-        title="上传身份证"
-        images={ID_CARD_EXAMPLE_IMAGES}
-        tips={EXAMPLE_TIPS}
-      />
-    </View>
+      )}
+      {(form.valid_begin || form.valid_end) && (
+        <StepCard>
+          <ReadonlyField label="身份证有效期" value={formatValidPeriod(form.valid_begin, form.valid_end)} />
+        </StepCard>
+      )}
+      <RequirementBox items={OPERATOR_REQUIREMENTS} />
+    </StepScreen>
   );
 }
 

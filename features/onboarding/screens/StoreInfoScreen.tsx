@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
@@ -17,14 +17,12 @@ import {
   type MapPickerResult,
 } from '@/features/store';
 import { ImageUploader } from '@/ui/ImageUploader';
-import { StepProgress } from '@/ui/StepProgress';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { geocodeAddress, getCategoryTree, getRegions, merchantSettle } from '../api';
 import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal';
 import { RequirementBox } from '../components/RequirementBox';
-import { RequiredLabel, StepBottomBar, StepCard, StepTitle, stepStyles } from '../components/StepParts';
-import { ONBOARDING_STEPS } from '../form';
+import { RequiredLabel, StepBottomBar, StepCard, StepScreen } from '../components/StepParts';
 import { buildSettlePayload } from '../payload';
 import { useOnboardingStore } from '../store';
 import {
@@ -40,7 +38,6 @@ import {
 } from '../storeInfo';
 import { PHOTO_TYPES, STORE_REQUIREMENTS } from '../tables';
 
-const STEP_LABELS = ONBOARDING_STEPS.map((step) => step.label);
 const DEFAULT_CENTRE = { lat: 30.5728, lng: 104.0668 };
 const currentForm = () => useOnboardingStore.getState().formData;
 
@@ -216,142 +213,8 @@ export function StoreInfoScreen() {
   };
   const hasPoint = form.lat !== undefined && form.lon !== undefined;
 
-  return (
-    <View style={stepStyles.page}>
-      <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
-        <StepProgress steps={STEP_LABELS} currentStep={2} />
-        <StepTitle>上传门店信息及资质</StepTitle>
-        <StepCard>
-          <RequiredLabel>门店名称</RequiredLabel>
-          <TextInput
-            style={styles.input}
-            value={form.shop_name}
-            maxLength={30}
-            placeholder="输入门店名称，不超过30个字"
-            placeholderTextColor="#BBBBBB"
-            onChangeText={(shop_name) => updateFields({ shop_name })}
-          />
-          <Text style={styles.fieldLabel}>
-            门店所属类目<Text style={styles.star}>*</Text>
-            <Text style={styles.tip}>（多选）</Text>
-          </Text>
-          <SelectField
-            text={categoryText(form.categories, tree)}
-            placeholder="请选择"
-            lines={2}
-            onPress={() => setOpen('category')}
-          />
-        </StepCard>
-        {qualifications.length > 0 && (
-          <StepCard>
-            <Text style={styles.cardTitle}>行业资质</Text>
-            <Text style={styles.tip}>您所选类目需要上传对应的行业资质照片，每个类目限1张</Text>
-            {qualifications.map((entry) => (
-              <View key={entry.category_id} style={styles.field}>
-                <RequiredLabel>{entry.category_name}</RequiredLabel>
-                <ImageUploader
-                  value={form.qualifications_images[String(entry.category_id)] ?? []}
-                  onChange={(urls) =>
-                    updateFields({
-                      qualifications_images: {
-                        ...currentForm().qualifications_images,
-                        [String(entry.category_id)]: urls,
-                      },
-                    })
-                  }
-                  subcode="3093"
-                  maxCount={1}
-                  placeholder={`上传${entry.category_name}资质`}
-                  allowedTypes={PHOTO_TYPES}
-                />
-              </View>
-            ))}
-          </StepCard>
-        )}
-        <StepCard>
-          <RequiredLabel>经营地址</RequiredLabel>
-          <SelectField
-            text={regionText(regionNames, form)}
-            placeholder="请选择省/市/区"
-            lines={1}
-            onPress={() => setOpen('region')}
-          />
-          <RequiredLabel>详细地址</RequiredLabel>
-          <TextInput
-            style={styles.input}
-            value={form.settle_address}
-            placeholder="输入街区/楼层/房间"
-            placeholderTextColor="#BBBBBB"
-            returnKeyType="done"
-            onChangeText={(settle_address) => updateFields({ settle_address })}
-            onSubmitEditing={() => void geocodeDetailedAddress()}
-            onBlur={() => void geocodeDetailedAddress()}
-          />
-          <Pressable accessibilityRole="button" style={styles.mapBox} onPress={() => setOpen('map')}>
-            <Ionicons name="location" size={28} color={hasPoint ? Brand.primary : '#FF3838'} />
-            <Text style={styles.mapText}>{hasPoint ? '已选择位置' : '点击地图选取位置'}</Text>
-            {hasPoint && <Text style={styles.tip}>{`${form.lat?.toFixed(6)}, ${form.lon?.toFixed(6)}`}</Text>}
-          </Pressable>
-          <Text style={styles.tip}>位置有误直接影响客户到店，请点开地图仔细核对</Text>
-        </StepCard>
-        <StepCard>
-          <RequiredLabel>经营时间</RequiredLabel>
-          <SelectField
-            text={hoursText(form)}
-            placeholder="请选择经营时间"
-            lines={1}
-            onPress={() => setOpen('hours')}
-          />
-        </StepCard>
-        <StepCard>
-          <PhotoLabel label="门店头像" tip="只能上传1张，仅支持jpg、png格式" />
-          <ImageUploader
-            value={form.shop_logo ? [form.shop_logo] : []}
-            onChange={(urls) => updateFields({ shop_logo: urls[0] ?? '' })}
-            subcode="3085"
-            maxCount={1}
-            placeholder="点击上传"
-            itemHeight={150}
-            allowedTypes={PHOTO_TYPES}
-          />
-        </StepCard>
-        {STORE_PHOTOS.map(({ label, index }) => (
-          <StepCard key={label}>
-            <PhotoLabel label={label} tip="最多上传9张，仅支持jpg、png格式" />
-            <ImageUploader
-              value={form.media[index].images}
-              onChange={(urls) => setMedia(index, urls)}
-              subcode="3085"
-              maxCount={9}
-              placeholder="点击上传"
-              allowedTypes={PHOTO_TYPES}
-            />
-          </StepCard>
-        ))}
-        <RequirementBox items={STORE_REQUIREMENTS} />
-        <View style={styles.agreement}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="已阅读并同意相关协议"
-            accessibilityState={{ checked: consent }}
-            hitSlop={10}
-            onPress={() => setConsent((ticked) => !ticked)}
-            style={[styles.tick, consent && styles.ticked]}
-          >
-            {consent && <Ionicons name="checkmark" size={11} color="#FFFFFF" />}
-          </Pressable>
-          <Text style={styles.agreementText}>
-            已阅读并同意{' '}
-            <Text style={styles.link} onPress={() => router.push('/(auth)/agreements/group-buying')}>
-              《澜禾本地生活平台软件服务协议》
-            </Text>{' '}
-            和{' '}
-            <Text style={styles.link} onPress={() => router.push('/(auth)/agreements/payment')}>
-              《澜禾本地生活平台服务协议》
-            </Text>
-          </Text>
-        </View>
-      </ScrollView>
+  const footer = (
+    <>
       <StepBottomBar
         secondary={{ label: '上一步', onPress: () => router.back() }}
         primary={{
@@ -392,7 +255,142 @@ export function StoreInfoScreen() {
         initialEnd={form.business_hour_end}
         initialCrossDay={form.is_cross_day}
       />
-    </View>
+    </>
+  );
+
+  return (
+    <StepScreen step={2} title="上传门店信息及资质" footer={footer} keyboardShouldPersistTaps="handled">
+      <StepCard>
+        <RequiredLabel>门店名称</RequiredLabel>
+        <TextInput
+          style={styles.input}
+          value={form.shop_name}
+          maxLength={30}
+          placeholder="输入门店名称，不超过30个字"
+          placeholderTextColor="#BBBBBB"
+          onChangeText={(shop_name) => updateFields({ shop_name })}
+        />
+        <Text style={styles.fieldLabel}>
+          门店所属类目<Text style={styles.star}>*</Text>
+          <Text style={styles.tip}>（多选）</Text>
+        </Text>
+        <SelectField
+          text={categoryText(form.categories, tree)}
+          placeholder="请选择"
+          lines={2}
+          onPress={() => setOpen('category')}
+        />
+      </StepCard>
+      {qualifications.length > 0 && (
+        <StepCard>
+          <Text style={styles.cardTitle}>行业资质</Text>
+          <Text style={styles.tip}>您所选类目需要上传对应的行业资质照片，每个类目限1张</Text>
+          {qualifications.map((entry) => (
+            <View key={entry.category_id} style={styles.field}>
+              <RequiredLabel>{entry.category_name}</RequiredLabel>
+              <ImageUploader
+                value={form.qualifications_images[String(entry.category_id)] ?? []}
+                onChange={(urls) =>
+                  updateFields({
+                    qualifications_images: {
+                      ...currentForm().qualifications_images,
+                      [String(entry.category_id)]: urls,
+                    },
+                  })
+                }
+                subcode="3093"
+                maxCount={1}
+                placeholder={`上传${entry.category_name}资质`}
+                allowedTypes={PHOTO_TYPES}
+              />
+            </View>
+          ))}
+        </StepCard>
+      )}
+      <StepCard>
+        <RequiredLabel>经营地址</RequiredLabel>
+        <SelectField
+          text={regionText(regionNames, form)}
+          placeholder="请选择省/市/区"
+          lines={1}
+          onPress={() => setOpen('region')}
+        />
+        <RequiredLabel>详细地址</RequiredLabel>
+        <TextInput
+          style={styles.input}
+          value={form.settle_address}
+          placeholder="输入街区/楼层/房间"
+          placeholderTextColor="#BBBBBB"
+          returnKeyType="done"
+          onChangeText={(settle_address) => updateFields({ settle_address })}
+          onSubmitEditing={() => void geocodeDetailedAddress()}
+          onBlur={() => void geocodeDetailedAddress()}
+        />
+        <Pressable accessibilityRole="button" style={styles.mapBox} onPress={() => setOpen('map')}>
+          <Ionicons name="location" size={28} color={hasPoint ? Brand.primary : '#FF3838'} />
+          <Text style={styles.mapText}>{hasPoint ? '已选择位置' : '点击地图选取位置'}</Text>
+          {hasPoint && <Text style={styles.tip}>{`${form.lat?.toFixed(6)}, ${form.lon?.toFixed(6)}`}</Text>}
+        </Pressable>
+        <Text style={styles.tip}>位置有误直接影响客户到店，请点开地图仔细核对</Text>
+      </StepCard>
+      <StepCard>
+        <RequiredLabel>经营时间</RequiredLabel>
+        <SelectField
+          text={hoursText(form)}
+          placeholder="请选择经营时间"
+          lines={1}
+          onPress={() => setOpen('hours')}
+        />
+      </StepCard>
+      <StepCard>
+        <PhotoLabel label="门店头像" tip="只能上传1张，仅支持jpg、png格式" />
+        <ImageUploader
+          value={form.shop_logo ? [form.shop_logo] : []}
+          onChange={(urls) => updateFields({ shop_logo: urls[0] ?? '' })}
+          subcode="3085"
+          maxCount={1}
+          placeholder="点击上传"
+          itemHeight={150}
+          allowedTypes={PHOTO_TYPES}
+        />
+      </StepCard>
+      {STORE_PHOTOS.map(({ label, index }) => (
+        <StepCard key={label}>
+          <PhotoLabel label={label} tip="最多上传9张，仅支持jpg、png格式" />
+          <ImageUploader
+            value={form.media[index].images}
+            onChange={(urls) => setMedia(index, urls)}
+            subcode="3085"
+            maxCount={9}
+            placeholder="点击上传"
+            allowedTypes={PHOTO_TYPES}
+          />
+        </StepCard>
+      ))}
+      <RequirementBox items={STORE_REQUIREMENTS} />
+      <View style={styles.agreement}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="已阅读并同意相关协议"
+          accessibilityState={{ checked: consent }}
+          hitSlop={10}
+          onPress={() => setConsent((ticked) => !ticked)}
+          style={[styles.tick, consent && styles.ticked]}
+        >
+          {consent && <Ionicons name="checkmark" size={11} color="#FFFFFF" />}
+        </Pressable>
+        <Text style={styles.agreementText}>
+          已阅读并同意{' '}
+          <Text style={styles.link} onPress={() => router.push('/(auth)/agreements/group-buying')}>
+            《澜禾本地生活平台软件服务协议》
+          </Text>{' '}
+          和{' '}
+          <Text style={styles.link} onPress={() => router.push('/(auth)/agreements/payment')}>
+            《澜禾本地生活平台服务协议》
+          </Text>
+        </Text>
+      </View>
+    </StepScreen>
   );
 }
 

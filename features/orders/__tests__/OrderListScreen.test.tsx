@@ -9,6 +9,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as cardRules from '../orderCard';
 import { OrderListScreen } from '../screens/OrderListScreen';
 import { useOrderListStore } from '../store';
 
@@ -191,7 +192,7 @@ describe('card actions', () => {
     await waitFor(() => expect(screen.queryByText('阳光玫瑰青提 2斤装')).toBeNull());
   });
 
-  it('keeps the list and the button after a refused delivery start', async () => {
+  it('keeps the list and the button after a refused delivery start, redrawing that card only', async () => {
     useOrderListStore.setState({ activeStatus: 20 });
     await openList();
     expect(await screen.findByText('阳光玫瑰青提 2斤装')).toBeOnTheScreen();
@@ -202,10 +203,12 @@ describe('card actions', () => {
       message: '订单已配送',
     });
     const before = listQueries().length;
+    const drawn = jest.spyOn(cardRules, 'referencePrice');
     fireEvent.press(screen.getAllByText('开始配送')[0]);
     await waitFor(() => expect(toastText()).toBe('订单已配送'));
     expect(screen.getAllByText('开始配送')).toHaveLength(3);
     expect(listQueries()).toHaveLength(before);
+    expect(new Set(drawn.mock.calls.map(([order]) => order)).size).toBe(1);
   });
 
   describe('navigation', () => {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { openAppSettings } from '@/core/appSettings';
 import { isRequestFailure } from '@/core/request';
@@ -31,7 +32,8 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
   const explained = useRef<(() => void) | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  const startDelivery = async (order: CouponOrderItem) => {
+  // Same identity on every render, so the memoised cards redraw only for their own changes.
+  const startDelivery = useLatestCallback(async (order: CouponOrderItem) => {
     if (delivering.current) return;
     delivering.current = true;
     setDeliveringId(order.id);
@@ -45,7 +47,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
       delivering.current = false;
       setDeliveringId(null);
     }
-  };
+  });
 
   const explain = () =>
     new Promise<void>((resolve) => {
@@ -59,7 +61,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     explained.current = null;
   };
 
-  const navigate = async (order: CouponOrderItem) => {
+  const navigate = useLatestCallback(async (order: CouponOrderItem) => {
     if (preparing.current) return;
     preparing.current = true;
     try {
@@ -73,7 +75,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     } finally {
       preparing.current = false;
     }
-  };
+  });
 
   const dialogs = (
     <>

@@ -8,14 +8,15 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
+import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
+import { SearchField } from '@/ui/SearchField';
 import { Brand } from '@/ui/theme';
 
 import { firstRenderCount, OrderCard } from '../components/OrderCard';
@@ -47,16 +48,14 @@ export function OrderListScreen() {
     />
   );
 
-  const footer = flags.loadingMore ? (
-    <View style={styles.footer}>
-      <ActivityIndicator size="small" color={Brand.primary} />
-      <Text style={styles.footerText}>加载中...</Text>
-    </View>
-  ) : !list.hasNext && list.records.length > 0 ? (
-    <View style={styles.footer}>
-      <Text style={styles.footerText}>已加载全部 {list.total} 条</Text>
-    </View>
-  ) : null;
+  const footer = (
+    <PagedListFooter
+      loadingMore={flags.loadingMore}
+      hasNext={list.hasNext}
+      count={list.records.length}
+      total={list.total}
+    />
+  );
 
   const empty = flags.networkError ? (
     <NetworkErrorEmptyState onRetry={() => void orders.retry()} />
@@ -70,29 +69,14 @@ export function OrderListScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <ScreenHeader title="到店订单" />
-      <View style={styles.search}>
-        <Ionicons name="search" size={16} color="#999999" />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入商品名称或ID查询"
-          placeholderTextColor="#BBBBBB"
-          value={orders.searchText}
-          onChangeText={orders.setSearchText}
-          returnKeyType="search"
-          onSubmitEditing={orders.applySearch}
-          onBlur={orders.applySearch}
-        />
-        {orders.searchText !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={8}
-            onPress={orders.clearSearch}
-          >
-            <Ionicons name="close-circle" size={16} color="#BBBBBB" />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        style={styles.search}
+        placeholder="输入商品名称或ID查询"
+        value={orders.searchText}
+        onChangeText={orders.setSearchText}
+        onSubmit={orders.applySearch}
+        onClear={orders.clearSearch}
+      />
       <StatusTabStrip
         labels={orders.tabs.map((tab) => `${tab.label} ${tab.count}`)}
         index={orders.tabs.findIndex((tab) => tab.key === orders.shownStatus)}
@@ -142,30 +126,11 @@ export function OrderListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-  },
-  searchInput: { flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+  search: { marginHorizontal: 12, marginVertical: 8 },
   filterRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   filterText: { fontSize: 13, color: '#666666' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 14,
-  },
-  footerText: { fontSize: 12, color: '#999999' },
   empty: { paddingTop: 80 },
   emptyText: { fontSize: 14, color: '#999999' },
 });

@@ -1,12 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { folderStackScreenOptions } from '@/ui/stackHeader';
-
-const HEADER_TITLE = { fontSize: 17, fontWeight: '600', color: '#333333' } as const;
+import { folderStackScreenOptions, PLAIN_HEADER_TITLE } from '@/ui/stackHeader';
 
 export function OrdersLayout() {
   return (
-    <Stack screenOptions={{ ...folderStackScreenOptions, headerTitleStyle: HEADER_TITLE }}>
+    <Stack screenOptions={{ ...folderStackScreenOptions, headerTitleStyle: PLAIN_HEADER_TITLE }}>
       <Stack.Screen name="[id]" options={{ title: '订单详情' }} />
     </Stack>
   );

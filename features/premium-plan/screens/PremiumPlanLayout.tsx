@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 
-import { folderStackScreenOptions } from '@/ui/stackHeader';
+import { folderStackScreenOptions, PLAIN_HEADER_TITLE } from '@/ui/stackHeader';
 
 export function PremiumPlanLayout() {
   return (
     <Stack
       screenOptions={{
         ...folderStackScreenOptions,
-        headerTitleStyle: { fontSize: 17, fontWeight: '600', color: '#333333' },
+        headerTitleStyle: PLAIN_HEADER_TITLE,
         headerTintColor: '#333333',
       }}
     >

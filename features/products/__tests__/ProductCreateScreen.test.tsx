@@ -117,11 +117,48 @@ describe('ProductCreateScreen draft', () => {
     expect(screen.getByText('时令鲜果')).toBeOnTheScreen();
   });
 
-  it('"不需要" removes the stored draft', async () => {
+  it.each([
+    ['"不需要"', () => screen.getByText('不需要')],
+    ['a tap outside the prompt', () => screen.getByTestId('dialog-backdrop')],
+  ])('%s removes the stored draft', async (_way, control) => {
     await openCreate({ draft: READY_DRAFT });
-    fireEvent.press(await screen.findByText('不需要'));
+    await screen.findByText('数据恢复');
+    fireEvent.press(control());
     await waitFor(async () => expect(await storedDraft()).toBeNull());
     expect(screen.getByText('1 / 4')).toBeOnTheScreen();
+  });
+
+  it('stores nothing while the restore prompt is open', async () => {
+    await openCreate({ draft: READY_DRAFT });
+    await screen.findByText('数据恢复');
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByLabelText('输入商品名称', { includeHiddenElements: true }), '别的');
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS * 2));
+    expect(JSON.parse((await storedDraft()) ?? '{}')).toEqual(READY_DRAFT);
+  });
+
+  it('takes a draft that cannot be read for none and saves the next change', async () => {
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    const original = multiGet.getMockImplementation();
+    if (!original) throw new Error('the storage mock reads nothing');
+    multiGet.mockImplementation((keys, callback) =>
+      keys.includes(STORAGE_KEYS.PRODUCT_DRAFT)
+        ? Promise.reject(new Error('disk'))
+        : original(keys, callback),
+    );
+    try {
+      await openCreate({ draft: READY_DRAFT });
+      expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+      expect(screen.queryByText('数据恢复')).toBeNull();
+      jest.useFakeTimers();
+      fireEvent.changeText(screen.getByLabelText('输入商品名称'), '果盘');
+      await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+    } finally {
+      multiGet.mockImplementation(original);
+    }
+    await waitFor(async () =>
+      expect(JSON.parse((await storedDraft()) ?? '{}')).toMatchObject({ productName: '果盘' }),
+    );
   });
 
   it('offers no draft written in another shop and removes it', async () => {
@@ -175,6 +212,20 @@ describe('ProductCreateScreen submission', () => {
     expect(await screen.findByText('状态页')).toBeOnTheScreen();
   });
 
+  it('stores no draft after a create, though a save was still pending', async () => {
+    await submitReady();
+    // Real turns of the event loop let the gateway answer while the autosave timer waits.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fireEvent.press(screen.getByText('可与店内其他优惠共享，详情咨询商家'));
+    fireEvent.press(screen.getByText('提交审核'));
+    while (!screen.queryByText('提交成功！')) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(await storedDraft()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+    expect(await storedDraft()).toBeNull();
+  });
+
   it('creates a group, reloads the list and chooses the first group of that name', async () => {
     await openCreate();
     fireEvent.press(await screen.findByText('新建分组'));
@@ -185,6 +236,19 @@ describe('ProductCreateScreen submission', () => {
     expect(gateway.requests(`${BASE}/group/index`)).toHaveLength(2);
     expect(screen.getByText('周末特惠')).toBeOnTheScreen();
     expect(screen.queryByLabelText('请输入分组名称')).toBeNull();
+  });
+
+  it('chooses the older group when the new one shares its name', async () => {
+    await openCreate();
+    fireEvent.press(await screen.findByText('新建分组'));
+    fireEvent.changeText(screen.getByLabelText('请输入分组名称'), '时令鲜果');
+    fireEvent.changeText(screen.getByLabelText('请输入数字'), '9');
+    fireEvent.press(screen.getByLabelText('确定'));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('分组创建成功'));
+    fireEvent.press(screen.getByText('时令鲜果'));
+    // The step's own row, then the picker's two rows of the name.
+    const rows = screen.getAllByRole('button', { name: '时令鲜果' });
+    expect(rows.map((row) => Boolean(row.props.accessibilityState?.selected))).toEqual([false, true, false]);
   });
 });
 

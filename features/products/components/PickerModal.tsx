@@ -38,7 +38,7 @@ export function PickerModal({ visible, title, data, selectedId, onSelect, onClos
             <Pressable
               key={option.id}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(option)}
               style={[styles.row, selected && styles.rowSelected]}
             >

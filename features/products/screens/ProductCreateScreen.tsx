@@ -8,6 +8,7 @@ import { getProductDraft, removeProductDraft, setProductDraft } from '@/core/sto
 import { AlertModal } from '@/ui/AlertModal';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useSafeInsets } from '@/ui/safeArea';
+import { goBack } from '@/ui/stackHeader';
 import { StepProgress } from '@/ui/StepProgress';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
@@ -51,10 +52,10 @@ import {
   validateSalesInfoStep,
   validateTradeRulesStep,
 } from '../form';
+import { PRODUCT_WIZARD_STEPS } from '../tables';
 
-export const WIZARD_STEPS = ['基础信息', '销售信息', '交易规则', '消费规则'] as const;
 export const AUTOSAVE_MS = 800;
-const LAST_STEP = WIZARD_STEPS.length - 1;
+const LAST_STEP = PRODUCT_WIZARD_STEPS.length - 1;
 const STEP_CHECKS = [validateBasicInfoStep, validateSalesInfoStep, validateTradeRulesStep] as const;
 
 type Props = { editId?: number };
@@ -273,7 +274,7 @@ export function ProductCreateScreen({ editId }: Props) {
         if (review) setSuccessVisible(true);
         else {
           toast.success('本次修改内容无需平台审核，保存后立即生效');
-          router.back();
+          goBack();
         }
       } else {
         await createProduct(payload);
@@ -302,7 +303,7 @@ export function ProductCreateScreen({ editId }: Props) {
 
   const closeSuccess = () => {
     setSuccessVisible(false);
-    if (editMode) router.back();
+    if (editMode) goBack();
     else router.replace('/(main)/products/submit-status');
   };
 
@@ -330,7 +331,7 @@ export function ProductCreateScreen({ editId }: Props) {
     return (
       <View style={styles.center}>
         <Text style={styles.gateText}>{editError || '正在确认商品编辑权限'}</Text>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={goBack} hitSlop={8}>
           <Text style={styles.gateButton}>返回商品列表</Text>
         </Pressable>
       </View>
@@ -346,7 +347,7 @@ export function ProductCreateScreen({ editId }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 88 }}
       >
-        <StepProgress steps={WIZARD_STEPS} currentStep={step} />
+        <StepProgress steps={PRODUCT_WIZARD_STEPS} currentStep={step} />
         {step === 0 ? (
           <CreateStepBasicInfo
             category={form.category}

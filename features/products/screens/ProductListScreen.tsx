@@ -23,6 +23,7 @@ import { AlertModal } from '@/ui/AlertModal';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
+import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
@@ -194,21 +195,9 @@ export function ProductListScreen() {
   const sourceText = PRODUCT_SOURCE_OPTIONS.find((o) => o.value === list.source)?.label ?? '全部商品';
   const config = operation ? PRODUCT_ACTION_CONFIG[operation.operation] : undefined;
 
-  let footer = null;
-  if (list.loadingMore) {
-    footer = (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={Brand.primary} />
-        <Text style={styles.footerText}>加载中...</Text>
-      </View>
-    );
-  } else if (!hasNext && records.length > 0) {
-    footer = (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>已加载全部 {total} 条</Text>
-      </View>
-    );
-  }
+  const footer = (
+    <PagedListFooter loadingMore={list.loadingMore} hasNext={hasNext} count={records.length} total={total} />
+  );
 
   const empty = list.networkError ? (
     <NetworkErrorEmptyState onRetry={list.retry} />
@@ -380,14 +369,6 @@ const styles = StyleSheet.create({
   listEmpty: { flexGrow: 1 },
   empty: { backgroundColor: 'transparent' },
   emptyText: { fontSize: 14, color: Colors.light.textSecondary },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 16,
-  },
-  footerText: { fontSize: 12, color: Colors.light.textSecondary },
   fab: {
     position: 'absolute',
     right: 20,

@@ -23,6 +23,10 @@ type BarButtonProps = {
   disabled?: boolean;
   /** A spinner in place of the label while the button's action runs. */
   busy?: boolean;
+  /** Spoken in place of the label. */
+  spokenLabel?: string;
+  /** Share of the row's width (1 by default: equal buttons). */
+  grow?: number;
 };
 
 export function BarButton({
@@ -31,13 +35,20 @@ export function BarButton({
   primary = false,
   disabled = false,
   busy = false,
+  spokenLabel,
+  grow = 1,
 }: BarButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenLabel ?? label}
       disabled={disabled}
-      style={[styles.button, primary ? styles.primary : styles.secondary, disabled && styles.disabled]}
+      style={[
+        styles.button,
+        { flex: grow },
+        primary ? styles.primary : styles.secondary,
+        disabled && styles.disabled,
+      ]}
       onPress={onPress}
     >
       {busy ? (
@@ -52,7 +63,7 @@ export function BarButton({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: Brand.primary },
   primaryText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
   secondary: { backgroundColor: Colors.light.backgroundGray },

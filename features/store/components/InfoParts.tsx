@@ -16,10 +16,20 @@ export function Card({ title, children }: { title?: string; children: ReactNode 
   );
 }
 
-export function InfoRow({ label, value, last = false }: { label: string; value: ReactNode; last?: boolean }) {
+export function InfoRow({
+  label,
+  value,
+  last = false,
+  labelWidth = 96,
+}: {
+  label: string;
+  value: ReactNode;
+  last?: boolean;
+  labelWidth?: number;
+}) {
   return (
     <View style={[styles.row, !last && styles.divider]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
       {typeof value === 'string' ? (
         <Text style={styles.value} numberOfLines={2}>
           {value}
@@ -97,7 +107,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, paddingTop: 12, paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.light.border },
-  label: { width: 96, fontSize: 14, color: Colors.light.textSecondary },
+  label: { fontSize: 14, color: Colors.light.textSecondary },
   value: { flex: 1, fontSize: 14, color: Colors.light.text, textAlign: 'right' },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   fieldLabel: { fontSize: 14, color: Colors.light.text, paddingTop: 12, paddingBottom: 8 },

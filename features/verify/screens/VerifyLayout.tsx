@@ -7,10 +7,13 @@ const screenOptions = {
   headerTitleStyle: { fontSize: 17, fontWeight: '600', color: '#333333' },
 } as const;
 
-// The verification pages' stack; the records pages join it as they are built.
+// The verification pages' stack.
 export function VerifyLayout() {
   return (
     <Stack screenOptions={screenOptions}>
+      <Stack.Screen name="list" options={{ title: '核销明细' }} />
+      <Stack.Screen name="[id]" options={{ title: '核销详情' }} />
+      <Stack.Screen name="revoke/[id]" options={{ title: '撤销详情' }} />
       <Stack.Screen name="code" options={{ title: '手动核销' }} />
       <Stack.Screen name="scan" options={{ headerShown: false }} />
       <Stack.Screen name="scan-confirm" options={{ title: '券码核销' }} />

@@ -1,1 +1,1 @@
-export { TradeSnapshotPlaceholderScreen as default } from '@/features/orders';
+export { TradeSnapshotScreen as default } from '@/features/verify';

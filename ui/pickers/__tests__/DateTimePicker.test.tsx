@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { clock } from '@/core/clock';
 
@@ -85,5 +86,35 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['the browser', 'web', '2026-05-05 13:00:00'],
+    ['a device, where only the end of a scroll counts', 'android', '2026-05-05 10:00:00'],
+  ] as const)('on %s, a pause in scrolling', (_, os, shown) => {
+    const realOs = Platform.OS;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Platform.OS = os;
+    });
+    afterEach(() => {
+      Platform.OS = realOs;
+      jest.useRealTimers();
+    });
+
+    it(`shows ${shown}`, () => {
+      open('2026-05-05 10:00:00');
+      for (const row of [12, 13]) {
+        fireEvent.scroll(screen.getByTestId('dt-hour'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: row * 36 },
+            layoutMeasurement: { width: 60, height: 220 },
+            contentSize: { width: 60, height: 24 * 36 + 184 },
+          },
+        });
+      }
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    });
   });
 });

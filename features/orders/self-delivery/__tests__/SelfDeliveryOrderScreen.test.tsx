@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as money from '../format';
 import { SelfDeliveryOrderDetailScreen } from '../screens/SelfDeliveryOrderDetailScreen';
 import { SelfDeliveryLayout } from '../screens/SelfDeliveryLayout';
 import { SelfDeliveryOrderScreen } from '../screens/SelfDeliveryOrderScreen';
@@ -67,6 +68,16 @@ describe('self-delivery list', () => {
     await waitFor(() => expect(toastText()).toBe('订单已被取消'));
     expect(gateway.requests(TAKE)).toHaveLength(1);
     await waitFor(() => expect(gateway.requests(INDEX).length).toBeGreaterThan(loads));
+  });
+
+  it('redraws no card when the rider dialog opens over the list', async () => {
+    await open('/self-delivery?status=41');
+    const [call] = await screen.findAllByLabelText('联系骑手');
+    const drawn = jest.spyOn(money, 'formatYuanShort');
+    fireEvent.press(call);
+    expect(await screen.findByText('拨打电话')).toBeOnTheScreen();
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   it('spins every shipment button while one shipment runs', async () => {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
@@ -12,6 +13,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusTabStrip } from '../../components/StatusTabStrip';
 import { getSdStatusCounts } from '../api';
 import { ContactRiderModal } from '../components/ContactRiderModal';
+import type { SdCardActions } from '../components/SelfDeliveryOrderCard';
 import { RejectOrderModal } from '../components/RejectOrderModal';
 import { SelfDeliveryOrderList } from '../components/SelfDeliveryOrderList';
 import { useSdActions, useSdOrderLookups } from '../hooks';
@@ -71,11 +73,14 @@ export function SelfDeliveryOrderScreen() {
   };
   const applySearch = () => setKeyword(searchText.trim());
 
-  const cardActions = {
-    onReject: (order: SdOrderItem) => void lookups.openReject(order.id),
-    onAccept: (order: SdOrderItem) => void actions.accept(order.id, '接单成功！等待商家出货'),
-    onConfirmShipment: (order: SdOrderItem) => void actions.ship(order.id),
-    onContactRider: (order: SdOrderItem) => void lookups.contactRider(order.id),
+  // Handlers keep their identity across renders, so the memoised cards redraw only for their own changes.
+  const cardActions: SdCardActions = {
+    onReject: useLatestCallback((order: SdOrderItem) => void lookups.openReject(order.id)),
+    onAccept: useLatestCallback(
+      (order: SdOrderItem) => void actions.accept(order.id, '接单成功！等待商家出货'),
+    ),
+    onConfirmShipment: useLatestCallback((order: SdOrderItem) => void actions.ship(order.id)),
+    onContactRider: useLatestCallback((order: SdOrderItem) => void lookups.contactRider(order.id)),
     onViewDetail: openDetail,
   };
 

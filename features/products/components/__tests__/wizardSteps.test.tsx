@@ -175,6 +175,8 @@ describe('CreateProductGroupModal', () => {
     expect(errors()).toEqual(['请输入分组名称']);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByLabelText('请输入分组名称').props.maxLength).toBe(10);
+    type('abcdefghij');
+    expect(screen.getByText('10/10')).toBeOnTheScreen();
   });
 
   it('ignores the cross and the backdrop while busy, and stays open with its text after a failure', async () => {

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StatusBadgeStyle } from '../records';
+
+type BadgeColours = Pick<StatusBadgeStyle, 'bg' | 'color' | 'border'>;
+
+// Without a border colour of its own the border takes the background's.
+export function StatusBadge({ label, colours }: { label: string; colours: BadgeColours }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: colours.bg, borderColor: colours.border ?? colours.bg }]}>
+      <Text style={[styles.text, { color: colours.color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: 12, fontWeight: '500' },
+});

@@ -1,0 +1,72 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeInsets } from '@/ui/safeArea';
+import { Brand } from '@/ui/theme';
+
+import { getRevokeRecordDetail } from '../api';
+import { InfoSection } from '../components/InfoSection';
+import { NoDetailState, RecordHeadCard } from '../components/RecordHeadCard';
+import { RevokeAmountHelpModal } from '../components/RevokeAmountHelpModal';
+import { useRecordLoad } from '../hooks/useRecordLoad';
+import { couponRowsOf, revokeDetailRows, revokeStatusOf } from '../recordRows';
+import type { CheckRecordDetail } from '../records';
+import { readRecordId } from '../revokeForm';
+
+export function RevokeDetailScreen() {
+  const { id: rawId } = useLocalSearchParams<{ id?: string }>();
+  const id = readRecordId(rawId);
+  const insets = useSafeInsets();
+  const [helpOpen, setHelpOpen] = useState(false);
+  const fetchRecord = useCallback(
+    async (recordId: number) => (await getRevokeRecordDetail(recordId)).data ?? null,
+    [],
+  );
+  const { record, loading, retry } = useRecordLoad<CheckRecordDetail>(id, fetchRecord);
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={Brand.primary} />
+      </View>
+    );
+  }
+  if (!record) {
+    return (
+      <View style={styles.page}>
+        <NoDetailState onRetry={retry} />
+      </View>
+    );
+  }
+
+  const status = revokeStatusOf(record);
+  const coupons = couponRowsOf(record);
+  const remark = record.revoke_remark?.trim() ?? '';
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <RecordHeadCard record={record} status={status.entry} statusText={status.text} />
+        <InfoSection title="撤销信息" rows={revokeDetailRows(record, () => setHelpOpen(true))} />
+        {coupons ? <InfoSection title="优惠券信息" rows={coupons} /> : null}
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>备注</Text>
+          <View style={styles.remarkBox}>
+            <Text style={[styles.remark, remark === '' && styles.noRemark]}>{remark || '暂无备注'}</Text>
+          </View>
+        </View>
+      </ScrollView>
+      <RevokeAmountHelpModal visible={helpOpen} onClose={() => setHelpOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginBottom: 10 },
+  remarkBox: { borderRadius: 8, backgroundColor: '#F5F6F8', padding: 10 },
+  remark: { fontSize: 14, lineHeight: 20, color: '#333333' },
+  noRemark: { color: '#BBBBBB' },
+});

@@ -1,0 +1,1 @@
+export { VerifyDetailScreen as default } from '@/features/verify';

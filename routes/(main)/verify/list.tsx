@@ -1,0 +1,1 @@
+export { VerifyListScreen as default } from '@/features/verify';

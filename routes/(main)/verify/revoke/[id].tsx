@@ -1,0 +1,1 @@
+export { RevokeDetailScreen as default } from '@/features/verify';

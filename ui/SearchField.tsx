@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+
+type SearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** The search key and leaving the field. */
+  onSubmit: () => void;
+  onClear: () => void;
+  clearLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A list's search line: a magnifier, the field and, while it holds text, a clear icon.
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  onSubmit,
+  onClear,
+  clearLabel = '清除',
+  style,
+}: SearchFieldProps) {
+  return (
+    <View style={[styles.search, style]}>
+      <Ionicons name="search" size={16} color="#999999" />
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        value={value}
+        onChangeText={onChangeText}
+        returnKeyType="search"
+        onSubmitEditing={onSubmit}
+        onBlur={onSubmit}
+      />
+      {value !== '' && (
+        <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8} onPress={onClear}>
+          <Ionicons name="close-circle" size={16} color="#BBBBBB" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+});
