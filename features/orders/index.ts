@@ -13,4 +13,4 @@ export {
   SelfDeliveryOrderScreen,
   type DictionaryEntry,
 } from './self-delivery';
-export { GrabHallScreen, GrabLayout, GrabOrderDetailScreen } from './grab';
+export * from './grab';

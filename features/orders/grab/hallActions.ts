@@ -69,6 +69,7 @@ export function useRiderOnline(onWentOnline: () => void) {
         toast.dark('上线失败，请稍后重试');
       }
     } catch (failure) {
+      // Going offline names a lost connection as such; the order-in-progress text is for a refusal.
       if (!online) toast.dark('上线失败，请稍后重试');
       else if (isNetworkError(failure)) toast.dark(getErrorMessage(failure, BUSY_ORDER_OFFLINE));
       else toast.dark(localOr(failure, BUSY_ORDER_OFFLINE));
