@@ -1,6 +1,7 @@
 import { clock } from '@/core/clock';
 
 import {
+  effectiveStatus,
   formatDistance,
   formatDurationText,
   formatPhone,
@@ -70,6 +71,21 @@ describe('isPermissionDenied', () => {
     ['nothing', undefined, false],
   ])('%s: %p', (_, failure, denied) => {
     expect(isPermissionDenied(failure)).toBe(denied);
+  });
+});
+
+describe('effectiveStatus', () => {
+  it.each([
+    [
+      'not grabbed, whatever its shipping state',
+      { id: 1, shipping_id: '', shipping_status: 2 },
+      GRAB_STATUS.NEW,
+    ],
+    ['without a shipping record', { id: 1, shipping_id: null, shipping_status: 3 }, GRAB_STATUS.NEW],
+    ['grabbed', { id: 1, shipping_id: 8011, shipping_status: 1 }, GRAB_STATUS.PENDING_PICKUP],
+    ['delivered', { id: 1, shipping_id: 8031, shipping_status: 3 }, GRAB_STATUS.COMPLETED],
+  ])('an order %s', (_, order, status) => {
+    expect(effectiveStatus(order)).toBe(status);
   });
 });
 
