@@ -146,6 +146,24 @@ describe('delivery proof sheet', () => {
     expect(screen.queryAllByLabelText('删除图片')).toHaveLength(0);
   });
 
+  it('keeps a photo still uploading for one order out of the next', async () => {
+    let read = (_: { bytes: Uint8Array; size: number }) => undefined as void;
+    jest.mocked(localFile.readLocalFile).mockReturnValueOnce(new Promise((resolve) => (read = resolve)));
+    const reads = jest.mocked(localFile.readLocalFile).mock.calls.length;
+    render(<SheetHost onConfirm={jest.fn(async () => undefined)} />);
+    fireEvent.press(screen.getByLabelText('上传照片'));
+    fireEvent.press(await screen.findByText('从相册选择'));
+    await waitFor(() => expect(localFile.readLocalFile).toHaveBeenCalledTimes(reads + 1), { timeout: 3000 });
+    fireEvent.press(screen.getByLabelText('打开乙'));
+    read({ bytes: new Uint8Array([1, 2, 3]), size: 3 });
+    await waitFor(
+      () => expect(gateway.requests().some((r) => r.path.endsWith('/common/addAccessory'))).toBe(true),
+      { timeout: 3000 },
+    );
+    await settle();
+    expect(screen.queryAllByLabelText('删除图片')).toHaveLength(0);
+  });
+
   it('sends once for two quick taps and shows a blank failure with the fallback text', async () => {
     const error = jest.spyOn(toast, 'error');
     let fail = (_: unknown) => undefined as void;

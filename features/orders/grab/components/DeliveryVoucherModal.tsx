@@ -35,6 +35,13 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
   const [submitError, setSubmitError] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const submittingNow = useRef(false);
+  // Numbers the openings: an upload that finishes after the sheet moved on
+  // belongs to the earlier opening's order and is dropped.
+  const [opening, setOpening] = useState(0);
+  const currentOpening = useRef(opening);
+  useEffect(() => {
+    currentOpening.current = opening;
+  }, [opening]);
 
   // Each opening, and each other order while open, starts afresh.
   const opened = visible ? order : null;
@@ -42,6 +49,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
   if (opened !== shown) {
     setShown(opened);
     if (opened) {
+      setOpening((n) => n + 1);
       setMethod(DELIVERY_METHOD.FACE);
       setPhotos([]);
       setPhotoError('');
@@ -56,6 +64,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
   if (!order) return null;
 
   const changePhotos = (urls: string[]) => {
+    if (opening !== currentOpening.current) return;
     setPhotos(urls);
     if (urls.length > 0) setPhotoError('');
   };
@@ -106,6 +115,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
         })}
         <Text style={styles.section}>送达照片</Text>
         <ImageUploader
+          key={opening}
           value={photos}
           onChange={changePhotos}
           maxCount={MAX_PHOTOS}
