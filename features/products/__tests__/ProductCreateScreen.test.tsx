@@ -226,6 +226,45 @@ describe('ProductCreateScreen submission', () => {
     expect(await storedDraft()).toBeNull();
   });
 
+  it('leaves no draft behind when an autosave that began during the create ends after it', async () => {
+    await submitReady();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const turns = async (until: () => boolean) => {
+      for (let turn = 0; turn < 50 && !until(); turn += 1) {
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      }
+    };
+    // The create's answer comes just after the autosave timer fires.
+    gateway.addFaults({ path: `${BASE}/goods/create`, kind: 'delay', delayMs: AUTOSAVE_MS });
+    fireEvent.press(screen.getByText('可与店内其他优惠共享，详情咨询商家'));
+    fireEvent.press(screen.getByText('提交审核'));
+    await turns(() => gateway.requests(`${BASE}/goods/create`).length > 0);
+    // The autosave's look-up of the draft's owner is held until the create has had its answer.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    let holding = true;
+    getItem.mockImplementation(async (key: string) => {
+      if (holding && key === STORAGE_KEYS.CURRENT_PHONE) {
+        holding = false;
+        await held;
+      }
+      return read(key);
+    });
+    try {
+      await act(() => jest.advanceTimersByTimeAsync(AUTOSAVE_MS));
+      expect(holding).toBe(false);
+      await turns(() => screen.queryByText('提交成功！') !== null);
+    } finally {
+      release();
+      getItem.mockImplementation(read);
+    }
+    expect(await screen.findByText('提交成功！')).toBeOnTheScreen();
+    await turns(() => false);
+    expect(await storedDraft()).toBeNull();
+  });
+
   it('creates a group, reloads the list and chooses the first group of that name', async () => {
     await openCreate();
     fireEvent.press(await screen.findByText('新建分组'));

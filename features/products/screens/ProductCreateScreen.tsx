@@ -106,6 +106,8 @@ export function ProductCreateScreen({ editId }: Props) {
 
   const submittingRef = useRef(false);
   const createdRef = useRef(false);
+  // The last autosave's write: a create waits for it, or the write could land after the draft's removal.
+  const draftWriteRef = useRef<Promise<unknown>>(Promise.resolve());
   // The change that made the draft ready is what was read, not a new edit.
   const skipAutosaveRef = useRef(false);
 
@@ -232,7 +234,9 @@ export function ProductCreateScreen({ editId }: Props) {
     const timer = setTimeout(() => {
       if (createdRef.current) return;
       const draft = toProductDraft(form, step);
-      void (isDraftChanged(draft) ? setProductDraft(draft) : removeProductDraft()).catch(() => undefined);
+      draftWriteRef.current = (isDraftChanged(draft) ? setProductDraft(draft) : removeProductDraft()).catch(
+        () => undefined,
+      );
     }, AUTOSAVE_MS);
     return () => clearTimeout(timer);
   }, [editMode, draftReady, form, step]);
@@ -279,6 +283,7 @@ export function ProductCreateScreen({ editId }: Props) {
       } else {
         await createProduct(payload);
         createdRef.current = true;
+        await draftWriteRef.current;
         await removeProductDraft().catch(() => undefined);
         setSuccessVisible(true);
       }
