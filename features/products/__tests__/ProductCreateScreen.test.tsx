@@ -8,6 +8,7 @@ import { setProductDraft, STORAGE_KEYS } from '@/core/storage';
 import { useNetworkStore } from '@/core/stores/network';
 import { toast } from '@/ui/toast';
 
+import * as api from '../api';
 import { emptyProductForm, toProductDraft } from '../form';
 import { AUTOSAVE_MS, ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
 
@@ -288,6 +289,25 @@ describe('ProductCreateScreen submission', () => {
     // The step's own row, then the picker's two rows of the name.
     const rows = screen.getAllByRole('button', { name: '时令鲜果' });
     expect(rows.map((row) => Boolean(row.props.accessibilityState?.selected))).toEqual([false, true, false]);
+  });
+  it('keeps the reloaded groups when the first, slower group load answers after them', async () => {
+    const listGroups = api.getGroupList;
+    let answerFirst = () => undefined as void;
+    const first = jest.spyOn(api, 'getGroupList').mockImplementationOnce(async () => {
+      const stale = await listGroups();
+      await new Promise<void>((resolve) => (answerFirst = resolve));
+      return stale;
+    });
+    spies.push(first);
+    await openCreate();
+    fireEvent.press(await screen.findByText('新建分组'));
+    fireEvent.changeText(screen.getByLabelText('请输入分组名称'), '周末特惠');
+    fireEvent.press(screen.getByLabelText('确定'));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('分组创建成功'));
+    await act(async () => answerFirst());
+    fireEvent.press(screen.getByText('周末特惠'));
+    // The step's own row, then the picker's row of the new group.
+    expect(await screen.findAllByRole('button', { name: '周末特惠' })).toHaveLength(2);
   });
 });
 

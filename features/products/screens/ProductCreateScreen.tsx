@@ -121,17 +121,17 @@ export function ProductCreateScreen({ editId }: Props) {
     return Object.fromEntries(entries) as FieldHandlers;
   }, [patch]);
 
-  // A failed load empties the list.
-  const loadGroups = useCallback(
-    () =>
-      getGroupList()
-        .catch((): ProductGroup[] => [])
-        .then((groups) => {
-          setGroupList(groups);
-          return groups;
-        }),
-    [],
-  );
+  // A failed load empties the list; a slow first load must not replace the list reloaded after a group create.
+  const groupTicket = useMemo(() => latestOnly(), []);
+  const loadGroups = useCallback(() => {
+    const isCurrent = groupTicket();
+    return getGroupList()
+      .catch((): ProductGroup[] => [])
+      .then((groups) => {
+        if (isCurrent()) setGroupList(groups);
+        return groups;
+      });
+  }, [groupTicket]);
 
   useEffect(() => {
     const loadTree = async () => {
