@@ -121,8 +121,6 @@ flow('an order opens from its card, calls the buyer, and back in the hall the li
   await openHall(app);
   await card(page, '阳光玫瑰青提 2斤装').waitFor();
   await showTab(page, '已完成');
-  await new Promise((r) => setTimeout(r, 1000));
-  console.log('DOM NEW cards after tab', await page.getByText('商品：阳光玫瑰青提 2斤装').count());
   await card(page, '进口车厘子 2斤装').getByRole('button', { name: '查看订单信息' }).click();
   await page.getByText('订单详情').waitFor();
   await page.getByText('GR2026062309031').waitFor();
@@ -137,7 +135,6 @@ flow('an order opens from its card, calls the buyer, and back in the hall the li
   await page.getByText('138 0013 8000').waitFor();
   await page.getByText('取消', { exact: true }).click();
   await page.getByText('138 0013 8000').waitFor({ state: 'detached' });
-  console.log('DOM NEW cards in detail', await page.getByText('商品：阳光玫瑰青提 2斤装').count());
 
   const before = {
     fresh: (await logged(gateway, GRAB_INDEX)).length,
@@ -145,17 +142,6 @@ flow('an order opens from its card, calls the buyer, and back in the hall the li
   };
   // The first tap after the dialog closed may not be taken on the browser build.
   await tapThrough(page.getByLabel('返回'), hallTabs(page));
-  await new Promise((r) => setTimeout(r, 2000));
-  console.log('DOM NEW cards', await page.getByText('商品：阳光玫瑰青提 2斤装').count());
-  await showTab(page, '新订单');
-  await new Promise((r) => setTimeout(r, 2000));
-  await page.screenshot({ path: 'e2e/screenshots/debug-new.png' });
-  console.log('DOM NEW cards', await page.getByText('商品：阳光玫瑰青提 2斤装').count());
-  console.log(
-    JSON.stringify(
-      (await gateway.requests()).slice(-6).map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`),
-    ),
-  );
   const fresh = await untilLogged(gateway, GRAB_INDEX, before.fresh + 1);
   const shipping = await untilLogged(gateway, SHIPPING_INDEX, before.shipping + 1);
   assert.deepEqual(
