@@ -77,12 +77,18 @@ export function useCheckList() {
     try {
       const { data } = await getCheckList(buildCheckListQuery(page, search, shownFilter, shownTab));
       if (!sameQuery()) return;
-      setList((shown) => ({
-        rows: mergeRecords(shown.rows, data?.list ?? []),
-        page,
-        hasNext: Boolean(data?.has_next),
-        total: data?.total ?? 0,
-      }));
+      // Only the page after the shown one joins: a first page reloaded meanwhile
+      // would otherwise be followed by this later page, the ones between missing.
+      setList((shown) =>
+        shown.page !== page - 1
+          ? shown
+          : {
+              rows: mergeRecords(shown.rows, data?.list ?? []),
+              page,
+              hasNext: Boolean(data?.has_next),
+              total: data?.total ?? 0,
+            },
+      );
     } catch {
       // The page stays unloaded; the end of the list asks for it again.
     } finally {

@@ -1,0 +1,47 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { getCheckList } from '../api';
+import { useCheckList } from '../hooks/useCheckList';
+import type { CheckRecord } from '../records';
+
+// The screen is focused once, when it mounts.
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+jest.mock('../api', () => ({ getCheckList: jest.fn() }));
+
+type Reply = Awaited<ReturnType<typeof getCheckList>>;
+
+// Each call waits until the test answers it, so the order of answers is the test's.
+const pending: ((reply: Reply) => void)[] = [];
+const pageOf = (page: number): Reply =>
+  ({
+    data: {
+      list: [{ local_order_id: page, roll_no: `R${page}`, use_at: '2025-03-30 10:00:00' } as CheckRecord],
+      has_next: true,
+      total: 30,
+    },
+  }) as Reply;
+
+beforeEach(() => {
+  pending.length = 0;
+  jest.mocked(getCheckList).mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+});
+
+const answer = (index: number, reply: Reply) => act(async () => pending[index](reply));
+
+describe('records list loads', () => {
+  it('drops a next page that a reload of the first page overtook', async () => {
+    const { result } = renderHook(() => useCheckList());
+    await answer(0, pageOf(1));
+    act(() => result.current.loadMore());
+    await answer(1, pageOf(2));
+    act(() => result.current.loadMore());
+    act(() => result.current.refresh());
+    await answer(3, pageOf(1));
+    await answer(2, pageOf(3));
+    // Page 3 after a fresh page 1 would leave page 2 out.
+    expect(result.current.list.rows.map((row) => row.local_order_id)).toEqual([1]);
+    expect(result.current.list.page).toBe(1);
+  });
+});
