@@ -16,7 +16,8 @@ import { OrderTimeline, type OrderTimelineEvent } from '../components/OrderTimel
 import { orderDetailFlags } from '../detailFlags';
 import { orderDetailSections } from '../detailRows';
 import { formatCountdown } from '../format';
-import { orderIdOf, pushTradeSnapshot } from '../routeId';
+import { routeIdOf } from '@/core/routeId';
+import { pushTradeSnapshot } from '../routeId';
 import { ORDER_STATUS_CONFIG, type OrderStatusEntry } from '../tables';
 import type { LocalOrderDetail } from '../types';
 
@@ -66,7 +67,7 @@ function SnapshotButton({ id }: { id: number | null }) {
 
 export function OrderDetailScreen() {
   const params = useLocalSearchParams<{ id?: string; source?: string }>();
-  const id = orderIdOf(params.id);
+  const id = routeIdOf(params.id);
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const shopName = useShopStore((s) => s.currentShop?.shop_name);

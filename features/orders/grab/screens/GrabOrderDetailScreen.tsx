@@ -13,7 +13,7 @@ import { toast } from '@/ui/toast';
 import { InfoSection } from '../../components/InfoSection';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { formatAmount } from '../../money';
-import { orderIdOf } from '../../routeId';
+import { routeIdOf } from '@/core/routeId';
 import { confirmDelivery, confirmPickup, getGrabOrderDetail, getRiderOnline, grabOrder } from '../api';
 import { ContactModal } from '../components/ContactModal';
 import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
@@ -42,7 +42,7 @@ function PhoneChip({ phone, label, onPress }: { phone?: string; label: string; o
 
 export function GrabOrderDetailScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = orderIdOf(params.id);
+  const id = routeIdOf(params.id);
   const insets = useSafeInsets();
   const [order, setOrder] = useState<GrabOrderDetail | null>(null);
   // Without a whole-number id nothing is asked and the order counts as gone.

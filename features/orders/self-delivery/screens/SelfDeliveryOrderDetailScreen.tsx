@@ -11,7 +11,8 @@ import { toast } from '@/ui/toast';
 import { OrderTimeline } from '../../components/OrderTimeline';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { buildOrderCouponRows, hasOrderCoupon } from '../../couponRows';
-import { orderIdOf, pushTradeSnapshot } from '../../routeId';
+import { routeIdOf } from '@/core/routeId';
+import { pushTradeSnapshot } from '../../routeId';
 import { getSdOrderDetail } from '../api';
 import { ContactRiderModal } from '../components/ContactRiderModal';
 import { RejectOrderModal } from '../components/RejectOrderModal';
@@ -74,7 +75,7 @@ function bannerLine(order: SdOrderDetail, remaining: number) {
 
 export function SelfDeliveryOrderDetailScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
-  const id = orderIdOf(params.id);
+  const id = routeIdOf(params.id);
   const insets = useSafeInsets();
   const [order, setOrder] = useState<SdOrderDetail | null>(null);
   const [loading, setLoading] = useState(true);
