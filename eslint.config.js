@@ -1,6 +1,27 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const FEATURES = fs
+  .readdirSync(path.join(process.cwd(), 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// The layers: core/ knows neither ui/ nor a feature, ui/ knows no feature, and a feature
+// reaches another only through its index.ts.
+const LAYER_ZONES = [
+  { target: './core', from: './ui', message: 'core/ may not import ui/.' },
+  { target: './core', from: './features', message: 'core/ may not import a feature.' },
+  { target: './ui', from: './features', message: 'ui/ may not import a feature.' },
+  ...FEATURES.map((feature) => ({
+    target: `./features/${feature}`,
+    from: './features',
+    except: [`./${feature}`, ...FEATURES.map((other) => `./${other}/index.ts`)],
+    message: 'Import another feature through its index.ts.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,15 +39,22 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // tsc resolves every import (the @/ alias included); the lint resolver does not know the alias.
-      'import/no-unresolved': 'off',
+      'import/no-unresolved': 'error',
     },
   },
   {
+    files: ['core/**', 'ui/**', 'features/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
     // jest.mock factories must require what they return.
-    files: ['jest.setup.ts', '**/__tests__/**', '**/__mocks__/**'],
+    files: ['jest.setup.ts', 'jest.after-env.ts', '**/__tests__/**', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -3,7 +3,7 @@ export { request } from './request';
 export { isRequestFailure } from './failure';
 export { filterEmptyParams } from './filter';
 export { isRefreshRequest } from './pipeline';
-export { logout } from './logout';
+export { setRequestReporter, type RequestReporter } from './reporter';
 export type {
   ApiResponse,
   LocalRefusal,

@@ -1,7 +1,7 @@
 import { apiConfig, getMerchantPlatform, getOrCreateUdid } from '@/core/environment';
 import { bareToken, getCurrentSignIn, hasAcceptedPrivacyConsent } from '@/core/storage';
 import { useNetworkStore } from '@/core/stores/network';
-import { toast } from '@/ui/toast';
+import { showRequestError } from './reporter';
 
 import { filterEmptyParams } from './filter';
 import {
@@ -41,14 +41,14 @@ function refuseWhenOffline(options: RequestOptions): void {
   const now = Date.now();
   if (!options.noAutoErrorMessage && now - lastOfflineToastAt >= OFFLINE_TOAST_INTERVAL_MS) {
     lastOfflineToastAt = now;
-    toast.error('网络连接已断开，请检查网络设置');
+    showRequestError('网络连接已断开，请检查网络设置');
   }
   throw refusal('NETWORK_OFFLINE', '网络连接已断开');
 }
 
 async function refuseWithoutConsent(options: RequestOptions): Promise<void> {
   if (await hasAcceptedPrivacyConsent()) return;
-  if (!options.noAutoErrorMessage) toast.error('请先阅读并同意用户协议与隐私政策');
+  if (!options.noAutoErrorMessage) showRequestError('请先阅读并同意用户协议与隐私政策');
   throw refusal('PRIVACY_CONSENT_REQUIRED', '请先同意隐私政策');
 }
 

@@ -1,9 +1,8 @@
 import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
 import { apiConfig } from '@/core/environment';
-import { toast } from '@/ui/toast';
+import { reportSignedOut, showRequestError } from './reporter';
 
-import { startForcedLogout } from './logout';
 import { isAccountChanged, isLocalRefusal, prepareRequest } from './outgoing';
 import { handleFailure, handleReply, type Outcome } from './reply';
 import type { ApiResponse, RequestFailure, RequestOptions, SignInBinding } from './types';
@@ -76,8 +75,8 @@ export async function send<T>(
       ...(outcome.serverMessage ? [outcome.serverMessage] : []),
       '刷新失败',
     );
-    if (!options.noAutoErrorMessage) toast.error('token失效，请重新登录');
-    startForcedLogout();
+    if (!options.noAutoErrorMessage) showRequestError('token失效，请重新登录');
+    reportSignedOut();
     throw outcome.failure;
   }
 }

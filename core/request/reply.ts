@@ -1,8 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { toast } from '@/ui/toast';
+import { reportSignedOut, showRequestError } from './reporter';
 
-import { startForcedLogout } from './logout';
 import type { ApiResponse, RequestFailure, RequestOptions } from './types';
 
 const UNAUTHENTICATED = 'Unauthenticated.';
@@ -44,18 +43,18 @@ export function handleReply<T>(reply: AxiosResponse, options: RequestOptions): O
   if (code === 401 || message === UNAUTHENTICATED) return { kind: 'unauthorized', failure: envelope };
   if (code === 4001) {
     warn('[API 4001]', options.url, message);
-    toast.error(message || '账号异常，请重新登录');
-    startForcedLogout();
+    showRequestError(message || '账号异常，请重新登录');
+    reportSignedOut();
     throw envelope;
   }
   if (code === 403) {
     warn('[API 403]', options.url, message);
-    if (!options.noAutoErrorMessage) toast.error(message || '暂无权限');
+    if (!options.noAutoErrorMessage) showRequestError(message || '暂无权限');
     throw envelope;
   }
   if (code === 0 || options.noShowError) return { kind: 'ok', envelope: envelope as ApiResponse<T> };
   warn('[API Error]', options.url, `code=${code}`, message);
-  if (!options.noAutoErrorMessage) toast.error(message || '请求失败');
+  if (!options.noAutoErrorMessage) showRequestError(message || '请求失败');
   throw envelope;
 }
 
@@ -77,7 +76,7 @@ export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outc
   const serverMessage = textOf(body.message);
   if (status === 403 || body.code === 403) {
     warn('[API 403]', options.url, serverMessage);
-    if (!options.noAutoErrorMessage) toast.error(serverMessage || '暂无权限');
+    if (!options.noAutoErrorMessage) showRequestError(serverMessage || '暂无权限');
     throw error;
   }
   if (serverMessage === UNAUTHENTICATED || status === 401 || body.code === 401) {
@@ -85,7 +84,7 @@ export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outc
   }
   warn('[API Network Error]', options.url, `status=${status ?? ''}`, error.message);
   const text = displayTextOf(error);
-  if (!options.noAutoErrorMessage && !options.noShowError) toast.error(text);
+  if (!options.noAutoErrorMessage && !options.noShowError) showRequestError(text);
   error.message = text;
   throw error;
 }

@@ -1,4 +1,5 @@
 export { getFuiouAccountOpened, getShopInfo, getShopList } from './api';
+export { fetchServiceTel, getServiceTel } from './serviceTel';
 export { isSafeHttpImageUri, shopNameInitials } from './logo';
 export {
   FUIYOU_ACCOUNT_NOT_OPENED_CREATE_DIALOG,

@@ -178,6 +178,17 @@ function removeCurrentField(field: OptionalField): Promise<void> {
   });
 }
 
+export type ShopSelection = Required<
+  Pick<CachedAccount, 'selectedShopId' | 'settleInfoId' | 'storeRoleName' | 'shopLogo'>
+>;
+
+// The chosen shop and what the account switcher shows of it, in one write: all of it or none.
+export const setShopSelection = (selection: ShopSelection): Promise<void> =>
+  updateCurrentEntry((map, phone) => {
+    Object.assign(entryOf(map, phone), selection);
+    return true;
+  });
+
 export const setSelectedShopId = (id: string): Promise<void> => setCurrentField('selectedShopId', id);
 export const setSettleInfoId = (id: string): Promise<void> => setCurrentField('settleInfoId', id);
 export const setStoreRoleName = (name: string): Promise<void> => setCurrentField('storeRoleName', name);

@@ -22,6 +22,8 @@ export {
   setNickName,
   setSelectedShopId,
   setSettleInfoId,
+  setShopSelection,
+  type ShopSelection,
   setShopLogo,
   setStoreRoleName,
   setToken,

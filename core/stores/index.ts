@@ -19,7 +19,6 @@ export {
   nodeToQuickAction,
   isValidRoute,
   normalizePath,
-  QUICK_ACTION_COLORS,
   type PermissionNode,
   type QuickAction,
 } from './role';

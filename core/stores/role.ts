@@ -1,7 +1,5 @@
 import { create } from 'zustand';
 
-import { Brand } from '@/ui/theme';
-
 // One node of the role's permission tree as the server sends it.
 export type PermissionNode = {
   path?: string;
@@ -11,28 +9,12 @@ export type PermissionNode = {
   children?: PermissionNode[];
 };
 
+// The colours of an entry belong to the home grid, which adds them.
 export type QuickAction = {
   icon: string;
   label: string;
-  color: string;
-  bg: string;
   route: string;
   path: string;
-};
-
-type QuickActionColors = { color: string; bg: string };
-
-const DEFAULT_COLORS: QuickActionColors = { color: Brand.primary, bg: '#EAF0FF' };
-
-export const QUICK_ACTION_COLORS: Readonly<Record<string, QuickActionColors>> = {
-  verifyScan: DEFAULT_COLORS,
-  verifyCode: { color: '#EA580C', bg: '#FFF7ED' },
-  verifyList: { color: '#7C3AED', bg: '#F3EEFF' },
-  orderManage: { color: '#059669', bg: '#ECFDF5' },
-  goodsManage: { color: '#DB2777', bg: '#FFF0F6' },
-  storeManage: DEFAULT_COLORS,
-  productCreate: { color: '#DB2777', bg: '#FFF0F6' },
-  premiumPlan: { color: '#7C3AED', bg: '#F3EEFF' },
 };
 
 const DEFAULT_QUICK_ACTION_ICON = 'ellipse-outline';
@@ -46,19 +28,11 @@ export function isValidRoute(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value !== '/' && value !== '#';
 }
 
-function colorsFor(path: string | undefined): QuickActionColors {
-  const hasOwn = (key: string) => Object.prototype.hasOwnProperty.call(QUICK_ACTION_COLORS, key);
-  if (path && hasOwn(path)) return QUICK_ACTION_COLORS[path];
-  const normalized = normalizePath(path);
-  return hasOwn(normalized) ? QUICK_ACTION_COLORS[normalized] : DEFAULT_COLORS;
-}
-
 export function nodeToQuickAction(node: PermissionNode): QuickAction | null {
   if (!isValidRoute(node.component)) return null;
   return {
     icon: node.icon || DEFAULT_QUICK_ACTION_ICON,
     label: node.title || '',
-    ...colorsFor(node.path),
     route: node.component,
     path: normalizePath(node.path),
   };

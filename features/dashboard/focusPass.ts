@@ -2,8 +2,7 @@ import { router } from 'expo-router';
 
 import { getShopList, type ShopListItem } from '@/core/shop';
 import { getSelectedShopId, getToken } from '@/core/storage';
-import { useShopStore } from '@/core/stores';
-import { keepListAccount, storeShopDisplay, storeShopSelection } from '@/features/sign-in';
+import { enterShop, keepListAccount } from '@/core/session';
 
 // On a cold start straight into the tabs no shop is held in memory: the
 // stored selection is looked up in the account's list. Without one, the first
@@ -29,16 +28,11 @@ export async function restoreCurrentShop(isCancelled: () => boolean): Promise<bo
       router.replace('/select-store');
       return false;
     }
-    await storeShopSelection(enterable);
-    if (isCancelled()) return false;
-    useShopStore.getState().setCurrentShop(enterable);
+    await enterShop(enterable, { loadPermissions: false });
     return !isCancelled();
   }
   // A stored shop the list no longer holds is not replaced by another one.
   const picked = shops.find((shop) => String(shop.merchant_id) === storedId);
-  if (picked) {
-    useShopStore.getState().setCurrentShop(picked);
-    await storeShopDisplay(picked);
-  }
+  if (picked) await enterShop(picked, { loadPermissions: false });
   return !isCancelled();
 }

@@ -1,5 +1,4 @@
 import { resetStackAndReplace } from '@/core/navigation';
-import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import { getShopList } from '@/core/shop';
 import {
   clearCurrentPhoneMarker,
@@ -10,11 +9,9 @@ import {
   removeUserData,
   setCurrentPhone,
 } from '@/core/storage';
-import { useShopStore } from '@/core/stores';
+import { enterShop, keepListAccount, resetSessionState } from '@/core/session';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 import { toast } from '@/ui/toast';
-import { keepListAccount, storeShopDisplay } from './shopSelection';
-import { clearSignInState } from './signInState';
 
 export type SwitchOutcome =
   | { kind: 'switched' }
@@ -33,9 +30,7 @@ async function enterStoredShop(): Promise<'entered' | 'gone' | 'none'> {
   await keepListAccount(data?.account);
   const shop = (data?.shops ?? []).find((s) => String(s.merchant_id) === storedId);
   if (!shop) return 'gone';
-  useShopStore.getState().setCurrentShop(shop);
-  await storeShopDisplay(shop);
-  await fetchAndApplyNodePermissions().catch(() => undefined);
+  await enterShop(shop);
   return 'entered';
 }
 
@@ -56,7 +51,7 @@ async function rollBack(phone: string, previous: string | null): Promise<SwitchO
   }
   // Nothing of the failed switch stays in memory; without its stored shop the
   // restored account has no current shop, and its stored selection stays.
-  clearSignInState();
+  resetSessionState();
   await enterStoredShop().catch(() => undefined);
   if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
   toast.error(SWITCH_FAILED_MESSAGE);
@@ -68,7 +63,7 @@ export async function switchAccount(phone: string): Promise<SwitchOutcome> {
   try {
     await setCurrentPhone(phone);
     await removeUserData();
-    clearSignInState();
+    resetSessionState();
     const shop = await enterStoredShop();
     if (shop === 'gone') await removeSelectedShopId();
     if (await signedOutMeanwhile(phone)) return { kind: 'signed-out' };

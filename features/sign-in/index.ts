@@ -18,18 +18,12 @@ export {
 export { AgreementsLayout } from './screens/AgreementsLayout';
 export { AuthLayout } from './screens/AuthLayout';
 export { CopyrightNoticeScreen } from './screens/CopyrightNoticeScreen';
-export { GrabPage, MessagesPage, OrdersPage, ProductsPage } from './screens/GatedTabPages';
 export { LoginScreen } from './screens/LoginScreen';
 export { PrivacyConsentScreen } from './screens/PrivacyConsentScreen';
 export { ProtocolWebViewScreen } from './screens/ProtocolWebViewScreen';
-export { RootLayout } from './screens/RootLayout';
-export { Index } from './screens/StartRedirect';
 export { afterInteractions } from './afterInteractions';
 export { ShopLogo } from './components/ShopLogo';
-export { MainLayout } from './layouts/MainLayout';
-export { TabLayout } from './layouts/TabLayout';
 export { SelectStoreScreen } from './screens/SelectStoreScreen';
 export { SwitchAccountScreen } from './screens/SwitchAccountScreen';
 export { operateStateBadge, shopStatusBadge } from './shopBadges';
-export { keepListAccount, storeShopDisplay, storeShopSelection } from './shopSelection';
 export { LogoutConfirmModal } from './components/LogoutConfirmModal';

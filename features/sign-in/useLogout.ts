@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { logout as wipeSignIn } from '@/core/request';
+import { endSignIn } from '@/core/session';
 
 import { logoutApi } from './api';
 
@@ -12,7 +12,7 @@ export function useLogout() {
   const logout = useCallback(async () => {
     setLoading(true);
     await logoutApi().catch(() => undefined);
-    await wipeSignIn();
+    await endSignIn('user');
     setLoading(false);
   }, []);
 

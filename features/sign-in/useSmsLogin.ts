@@ -7,7 +7,7 @@ import { toast } from '@/ui/toast';
 
 import { loginApi, sendSmsCode } from './api';
 import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
-import { clearSignInState } from './signInState';
+import { resetSessionState } from '@/core/session';
 
 export type LoginStep = 'phone' | 'code';
 
@@ -142,7 +142,7 @@ export function useSmsLogin() {
         if (mounted.current) failLogin(LOGIN_FAILED);
         return;
       }
-      clearSignInState();
+      resetSessionState();
       succeededRef.current = true;
       if (mounted.current) setSuccess(true);
       haptic(Haptics.NotificationFeedbackType.Success);

@@ -1,1 +1,1 @@
-export { MainLayout as default } from '@/features/sign-in';
+export { MainLayout as default } from '@/features/shell';

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
+import { fetchServiceTel } from '@/core/shop';
 import { useContactStore } from '@/core/stores';
 import { useRoleStore } from '@/core/stores/role';
 import { useShopStore } from '@/core/stores/shop';
@@ -109,12 +110,12 @@ describe('fetchAndApplyNodePermissions', () => {
   });
 });
 
-describe('useContactStore.fetchServiceTel', () => {
+describe('fetchServiceTel', () => {
   const fixture = () => gateway.ctx.fixtures.get<{ serviceTel: unknown; serviceTelCode: number }>('core');
 
   it('asks once per run and keeps the number', async () => {
-    await useContactStore.getState().fetchServiceTel();
-    await useContactStore.getState().fetchServiceTel();
+    await fetchServiceTel();
+    await fetchServiceTel();
     expect(useContactStore.getState()).toMatchObject({ serviceTel: '400-820-6688', fetched: true });
     expect(gateway.requests(SERVICE_TEL)).toHaveLength(1);
   });
@@ -130,8 +131,8 @@ describe('useContactStore.fetchServiceTel', () => {
     ['no connection', () => gateway.addFaults({ path: SERVICE_TEL, kind: 'drop' })],
   ])('with %s keeps none, shows no toast and does not ask again', async (_name, arrange) => {
     arrange();
-    await useContactStore.getState().fetchServiceTel();
-    await useContactStore.getState().fetchServiceTel();
+    await fetchServiceTel();
+    await fetchServiceTel();
     expect(useContactStore.getState()).toMatchObject({ serviceTel: null, fetched: true });
     expect(toastError).not.toHaveBeenCalled();
   });

@@ -25,7 +25,9 @@ import { useSettleStore } from '@/core/stores/settle';
 import type { Fault } from '@/devserver/faults';
 import { toast } from '@/ui/toast';
 
-import { filterEmptyParams, logout, request, type RequestOptions } from '..';
+import { endSignIn } from '@/core/session';
+
+import { filterEmptyParams, request, setRequestReporter, type RequestOptions } from '..';
 import { buildStringToSign, generateSignature, signingInputOf } from '../signing';
 import { setupGateway } from './gateway';
 
@@ -393,6 +395,22 @@ describe('replies and failures', () => {
     expect(gateway.requests()).toHaveLength(0);
   });
 
+  it('tells the app through the reporter it registered, and acts on no screen itself', async () => {
+    await gateway.signIn('13800000001', '1001');
+    gateway.addFaults({ path: SHOP_LIST, ...once({ kind: 'code', code: 4001, message: '账号已冻结' }) });
+    const spy = { showError: jest.fn(), signedOut: jest.fn() };
+    const app = setRequestReporter(spy);
+    try {
+      await expect(request({ url: SHOP_LIST })).rejects.toMatchObject({ code: 4001 });
+    } finally {
+      setRequestReporter(app);
+    }
+    expect(spy.showError.mock.calls).toEqual([['账号已冻结']]);
+    expect(spy.signedOut).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('replaces the message of a transport failure by its display text, keeping the code', async () => {
     await gateway.signIn();
     gateway.addFaults({ path: SHOP_LIST, kind: 'drop', times: 1 });
@@ -589,7 +607,7 @@ describe('token refresh', () => {
     it('a user logout during the refresh ends with its own one route change and no toast', async () => {
       const result = await duringRefresh(async () => {
         await request({ url: LOGOUT, noAutoErrorMessage: true });
-        await logout();
+        await endSignIn('user');
       }, false);
 
       expect(result.settled).toBe('rejected');

@@ -1,6 +1,4 @@
-import { Brand } from '@/ui/theme';
-
-import { isValidRoute, nodeToQuickAction, normalizePath, type PermissionNode, useRoleStore } from '../role';
+import { isValidRoute, normalizePath, type PermissionNode, useRoleStore } from '../role';
 
 const INITIAL = {
   menuPermissions: [],
@@ -41,24 +39,18 @@ describe('setFromGetNode', () => {
       {
         icon: 'receipt-outline',
         label: '订单管理',
-        color: '#059669',
-        bg: '#ECFDF5',
         route: '/(main)/(tabs)/orders',
         path: 'orderManage',
       },
       {
         icon: 'ellipse-outline',
         label: '优选计划',
-        color: '#7C3AED',
-        bg: '#F3EEFF',
         route: '/(main)/premium-plan',
         path: 'premiumPlan',
       },
       {
         icon: 'ellipse-outline',
         label: '无键',
-        color: Brand.primary,
-        bg: '#EAF0FF',
         route: '/(main)/verify/list',
         path: '',
       },
@@ -127,24 +119,6 @@ describe('setFromGetNode', () => {
     ]);
     expect(state.routePaths).toEqual(['b']);
     expect(state.menuPermissions.map((a) => a.route)).toEqual(['/b']);
-  });
-});
-
-describe('quick-action colours', () => {
-  it.each([
-    ['verifyScan', Brand.primary, '#EAF0FF'],
-    ['verifyCode', '#EA580C', '#FFF7ED'],
-    ['verifyList', '#7C3AED', '#F3EEFF'],
-    ['orderManage', '#059669', '#ECFDF5'],
-    ['goodsManage', '#DB2777', '#FFF0F6'],
-    ['storeManage', Brand.primary, '#EAF0FF'],
-    ['productCreate', '#DB2777', '#FFF0F6'],
-    ['premiumPlan', '#7C3AED', '#F3EEFF'],
-    ['///verifyCode', '#EA580C', '#FFF7ED'],
-    ['somethingElse', Brand.primary, '#EAF0FF'],
-    ['constructor', Brand.primary, '#EAF0FF'],
-  ])('%s', (path, color, bg) => {
-    expect(nodeToQuickAction({ path, component: '/x' })).toMatchObject({ color, bg });
   });
 });
 

@@ -1,5 +1,6 @@
 import { storeRef } from 'expo-router/build/global-state/store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { getSelectedShopId, getShopLogo, getStoreRoleName } from '@/core/storage';
 import * as accounts from '@/core/storage/accounts';
@@ -9,6 +10,7 @@ import { DashboardScreen } from '../screens/DashboardScreen';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
 
 const gateway = setupGateway();
+const GET_NODE = '/api/shop/local/v1/role/getNode';
 
 // The home tab inside a stack, beside the pages it leads to.
 const ROUTES = {
@@ -183,7 +185,9 @@ describe('store switch from the header', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openHome('13800000001', '1001');
     expect(await screen.findByText('1.15W')).toBeTruthy();
-    const write = jest.spyOn(accounts, 'setSelectedShopId').mockRejectedValueOnce(new Error('disk full'));
+    const roleBefore = useRoleStore.getState().menuPermissions;
+    const nodeLoads = gateway.requests(GET_NODE).length;
+    const write = jest.spyOn(accounts, 'setShopSelection').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByLabelText('切换门店'));
     fireEvent.press(await screen.findByLabelText('切换到 澜禾烘焙·西湖店'));
     await waitFor(() =>
@@ -191,7 +195,13 @@ describe('store switch from the header', () => {
     );
     expect(warn.mock.calls.map(([tag]) => tag)).toContain('[handleStoreSelect]');
     expect(screen.getByText('切换门店', { exact: true })).toBeTruthy();
+    // Everything stays on the previous shop: storage, memory (the header), the role and the next call.
     expect(await getSelectedShopId()).toBe('1001');
+    expect(useShopStore.getState().currentShop?.merchant_id).toBe(1001);
+    expect(useRoleStore.getState().menuPermissions).toBe(roleBefore);
+    expect(gateway.requests(GET_NODE)).toHaveLength(nodeLoads);
+    await fetchAndApplyNodePermissions();
+    expect(gateway.requests(GET_NODE).at(-1)?.headers['x-local-store-id']).toBe('1001');
 
     // The switch is free again: a new choice goes through.
     fireEvent.press(screen.getByLabelText('切换到 澜禾烘焙·西湖店'));

@@ -1,4 +1,7 @@
-import { visibleQuickActions } from '../quickActions';
+import { normalizePath } from '@/core/stores';
+import { Brand } from '@/ui/theme';
+
+import { quickActionColors, visibleQuickActions } from '../quickActions';
 
 const action = (route: string, label: string, path = 'x') => ({ route, label, path, icon: 'cube' });
 
@@ -30,11 +33,32 @@ describe('visibleQuickActions', () => {
       action('/(main)/(tabs)/grab', '抢单', 'grab'),
       action('/(main)/(tabs)/orders', '订单管理', 'orderManage'),
     ];
-    expect(visibleQuickActions(list)).toEqual([list[0], { ...list[2], label: '到店订单' }]);
+    expect(visibleQuickActions(list)).toEqual([
+      { ...list[0], color: '#EA580C', bg: '#FFF7ED' },
+      { ...list[2], label: '到店订单', color: '#059669', bg: '#ECFDF5' },
+    ]);
   });
 
   it('matches hidden routes exactly', () => {
     const list = [action('/(main)/(tabs)/grab/1', '抢单详情')];
-    expect(visibleQuickActions(list)).toEqual(list);
+    expect(visibleQuickActions(list)).toMatchObject(list);
+  });
+});
+
+describe('quick-action colours', () => {
+  it.each([
+    ['verifyScan', Brand.primary, '#EAF0FF'],
+    ['verifyCode', '#EA580C', '#FFF7ED'],
+    ['verifyList', '#7C3AED', '#F3EEFF'],
+    ['orderManage', '#059669', '#ECFDF5'],
+    ['goodsManage', '#DB2777', '#FFF0F6'],
+    ['storeManage', Brand.primary, '#EAF0FF'],
+    ['productCreate', '#DB2777', '#FFF0F6'],
+    ['premiumPlan', '#7C3AED', '#F3EEFF'],
+    ['///verifyCode', '#EA580C', '#FFF7ED'],
+    ['somethingElse', Brand.primary, '#EAF0FF'],
+    ['constructor', Brand.primary, '#EAF0FF'],
+  ])('%s', (path, color, bg) => {
+    expect(quickActionColors(normalizePath(path))).toEqual({ color, bg });
   });
 });

@@ -13,7 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getShopList, type ShopListItem } from '@/core/shop';
 import { useAccountStore } from '@/core/stores';
-import { keepListAccount, operateStateBadge, ShopLogo } from '@/features/sign-in';
+import { keepListAccount } from '@/core/session';
+import { operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetHeader } from '@/ui/pickers/SheetHeader';
 import { Brand } from '@/ui/theme';

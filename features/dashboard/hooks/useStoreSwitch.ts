@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { resetStackAndReplace } from '@/core/navigation';
-import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import type { ShopListItem } from '@/core/shop';
-import { useShopStore } from '@/core/stores';
-import { afterInteractions, storeShopSelection } from '@/features/sign-in';
+import { enterShop } from '@/core/session';
+import { afterInteractions } from '@/features/sign-in';
 import { toast } from '@/ui/toast';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 
@@ -26,8 +25,8 @@ export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
       if (busy.current) return;
       busy.current = true;
       try {
-        useShopStore.getState().setCurrentShop(shop);
-        await storeShopSelection(shop);
+        // Stored before anything names it; the permissions are asked for the new shop.
+        await enterShop(shop);
         closeSheet();
       } catch (error) {
         reportFailure(error);
@@ -35,8 +34,6 @@ export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
         return;
       }
       try {
-        // Sent after the new shop id is stored, so the request names the new shop.
-        await fetchAndApplyNodePermissions().catch(() => undefined);
         await afterInteractions(SHEET_CLOSE_MS);
         resetStackAndReplace('/(main)/(tabs)');
         reload();

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useMessageBusStore, useRoleStore } from '@/core/stores';
 import { StackLayout, page } from '@/features/sign-in/__tests__/routerPages';
-import { TabLayout } from '@/features/sign-in';
+import { TabLayout } from '@/features/shell';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { MessageScreen } from '../screens/MessageScreen';

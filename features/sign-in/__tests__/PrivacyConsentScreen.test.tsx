@@ -9,7 +9,7 @@ import { usePrivacyConsentStore } from '@/core/stores';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { PrivacyConsentScreen } from '../screens/PrivacyConsentScreen';
-import { Index } from '../screens/StartRedirect';
+import { Index } from '@/features/shell';
 
 const ROUTES = {
   index: Index,

@@ -6,22 +6,19 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetStackAndReplace } from '@/core/navigation';
-import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop';
-import { useShopStore } from '@/core/stores';
+import { enterShop as enterSessionShop, keepListAccount } from '@/core/session';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { afterInteractions } from '../afterInteractions';
 import { LogoutConfirmModal } from '../components/LogoutConfirmModal';
 import { StoreCard } from '../components/StoreCard';
-import { keepListAccount, selectionOutcome, storeShopSelection } from '../shopSelection';
+import { selectionOutcome } from '../shopSelection';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 
 async function enterShop(shop: ShopListItem): Promise<void> {
-  useShopStore.getState().setCurrentShop(shop);
-  await storeShopSelection(shop);
   // The tabs start with what the role store holds; the home tab loads it again on focus.
-  await fetchAndApplyNodePermissions().catch(() => undefined);
+  await enterSessionShop(shop);
   await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
   await afterInteractions();
   resetStackAndReplace('/(main)/(tabs)');

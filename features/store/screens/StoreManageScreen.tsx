@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { latestOnly } from '@/core/loads';
+import { updateCurrentShop } from '@/core/session';
 import { useSettleStore, useShopStore } from '@/core/stores';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { PreviewImage } from '@/ui/PreviewImage';
@@ -52,11 +53,7 @@ export function StoreManageScreen() {
       }
       const record = settings.data ?? null;
       setSetting(record);
-      const current = useShopStore.getState().currentShop;
-      if (current && record) {
-        const updated = withServerOperateState(current, record);
-        if (updated !== current) useShopStore.getState().setCurrentShop(updated);
-      }
+      if (record) updateCurrentShop((shop) => withServerOperateState(shop, record));
     } catch {
       if (!isLatest()) return;
       setLoadFailed(true);

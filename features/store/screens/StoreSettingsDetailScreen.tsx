@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { updateCurrentShop } from '@/core/session';
 import { OPERATE_STATE_MAP } from '@/core/shop';
-import { useShopStore } from '@/core/stores';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
@@ -67,8 +67,7 @@ async function readSetting(): Promise<StoreSetting> {
 
 // The suspended state the server keeps written into the current shop, when the record is this shop's.
 function writeShopState(setting: StoreSetting) {
-  const shop = useShopStore.getState().currentShop;
-  if (shop) useShopStore.getState().setCurrentShop(withServerOperateState(shop, setting));
+  updateCurrentShop((shop) => withServerOperateState(shop, setting));
 }
 
 export function StoreSettingsDetailScreen() {

@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/features/sign-in';
+export { TabLayout as default } from '@/features/shell';

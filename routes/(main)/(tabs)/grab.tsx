@@ -1,1 +1,1 @@
-export { GrabPage as default } from '@/features/sign-in';
+export { GrabPage as default } from '@/features/shell';

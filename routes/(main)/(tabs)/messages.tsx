@@ -1,1 +1,1 @@
-export { MessagesPage as default } from '@/features/sign-in';
+export { MessagesPage as default } from '@/features/shell';

@@ -1,1 +1,1 @@
-export { OrdersPage as default } from '@/features/sign-in';
+export { OrdersPage as default } from '@/features/shell';

@@ -1,1 +1,1 @@
-export { ProductsPage as default } from '@/features/sign-in';
+export { ProductsPage as default } from '@/features/shell';

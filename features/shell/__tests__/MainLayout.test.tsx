@@ -1,11 +1,11 @@
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ShopListItem } from '@/core/shop';
-import { useContactStore, useMessageBusStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
+import { fetchServiceTel, type ShopListItem } from '@/core/shop';
+import { useMessageBusStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
 import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
-import { MainLayout } from '../layouts/MainLayout';
-import { TabLayout } from '../layouts/TabLayout';
-import { page } from './routerPages';
+import { MainLayout } from '../MainLayout';
+import { TabLayout } from '../TabLayout';
+import { page } from '@/features/sign-in/__tests__/routerPages';
 
 // The badge shows the current count without asking the server.
 jest.mock('@/features/messages', () => {
@@ -17,6 +17,11 @@ jest.mock('@/features/messages', () => {
     useMessageBadge: () => useBus((s: { unreadTotal: number }) => formatUnreadBadge(s.unreadTotal)),
   };
 });
+
+jest.mock('@/core/shop', () => ({
+  ...jest.requireActual('@/core/shop'),
+  fetchServiceTel: jest.fn(async () => undefined),
+}));
 
 const ROUTES = {
   '(main)/_layout': MainLayout,
@@ -46,12 +51,9 @@ function calls(): string[] {
     .map((call) => call.name);
 }
 
-const fetchServiceTel = jest.fn(async () => undefined);
-
 beforeEach(() => {
   storeRef.current.routeInfo = undefined;
   jest.clearAllMocks();
-  useContactStore.setState({ fetchServiceTel });
   useMessageBusStore.getState().reset();
   useShopStore.getState().setCurrentShop(shop(1001, 1));
 });

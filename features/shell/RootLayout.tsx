@@ -14,8 +14,11 @@ import { ForceUpdateHost } from '@/features/update';
 import { useMisansFonts } from '@/ui/fonts';
 import { CenterHud } from '@/ui/toast';
 
-import { NetworkOfflineBanner } from '../components/NetworkOfflineBanner';
+import { NetworkOfflineBanner } from '@/features/sign-in';
 
+import { startSession } from './startSession';
+
+startSession();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // Once per run and side by side; nothing waits for them. A consent record that cannot be read

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Brand } from '@/ui/theme';
 
-import { decideStartRoute, type StartRoute } from '../startRoute';
+import { decideStartRoute, type StartRoute } from './startRoute';
 
 // The page at "/": decides from storage, on every visit, where the user begins.
 export function Index() {

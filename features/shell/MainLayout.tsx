@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { useContactStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
+import { fetchServiceTel } from '@/core/shop';
+import { usePendingDeepLinkStore, useShopStore } from '@/core/stores';
 import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
 
 // The notice service runs while a shop that may receive pushed notices is
@@ -19,7 +20,7 @@ function useNoticeService() {
 
 export function MainLayout() {
   useEffect(() => {
-    useContactStore.getState().fetchServiceTel();
+    void fetchServiceTel();
     const href = usePendingDeepLinkStore.getState().consume();
     if (!href) return;
     // One tick later, so the tabs are in place under the linked page.

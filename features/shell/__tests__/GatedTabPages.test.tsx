@@ -7,8 +7,8 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useRoleStore } from '@/core/stores';
 import { useCenterHudStore } from '@/ui/toast';
 
-import { StackLayout } from './routerPages';
-import { GrabPage, MessagesPage, OrdersPage, ProductsPage } from '../screens/GatedTabPages';
+import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { GrabPage, MessagesPage, OrdersPage, ProductsPage } from '../GatedTabPages';
 
 const DENIED = '抱歉！你所属的岗位无查看权限';
 const GET_NODE = '/api/shop/local/v1/role/getNode';

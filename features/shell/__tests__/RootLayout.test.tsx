@@ -10,7 +10,7 @@ import { setPrivacyConsentAccepted } from '@/core/storage';
 import { useForceUpdateSettingStore, useNetworkStore, usePrivacyConsentStore } from '@/core/stores';
 import { toast } from '@/ui/toast';
 
-import { RootLayout } from '../screens/RootLayout';
+import { RootLayout } from '../RootLayout';
 
 const fonts: { state: [boolean, Error | null] } = { state: [true, null] };
 jest.mock('@/ui/fonts', () => ({ useMisansFonts: () => fonts.state }));

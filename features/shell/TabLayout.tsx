@@ -2,8 +2,8 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessageBadge } from '@/features/messages';
 import { Brand } from '@/ui/theme';
-import { TabIcon, type TabIconName } from '../components/TabIcon';
-import { TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from '../tabBar';
+import { TabIcon, type TabIconName } from './components/TabIcon';
+import { TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from './tabBar';
 
 const TABS: readonly { name: string; title: string; icon: TabIconName }[] = [
   { name: 'index', title: '首页', icon: 'home' },

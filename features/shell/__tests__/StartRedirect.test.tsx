@@ -13,7 +13,7 @@ import {
   STORAGE_KEYS,
 } from '@/core/storage';
 
-import { Index } from '../screens/StartRedirect';
+import { Index } from '../StartRedirect';
 
 const PHONE = '13800000001';
 function page(name: string) {

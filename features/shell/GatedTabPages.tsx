@@ -9,7 +9,7 @@ import { MessageScreen } from '@/features/messages';
 import { ProductListScreen } from '@/features/products';
 import { PermissionDeniedEmptyState } from '@/ui/PermissionDeniedEmptyState';
 
-import { canSeeGrab, canSeeMessages, canSeeOrders, canSeeProducts, type RoleGate } from '../roleGates';
+import { canSeeGrab, canSeeMessages, canSeeOrders, canSeeProducts, type RoleGate } from './roleGates';
 
 // A failed reload keeps the permissions the store already holds.
 const reloadPermissions = () => {

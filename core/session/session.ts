@@ -1,0 +1,93 @@
+import { fetchAndApplyNodePermissions } from '@/core/permissions';
+import type { AccountProfile, ShopListItem } from '@/core/shop';
+import { clearAllStorage, setNickName, setShopSelection } from '@/core/storage';
+import {
+  useAccountStore,
+  useMessageBusStore,
+  useRoleStore,
+  useSettleStore,
+  useShopStore,
+} from '@/core/stores';
+
+// The one writer of the session: which account and which shop, in memory and in storage.
+
+export type SignInEnd = 'user' | 'forced';
+type SignedOutListener = (reason: SignInEnd) => void;
+
+const signedOutListeners = new Set<SignedOutListener>();
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+// The shell registers what follows a sign-in's end (the login route); the session knows no screen.
+export function onSignedOut(listener: SignedOutListener): () => void {
+  signedOutListeners.add(listener);
+  return () => {
+    signedOutListeners.delete(listener);
+  };
+}
+
+// The shop list's account is kept in memory and its nickname cached for its phone.
+export async function keepListAccount(account: AccountProfile | null | undefined): Promise<void> {
+  if (!account) return;
+  useAccountStore.getState().setAccount(account);
+  await setNickName(account.phone, account.nick_name ?? '');
+}
+
+export type EnterShopOptions = {
+  // The home tab loads the permissions itself on every focus.
+  loadPermissions?: boolean;
+};
+
+// The shop is stored for the current phone in one write before memory names it, so a write
+// that fails leaves the stored id, the in-memory shop and the permissions on the previous shop,
+// and the header never shows a shop other than the one requests name.
+export async function enterShop(shop: ShopListItem, { loadPermissions = true }: EnterShopOptions = {}) {
+  await setShopSelection({
+    selectedShopId: String(shop.merchant_id),
+    settleInfoId: text(shop.settle_info?.id),
+    storeRoleName: shop.current_role?.name ?? '',
+    shopLogo: shop.shop_logo ?? '',
+  });
+  useShopStore.getState().setCurrentShop(shop);
+  if (loadPermissions) await fetchAndApplyNodePermissions().catch(() => undefined);
+}
+
+// A change to the current shop's own record (its operating state); no shop is entered by it.
+export function updateCurrentShop(change: (shop: ShopListItem) => ShopListItem): void {
+  const current = useShopStore.getState().currentShop;
+  if (!current) return;
+  const updated = change(current);
+  if (updated !== current) useShopStore.getState().setCurrentShop(updated);
+}
+
+// Drops what memory holds of the signed-in account, before another takes its place or none does.
+export function resetSessionState(): void {
+  useShopStore.getState().clearCurrentShop();
+  useAccountStore.getState().clearAccount();
+  useRoleStore.getState().clear();
+  useSettleStore.getState().clear();
+  useMessageBusStore.getState().reset();
+}
+
+let ending: Promise<void> | null = null;
+
+async function wipeSignIn(reason: SignInEnd): Promise<void> {
+  // Inside the storage queue, so a write already waiting can't bring the account back.
+  await clearAllStorage().catch(() => undefined);
+  resetSessionState();
+  for (const listener of [...signedOutListeners]) {
+    try {
+      listener(reason);
+    } catch (error) {
+      console.warn('[session] signed-out listener', error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+// The user's logout and the forced logout end here; ends asked for together share one run.
+export function endSignIn(reason: SignInEnd): Promise<void> {
+  ending ??= wipeSignIn(reason).finally(() => {
+    ending = null;
+  });
+  return ending;
+}
