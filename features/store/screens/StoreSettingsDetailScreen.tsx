@@ -31,7 +31,7 @@ import {
   TimeValue,
 } from '../components/SettingsParts';
 import { pillStateLabel, withServerOperateState } from '../operateState';
-import { getServicePhoneError, sanitizePhoneDigits, SERVICE_PHONE_MAX_LENGTH } from '../servicePhone';
+import { getServicePhoneError, sanitizePhoneDigits } from '../servicePhone';
 import {
   buildStoreSettingUpdate,
   checkSettingsForm,
@@ -336,7 +336,6 @@ export function StoreSettingsDetailScreen() {
                   ]}
                   value={form.phone}
                   keyboardType="number-pad"
-                  maxLength={SERVICE_PHONE_MAX_LENGTH}
                   placeholder="手机号或座机号（座机需含区号）"
                   placeholderTextColor={Colors.light.textPlaceholder}
                   onFocus={() => {

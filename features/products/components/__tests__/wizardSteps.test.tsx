@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { paste } from '@/ui/__tests__/paste';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { toast } from '@/ui/toast';
 
@@ -111,6 +112,40 @@ describe('CreateStepTradeRules and CreateStepConsumeRules', () => {
   });
 
   it.each([
+    ['请输入预约时间（1~72）', '提前 24 小时', '24'],
+    ['请输入预约时间（1~72）', '共 100 小时', '10'],
+    ['请输入人数（1~99）', '最多 12 人', '12'],
+  ])('a text pasted into %j keeps its digits: %j gives %j', (placeholder, pasted, kept) => {
+    const onChange = jest.fn();
+    render(
+      <>
+        <CreateStepTradeRules
+          {...form}
+          reservationRequired="1"
+          onConsumptionTimeRestrictionChange={jest.fn()}
+          onConsumptionTimeStartChange={jest.fn()}
+          onConsumptionTimeEndChange={jest.fn()}
+          onReservationRequiredChange={jest.fn()}
+          onReservationHoursChange={onChange}
+          onReservationMethodChange={jest.fn()}
+        />
+        <CreateStepConsumeRules
+          {...form}
+          userLimit="1"
+          onSharedWithOtherOffersChange={jest.fn()}
+          onAdditionalFeesChange={jest.fn()}
+          onUserLimitChange={jest.fn()}
+          onMaxUsersPerCouponChange={onChange}
+          onConsumptionSlotChange={jest.fn()}
+          onConsumptionSlotRangeChange={jest.fn()}
+        />
+      </>,
+    );
+    paste(screen.getByPlaceholderText(placeholder), pasted);
+    expect(onChange).toHaveBeenCalledWith(kept);
+  });
+
+  it.each([
     ['', '', SLOT_PLACEHOLDER, ['00:00', '23:59']],
     ['10:00', '', SLOT_PLACEHOLDER, ['10:00', '23:59']],
     ['10:00', '21:30', '10:00 — 21:30', ['10:00', '21:30']],
@@ -130,7 +165,6 @@ describe('CreateStepTradeRules and CreateStepConsumeRules', () => {
         onConsumptionSlotRangeChange={jest.fn()}
       />,
     );
-    expect(screen.getByPlaceholderText('请输入人数（1~99）').props.maxLength).toBe(2);
     fireEvent.press(screen.getByText(shown));
     const picker = screen.UNSAFE_getByType(TimeRangePicker).props;
     expect([picker.visible, picker.initialStart, picker.initialEnd, picker.allowCrossDay]).toEqual([
