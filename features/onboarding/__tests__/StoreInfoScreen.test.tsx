@@ -76,6 +76,20 @@ describe('the store point', () => {
     expect(form()).toMatchObject({ lat: 30.123456789, lon: 120.5 });
   });
 
+  it('geocodes an edited address once when Enter is followed by leaving the field', async () => {
+    const answer = holdGeocoder();
+    await openStep({});
+    const field = screen.getByPlaceholderText('输入街区/楼层/房间');
+    fireEvent.changeText(field, '文三路 90 号');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    await answer(30.2, 120.1);
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    expect(form()).toMatchObject({ lat: 30.2, lon: 120.1 });
+  });
+
   it('sets the point from a geocoded address', async () => {
     const answer = holdGeocoder();
     await openStep({ settle_address: '文三路' });

@@ -19,6 +19,7 @@ import {
 import { ImageUploader } from '@/ui/ImageUploader';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useEditCommit } from '@/ui/useEditCommit';
 import { geocodeAddress, getCategoryTree, getRegions, merchantSettle } from '../api';
 import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal';
 import { RequirementBox } from '../components/RequirementBox';
@@ -173,6 +174,9 @@ export function StoreInfoScreen() {
     updateFields({ lat: point.lat, lon: point.lng });
   };
 
+  // Each geocoder call is paid: an edit of the address is geocoded once, on Enter or on leaving.
+  const addressEdit = useEditCommit(() => void geocodeDetailedAddress());
+
   const submit = async () => {
     if (submitting) return;
     let heldTree = tree;
@@ -322,9 +326,12 @@ export function StoreInfoScreen() {
           placeholder="输入街区/楼层/房间"
           placeholderTextColor="#BBBBBB"
           returnKeyType="done"
-          onChangeText={(settle_address) => updateFields({ settle_address })}
-          onSubmitEditing={() => void geocodeDetailedAddress()}
-          onBlur={() => void geocodeDetailedAddress()}
+          onChangeText={(settle_address) => {
+            addressEdit.changed();
+            updateFields({ settle_address });
+          }}
+          onSubmitEditing={addressEdit.end}
+          onBlur={addressEdit.end}
         />
         <Pressable accessibilityRole="button" style={styles.mapBox} onPress={() => setOpen('map')}>
           <Ionicons name="location" size={28} color={hasPoint ? Brand.primary : '#FF3838'} />
