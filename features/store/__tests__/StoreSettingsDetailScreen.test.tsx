@@ -215,6 +215,20 @@ describe('saving', () => {
     expect(screen.queryByText(/请输入正确的电话号码|座机号码需含区号|不支持输入短号/)).toBeNull();
   });
 
+  it('sends one update for a double tap on "保存门店设置" while the radius is re-read', async () => {
+    gateway.addFaults({ path: `${STORE}/delivery/info`, kind: 'delay', delayMs: 300, times: 1 });
+    await openSettings();
+    edit();
+    fireEvent.changeText(screen.getByLabelText('服务电话'), '13800138000');
+    const button = screen.getByText('保存门店设置');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('修改门店设置')).toBeTruthy();
+    await waitFor(() => expect(puts().every((call) => call.answer)).toBe(true));
+    expect(gateway.requests(`${STORE}/delivery/info`)).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
+  });
+
   it('keeps the edit mode and the form after a failed update', async () => {
     gateway.addFaults({ path: `${STORE}/setting`, method: 'PUT', kind: 'code', code: 500, times: 1 });
     await openSettings();
