@@ -162,11 +162,11 @@ describe('ProductCreateScreen draft', () => {
     );
   });
 
-  it('offers no draft written in another shop and removes it', async () => {
+  it('offers no draft written in another shop and keeps it for that shop', async () => {
     await openCreate({ draft: READY_DRAFT, shop: '1002' });
     expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
     expect(screen.queryByText('数据恢复')).toBeNull();
-    await waitFor(async () => expect(await storedDraft()).toBeNull());
+    expect(JSON.parse((await storedDraft()) ?? '{}')).toMatchObject({ productName: '双人鲜果拼盘' });
   });
 });
 
