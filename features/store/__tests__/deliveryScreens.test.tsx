@@ -65,6 +65,32 @@ describe('a new template whose create worked and whose status call failed', () =
   });
 });
 
+describe('a form that wrote something and is then cancelled', () => {
+  it('reloads the list, so a template created before its status call failed stays listed', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    fireEvent.press(await screen.findByText('新建模板'));
+    fireEvent.changeText(screen.getByLabelText('模板名称'), '午市');
+    fireEvent.changeText(screen.getByLabelText('起步价'), '6');
+    fireEvent.changeText(screen.getByLabelText('超出距离'), '3');
+    fireEvent.changeText(screen.getByLabelText('每段距离'), '1');
+    fireEvent.changeText(screen.getByLabelText('加价金额'), '1');
+    gateway.addFaults({
+      path: `${RULES}/update`,
+      method: 'PUT',
+      kind: 'code',
+      code: 500,
+      message: '状态更新异常',
+      times: 1,
+    });
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
+    const loads = gateway.requests(`${RULES}/list`).length;
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(gateway.requests(`${RULES}/list`)).toHaveLength(loads + 1));
+    expect(await screen.findByText('午市')).toBeTruthy();
+  });
+});
+
 describe('delivery settings', () => {
   it('draws the settle record’s point when the delivery point is 0,0', async () => {
     useSettleStore.getState().setSettleData({ id: 506, lat: 30.29, lon: 120.15 }, []);
