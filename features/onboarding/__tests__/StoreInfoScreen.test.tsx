@@ -99,6 +99,25 @@ describe('the store point', () => {
   });
 });
 
+// Every field of the step filled in; the categories are each test's own.
+const COMPLETE_STEP: Partial<SettleFormData> = {
+  business_license_photo: 'licence',
+  shop_name: '禾丰小馆',
+  province_adcode: '330000',
+  city_adcode: '330100',
+  district_adcode: '330106',
+  settle_address: '文三路 90 号',
+  lat: 30.27,
+  lon: 120.13,
+  business_hour_start: '09:00',
+  business_hour_end: '21:00',
+  shop_logo: 'logo',
+  media: [
+    { type: 1, images: ['door'] },
+    { type: 2, images: ['inside'] },
+  ],
+};
+
 it('sends one application for a double tap on "确认，提交审核" while the tree reloads', async () => {
   const TREE = '/api/shop/local/v1/settle/tree';
   gateway.addFaults(
@@ -106,22 +125,8 @@ it('sends one application for a double tap on "确认，提交审核" while the 
     { path: TREE, kind: 'delay', delayMs: 300, times: 1 },
   );
   await openStep({
-    business_license_photo: 'licence',
-    shop_name: '禾丰小馆',
+    ...COMPLETE_STEP,
     categories: [{ category_id: 111, category_path: [1, 11, 111], qualifications: [] }],
-    province_adcode: '330000',
-    city_adcode: '330100',
-    district_adcode: '330106',
-    settle_address: '文三路 90 号',
-    lat: 30.27,
-    lon: 120.13,
-    business_hour_start: '09:00',
-    business_hour_end: '21:00',
-    shop_logo: 'logo',
-    media: [
-      { type: 1, images: ['door'] },
-      { type: 2, images: ['inside'] },
-    ],
   });
   await waitFor(() => expect(gateway.requests(TREE)).toHaveLength(1));
   fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
@@ -142,22 +147,8 @@ it('does not submit chosen categories while their tree cannot be had', async () 
     message: '类目加载失败',
   });
   await openStep({
-    business_license_photo: 'licence',
-    shop_name: '禾丰小馆',
+    ...COMPLETE_STEP,
     categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
-    province_adcode: '330000',
-    city_adcode: '330100',
-    district_adcode: '330106',
-    settle_address: '文三路 90 号',
-    lat: 30.27,
-    lon: 120.13,
-    business_hour_start: '09:00',
-    business_hour_end: '21:00',
-    shop_logo: 'logo',
-    media: [
-      { type: 1, images: ['door'] },
-      { type: 2, images: ['inside'] },
-    ],
   });
   fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
   fireEvent.press(screen.getByText('确认，提交审核'));
