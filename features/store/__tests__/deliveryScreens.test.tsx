@@ -79,6 +79,23 @@ describe('a form that wrote something and is then cancelled', () => {
     await waitFor(() => expect(gateway.requests(`${RULES}/list`)).toHaveLength(loads + 1));
     expect(await screen.findByText('午市')).toBeTruthy();
   });
+
+  it('reloads the list after an edit whose update went through and whose status call failed', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    fireEvent.press(await screen.findByLabelText('编辑夜间配送'));
+    fireEvent.changeText(await screen.findByLabelText('模板名称'), '夜间配送二');
+    fireEvent(screen.getByLabelText('模板状态'), 'valueChange', true);
+    gateway.addFaults(
+      { path: `${RULES}/update`, method: 'PUT', kind: 'delay', delayMs: 0, times: 1 },
+      { path: `${RULES}/update`, method: 'PUT', kind: 'code', code: 500, message: '状态更新异常', times: 1 },
+    );
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
+    const loads = gateway.requests(`${RULES}/list`).length;
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(gateway.requests(`${RULES}/list`)).toHaveLength(loads + 1));
+    expect(await screen.findByText('夜间配送二')).toBeTruthy();
+  });
 });
 
 describe('delivery settings', () => {
