@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
+import { useEditCommit } from './useEditCommit';
+
 type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  /** The search key and leaving the field. */
+  /** The search key or leaving the field, once per edit. */
   onSubmit: () => void;
   onClear: () => void;
   clearLabel?: string;
@@ -22,6 +24,7 @@ export function SearchField({
   clearLabel = '清除',
   style,
 }: SearchFieldProps) {
+  const edit = useEditCommit(onSubmit);
   return (
     <View style={[styles.search, style]}>
       <Ionicons name="search" size={16} color="#999999" />
@@ -30,13 +33,24 @@ export function SearchField({
         placeholder={placeholder}
         placeholderTextColor="#BBBBBB"
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(text) => {
+          edit.changed();
+          onChangeText(text);
+        }}
         returnKeyType="search"
-        onSubmitEditing={onSubmit}
-        onBlur={onSubmit}
+        onSubmitEditing={edit.end}
+        onBlur={edit.end}
       />
       {value !== '' && (
-        <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8} onPress={onClear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          hitSlop={8}
+          onPress={() => {
+            edit.settle();
+            onClear();
+          }}
+        >
           <Ionicons name="close-circle" size={16} color="#BBBBBB" />
         </Pressable>
       )}

@@ -16,7 +16,7 @@ export const DRAFTS = {
 
 type StoredOwner = { phone: string; shopId?: string };
 
-// A read that drops a stranger's draft must not remove one written meanwhile.
+// Reads and writes of a slot run one after another, so a read sees a whole write.
 const serial = createSerialQueue();
 
 const ownerRecord = ({ phone, shopId }: DraftOwner): StoredOwner =>
@@ -50,14 +50,13 @@ export const saveDraft = (slot: DraftSlot, text: string, owner: DraftOwner): Pro
     ]),
   );
 
-// The draft's text when it is the current owner's; anyone else's is removed.
+// The draft's text when it is the current owner's. Anyone else's counts as none and stays
+// stored for its owner: the current owner's own write replaces it, a logout removes it.
 export const readDraft = (slot: DraftSlot, current: DraftOwner): Promise<string | null> =>
   serial(async () => {
     const [[, text], [, owner]] = await AsyncStorage.multiGet([slot.key, slot.ownerKey]);
     if (text === null) return null;
-    if (belongsTo(parseOwner(owner), current)) return text;
-    await AsyncStorage.multiRemove([slot.key, slot.ownerKey]);
-    return null;
+    return belongsTo(parseOwner(owner), current) ? text : null;
   });
 
 export const removeDraft = (slot: DraftSlot): Promise<void> =>

@@ -1,6 +1,5 @@
 // The voucher code: 16 decimal digits, shown in four groups of four.
 export const VOUCHER_CODE_DIGIT_LENGTH = 16;
-export const VOUCHER_CODE_INPUT_MAX_LENGTH = 19;
 
 // Only the ASCII digits count; full-width digits and everything else are dropped.
 export const codeDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, VOUCHER_CODE_DIGIT_LENGTH);

@@ -35,22 +35,22 @@ describe('drafts kept for their owner', () => {
     await saveDraft(slot, TEXT, writer);
 
     expect(await readDraft(slot, reader)).toBe(readable ? TEXT : null);
-    // One that was not the reader's is gone for good, owner record and all.
-    expect(await stored([slot.key, slot.ownerKey])).toEqual(
-      readable ? [TEXT, expect.any(String)] : [null, null],
-    );
-    expect(await readDraft(slot, writer)).toBe(readable ? TEXT : null);
+    // One that was not the reader's stays stored for its owner, owner record and all.
+    expect(await stored([slot.key, slot.ownerKey])).toEqual([TEXT, expect.any(String)]);
+    expect(await readDraft(slot, writer)).toBe(TEXT);
   });
 
   it.each([
     ['no owner record', null],
     ['an unreadable owner record', '{"phone":'],
     ['an owner record without a phone', '{"shopId":"1001"}'],
-  ])('treats a draft with %s as nobody’s', async (_name, owner) => {
+  ])('treats a draft with %s as nobody’s, and leaves it to the next write', async (_name, owner) => {
     await AsyncStorage.setItem(DRAFTS.settle.key, TEXT);
     if (owner !== null) await AsyncStorage.setItem(DRAFTS.settle.ownerKey, owner);
     expect(await readDraft(DRAFTS.settle, { phone: A })).toBeNull();
-    expect(await stored([DRAFTS.settle.key, DRAFTS.settle.ownerKey])).toEqual([null, null]);
+    expect(await stored([DRAFTS.settle.key])).toEqual([TEXT]);
+    await saveDraft(DRAFTS.settle, 'A 的草稿', { phone: A });
+    expect(await readDraft(DRAFTS.settle, { phone: A })).toBe('A 的草稿');
   });
 
   it('keeps each draft apart and removes one with its owner record', async () => {
@@ -61,13 +61,16 @@ describe('drafts kept for their owner', () => {
     expect(await readDraft(DRAFTS.settle, { phone: A })).toBe('settle');
   });
 
-  it('does not remove a draft saved while a stranger’s was being dropped', async () => {
+  it('replaces another phone’s draft only when the current phone writes its own', async () => {
     await saveDraft(DRAFTS.settle, 'A 的草稿', { phone: A });
+    expect(await readDraft(DRAFTS.settle, { phone: B })).toBeNull();
+    expect(await readDraft(DRAFTS.settle, { phone: A })).toBe('A 的草稿');
     const reading = readDraft(DRAFTS.settle, { phone: B });
     const saving = saveDraft(DRAFTS.settle, 'B 的草稿', { phone: B });
     expect(await reading).toBeNull();
     await saving;
     expect(await readDraft(DRAFTS.settle, { phone: B })).toBe('B 的草稿');
+    expect(await readDraft(DRAFTS.settle, { phone: A })).toBeNull();
   });
 
   it('logout removes both drafts and their owner records', async () => {

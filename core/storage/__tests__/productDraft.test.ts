@@ -39,12 +39,16 @@ describe('the product draft', () => {
   it.each([
     ['another shop of the same phone', A, '1002'],
     ['the same shop under another phone', B, '1001'],
-  ])('written in shop 1001 by %s is never read and is removed', async (_name, phone, shopId) => {
+  ])('written in shop 1001 is never read by %s, and is kept for its owner', async (_name, phone, shopId) => {
     await signIn(A, '1001');
     await setProductDraft(DRAFT);
     await signIn(phone, shopId);
 
     expect(await getProductDraft()).toBeNull();
+    await signIn(A, '1001');
+    expect(await getProductDraft()).toEqual(DRAFT);
+    await signIn(phone, shopId);
+    await setProductDraft({ ...DRAFT, productName: '另一份' });
     await signIn(A, '1001');
     expect(await getProductDraft()).toBeNull();
   });

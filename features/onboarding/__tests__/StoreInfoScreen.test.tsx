@@ -76,6 +76,20 @@ describe('the store point', () => {
     expect(form()).toMatchObject({ lat: 30.123456789, lon: 120.5 });
   });
 
+  it('geocodes an edited address once when Enter is followed by leaving the field', async () => {
+    const answer = holdGeocoder();
+    await openStep({});
+    const field = screen.getByPlaceholderText('输入街区/楼层/房间');
+    fireEvent.changeText(field, '文三路 90 号');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    await answer(30.2, 120.1);
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+    expect(form()).toMatchObject({ lat: 30.2, lon: 120.1 });
+  });
+
   it('sets the point from a geocoded address', async () => {
     const answer = holdGeocoder();
     await openStep({ settle_address: '文三路' });
@@ -83,6 +97,46 @@ describe('the store point', () => {
     await answer(30.2, 120.1);
     expect(form()).toMatchObject({ lat: 30.2, lon: 120.1 });
   });
+});
+
+// Every field of the step filled in; the categories are each test's own.
+const COMPLETE_STEP: Partial<SettleFormData> = {
+  business_license_photo: 'licence',
+  shop_name: '禾丰小馆',
+  province_adcode: '330000',
+  city_adcode: '330100',
+  district_adcode: '330106',
+  settle_address: '文三路 90 号',
+  lat: 30.27,
+  lon: 120.13,
+  business_hour_start: '09:00',
+  business_hour_end: '21:00',
+  shop_logo: 'logo',
+  media: [
+    { type: 1, images: ['door'] },
+    { type: 2, images: ['inside'] },
+  ],
+};
+
+it('sends one application for a double tap on "确认，提交审核" while the tree reloads', async () => {
+  const TREE = '/api/shop/local/v1/settle/tree';
+  gateway.addFaults(
+    { path: TREE, kind: 'code', code: 500, message: '类目加载失败', times: 1 },
+    { path: TREE, kind: 'delay', delayMs: 300, times: 1 },
+  );
+  await openStep({
+    ...COMPLETE_STEP,
+    categories: [{ category_id: 111, category_path: [1, 11, 111], qualifications: [] }],
+  });
+  await waitFor(() => expect(gateway.requests(TREE)).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
+  const button = screen.getByText('确认，提交审核');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(() => expect(gateway.requests('/api/shop/local/v1/settle').length).toBeGreaterThan(0));
+  await waitFor(() => expect(gateway.requests(TREE).every((call) => call.answer)).toBe(true));
+  expect(gateway.requests(TREE)).toHaveLength(2);
+  expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(1);
 });
 
 it('does not submit chosen categories while their tree cannot be had', async () => {
@@ -93,22 +147,8 @@ it('does not submit chosen categories while their tree cannot be had', async () 
     message: '类目加载失败',
   });
   await openStep({
-    business_license_photo: 'licence',
-    shop_name: '禾丰小馆',
+    ...COMPLETE_STEP,
     categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
-    province_adcode: '330000',
-    city_adcode: '330100',
-    district_adcode: '330106',
-    settle_address: '文三路 90 号',
-    lat: 30.27,
-    lon: 120.13,
-    business_hour_start: '09:00',
-    business_hour_end: '21:00',
-    shop_logo: 'logo',
-    media: [
-      { type: 1, images: ['door'] },
-      { type: 2, images: ['inside'] },
-    ],
   });
   fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
   fireEvent.press(screen.getByText('确认，提交审核'));

@@ -73,10 +73,12 @@ describe('a new application', () => {
     await setCurrentPhone(PHONE_B);
     await store().restore();
     expect(store().formData).toEqual(createSettleFormData());
-    expect(await storedDraft()).toBeNull();
+    // Merely read, the other phone's draft stays stored for its owner.
+    expect(await storedDraft()).toMatchObject({ id_card_name: '林晓禾' });
 
     store().updateFields({ shop_name: 'B 的店' });
     await settle();
+    expect(await storedDraft()).toMatchObject({ shop_name: 'B 的店', id_card_name: '' });
     await clearAllStorage();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.SETTLE_DRAFT)).toBeNull();
     expect(await AsyncStorage.getItem(STORAGE_KEYS.SETTLE_DRAFT_OWNER)).toBeNull();

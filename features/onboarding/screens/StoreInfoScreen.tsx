@@ -19,6 +19,8 @@ import {
 import { ImageUploader } from '@/ui/ImageUploader';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
+import { useEditCommit } from '@/ui/useEditCommit';
 import { geocodeAddress, getCategoryTree, getRegions, merchantSettle } from '../api';
 import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal';
 import { RequirementBox } from '../components/RequirementBox';
@@ -94,7 +96,6 @@ export function StoreInfoScreen() {
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
   const [consent, setConsent] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [open, setOpen] = useState<Picker | null>(null);
   const [tree, setTree] = useState<CategoryTreeNode[]>([]);
   const [regionNames, setRegionNames] = useState<string[]>([]);
@@ -173,8 +174,11 @@ export function StoreInfoScreen() {
     updateFields({ lat: point.lat, lon: point.lng });
   };
 
-  const submit = async () => {
-    if (submitting) return;
+  // Each geocoder call is paid: an edit of the address is geocoded once, on Enter or on leaving.
+  const addressEdit = useEditCommit(() => void geocodeDetailedAddress());
+
+  // Busy from the tap: a second tap during the tree's reload would send a second application.
+  const submit = useAction(async (run) => {
     let heldTree = tree;
     // Without the tree the required qualification photos cannot be checked: never submit blind.
     if (currentForm().categories.length > 0 && heldTree.length === 0) {
@@ -191,20 +195,21 @@ export function StoreInfoScreen() {
       toast.error(error);
       return;
     }
-    setSubmitting(true);
     try {
       await merchantSettle(buildSettlePayload(currentForm()));
     } catch (failure) {
       toast.error(getErrorMessage(failure, '提交失败，请重试'));
-      setSubmitting(false);
       return;
     }
+    // The screen is gone with the stack reset: the button never comes back.
+    run.stayBusy();
     toast.success('提交成功');
     const { isEditMode, reset } = useOnboardingStore.getState();
     reset(isEditMode);
     resetStackAndReplace('/select-store');
     setTimeout(() => router.push('/(onboarding)/status'), 0);
-  };
+  });
+  const submitting = submit.busy;
 
   const setMedia = (index: 0 | 1, images: string[]) => {
     const media = [...currentForm().media] as typeof form.media;
@@ -219,7 +224,7 @@ export function StoreInfoScreen() {
         secondary={{ label: '上一步', onPress: () => router.back() }}
         primary={{
           label: submitting ? '提交中...' : '确认，提交审核',
-          onPress: () => void submit(),
+          onPress: () => void submit.run(),
           disabled: submitting,
         }}
       />
@@ -322,9 +327,12 @@ export function StoreInfoScreen() {
           placeholder="输入街区/楼层/房间"
           placeholderTextColor="#BBBBBB"
           returnKeyType="done"
-          onChangeText={(settle_address) => updateFields({ settle_address })}
-          onSubmitEditing={() => void geocodeDetailedAddress()}
-          onBlur={() => void geocodeDetailedAddress()}
+          onChangeText={(settle_address) => {
+            addressEdit.changed();
+            updateFields({ settle_address });
+          }}
+          onSubmitEditing={addressEdit.end}
+          onBlur={addressEdit.end}
         />
         <Pressable accessibilityRole="button" style={styles.mapBox} onPress={() => setOpen('map')}>
           <Ionicons name="location" size={28} color={hasPoint ? Brand.primary : '#FF3838'} />

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -6,6 +7,7 @@ import { Text } from 'react-native';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { setProductDraft, STORAGE_KEYS } from '@/core/storage';
 import { useNetworkStore } from '@/core/stores/network';
+import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
 import { toast } from '@/ui/toast';
 
 import * as api from '../api';
@@ -162,11 +164,11 @@ describe('ProductCreateScreen draft', () => {
     );
   });
 
-  it('offers no draft written in another shop and removes it', async () => {
+  it('offers no draft written in another shop and keeps it for that shop', async () => {
     await openCreate({ draft: READY_DRAFT, shop: '1002' });
     expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
     expect(screen.queryByText('数据恢复')).toBeNull();
-    await waitFor(async () => expect(await storedDraft()).toBeNull());
+    expect(JSON.parse((await storedDraft()) ?? '{}')).toMatchObject({ productName: '双人鲜果拼盘' });
   });
 });
 
@@ -342,5 +344,69 @@ describe('ProductCreateScreen edit gate', () => {
     await gateway.signIn('13800000001', '1001');
     openEdit('1005');
     expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+  });
+});
+
+describe('a save that ends after the screen was left', () => {
+  const CREATE = `${BASE}/goods/create`;
+  const UPDATE = `${BASE}/goods/update`;
+  const answered = (path: string) =>
+    waitFor(() => {
+      expect(gateway.requests(path)).toHaveLength(1);
+      expect(gateway.requests(path)[0].answer).toBeDefined();
+    });
+
+  async function openOver(editId?: string) {
+    await gateway.signIn('13800000001', '1001');
+    if (!editId) await setProductDraft(READY_DRAFT);
+    renderRouter(
+      {
+        _layout: StackLayout,
+        index: page('商品列表'),
+        'products/_layout': StackLayout,
+        'products/detail': page('商品详情'),
+        'products/create': () => <ProductCreateScreen />,
+        'products/edit': ProductEditScreen,
+        'products/submit-status': page('状态页'),
+      },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/products/detail'));
+    act(() => router.push(editId ? `/products/edit?id=${editId}` : '/products/create'));
+    if (editId) {
+      expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+      for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByLabelText('下一步'));
+    } else {
+      fireEvent.press(await screen.findByText('需要'));
+    }
+    expect(await screen.findByText('4 / 4')).toBeOnTheScreen();
+  }
+
+  it('an edit leaves the page now shown in place and says it was saved', async () => {
+    await openOver('1001');
+    gateway.addFaults({ path: UPDATE, kind: 'delay', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByLabelText('确认修改'));
+    await waitFor(() => expect(gateway.requests(UPDATE)).toHaveLength(1));
+    act(() => router.back());
+    expect(await screen.findByText('商品详情')).toBeOnTheScreen();
+    await answered(UPDATE);
+    await waitFor(() =>
+      expect(toast.success).toHaveBeenCalledWith('本次修改内容无需平台审核，保存后立即生效'),
+    );
+    expect(screen.getByText('商品详情')).toBeOnTheScreen();
+  });
+
+  it('a create says it was submitted, with no dialog and no move', async () => {
+    await openOver();
+    gateway.addFaults({ path: CREATE, kind: 'delay', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByLabelText('提交审核'));
+    await waitFor(() => expect(gateway.requests(CREATE)).toHaveLength(1));
+    act(() => router.back());
+    expect(await screen.findByText('商品详情')).toBeOnTheScreen();
+    await answered(CREATE);
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('提交成功'));
+    expect(await storedDraft()).toBeNull();
+    expect(screen.getByText('商品详情')).toBeOnTheScreen();
+    expect(screen.queryByText('提交成功！')).toBeNull();
   });
 });

@@ -109,6 +109,22 @@ describe('ProductListScreen', () => {
     expect(queries()).toHaveLength(3);
   });
 
+  it('clears without sending the old keyword again when the field is left in the same moment', async () => {
+    await openList();
+    const field = screen.getByPlaceholderText('商品名称或ID搜索');
+    fireEvent.changeText(field, '草莓');
+    fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('当季草莓盒 500克')).toBeOnTheScreen();
+    // The tap on the icon takes the focus from the field: both land before a re-render.
+    act(() => {
+      fireEvent.press(screen.getByLabelText('清除搜索'));
+      fireEvent(field, 'blur');
+    });
+    await screen.findByText('招牌鲜切果盘双人份');
+    await waitFor(() => expect(gateway.requests(INDEX).every((call) => call.answer)).toBe(true));
+    expect(queries().map((q) => q.keyword)).toEqual([undefined, '草莓', undefined]);
+  });
+
   it('applies a source only on 确定, and a reset or a closed sheet sends nothing', async () => {
     await openList();
     fireEvent.press(screen.getByLabelText('筛选商品来源'));

@@ -12,6 +12,7 @@ import { goBack } from '@/ui/stackHeader';
 import { StepProgress } from '@/ui/StepProgress';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import {
   createGroup,
@@ -57,6 +58,7 @@ import { PRODUCT_WIZARD_STEPS } from '../tables';
 export const AUTOSAVE_MS = 800;
 const LAST_STEP = PRODUCT_WIZARD_STEPS.length - 1;
 const STEP_CHECKS = [validateBasicInfoStep, validateSalesInfoStep, validateTradeRulesStep] as const;
+const SUBMITTED_TOAST = '提交成功';
 
 type Props = { editId?: number };
 
@@ -100,11 +102,9 @@ export function ProductCreateScreen({ editId }: Props) {
 
   const [pendingDraft, setPendingDraft] = useState<ReturnType<typeof applyProductDraft> | null>(null);
   const [draftReady, setDraftReady] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
   const [errorDialog, setErrorDialog] = useState<GoodsActionDialog | null>(null);
 
-  const submittingRef = useRef(false);
   const createdRef = useRef(false);
   // The last autosave's write: a create waits for it, or the write could land after the draft's removal.
   const draftWriteRef = useRef<Promise<unknown>>(Promise.resolve());
@@ -264,46 +264,46 @@ export function ProductCreateScreen({ editId }: Props) {
 
   const needsReview = !editMode || (baseline !== null && hasEditAuditFieldsChanged(baseline, form));
 
-  const submit = async () => {
-    if (submittingRef.current) return;
+  // A save that ends after the merchant left neither goes back nor opens a dialog on the
+  // page now showing: it only says how it ended.
+  const submit = useAction(async (run) => {
     if (editMode && !editAllowed) return;
-    submittingRef.current = true;
     // Fixed now: the form may still change while the call runs.
     const review = needsReview;
-    setSubmitting(true);
     const payload = buildProductPayload(form, mediaIds);
     try {
       if (editMode && editId !== undefined) {
         await updateProduct(editId, payload);
-        if (review) setSuccessVisible(true);
-        else {
+        if (!review) {
           toast.success('本次修改内容无需平台审核，保存后立即生效');
-          goBack();
-        }
+          if (run.isLive()) goBack();
+        } else if (run.isLive()) setSuccessVisible(true);
+        else toast.success(SUBMITTED_TOAST);
       } else {
         await createProduct(payload);
         createdRef.current = true;
         await draftWriteRef.current;
         await removeProductDraft().catch(() => undefined);
-        setSuccessVisible(true);
+        if (run.isLive()) setSuccessVisible(true);
+        else toast.success(SUBMITTED_TOAST);
       }
     } catch (failure) {
       const dialog = editMode
         ? resolveGoodsActionError(failure, 'update', '保存失败')
         : resolveGoodsActionError(failure, 'create', '创建失败');
-      if (dialog) setErrorDialog(dialog);
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
+      if (!dialog) return;
+      if (run.isLive()) setErrorDialog(dialog);
+      else toast.error(dialog.message);
     }
-  };
+  });
+  const submitting = submit.busy;
 
   const next = () => {
     if (step < LAST_STEP) {
       if (STEP_CHECKS[step](form)) goTo(step + 1);
       return;
     }
-    if (validateConsumeRulesStep(form)) void submit();
+    if (validateConsumeRulesStep(form)) void submit.run();
   };
 
   const closeSuccess = () => {

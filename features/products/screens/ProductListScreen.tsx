@@ -27,6 +27,7 @@ import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useEditCommit } from '@/ui/useEditCommit';
 
 import {
   batchProductAction,
@@ -104,13 +105,14 @@ export function ProductListScreen() {
   useFocusEffect(onFocus);
   useNetworkRetry(retry);
 
-  const commitSearch = () => {
+  const search = useEditCommit(() => {
     const trimmed = searchText.trim();
     setSearchText(trimmed);
     list.commitKeyword(trimmed);
-  };
+  });
 
   const clearSearch = () => {
+    search.settle();
     setSearchText('');
     list.commitKeyword('');
   };
@@ -215,12 +217,15 @@ export function ProductListScreen() {
         <TextInput
           style={styles.searchInput}
           value={searchText}
-          onChangeText={setSearchText}
+          onChangeText={(text) => {
+            search.changed();
+            setSearchText(text);
+          }}
           placeholder="商品名称或ID搜索"
           placeholderTextColor={Colors.light.textPlaceholder}
           returnKeyType="search"
-          onSubmitEditing={commitSearch}
-          onBlur={commitSearch}
+          onSubmitEditing={search.end}
+          onBlur={search.end}
         />
         {searchText ? (
           <Pressable

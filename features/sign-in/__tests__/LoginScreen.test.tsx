@@ -14,6 +14,7 @@ import {
 } from '@/core/storage';
 import { useShopStore } from '@/core/stores';
 import type { ShopListItem } from '@/core/shop';
+import { paste } from '@/ui/__tests__/paste';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { AuthLayout } from '../screens/AuthLayout';
@@ -76,6 +77,12 @@ describe('LoginScreen', () => {
       expect(screen.getByDisplayValue('138 0000 0001')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: '清空手机号' }));
       expect(screen.getByPlaceholderText('请输入手机号码').props.value).toBe('');
+    });
+
+    it('keeps the 11 digits of a pasted phone', () => {
+      openLogin();
+      paste(screen.getByPlaceholderText('请输入手机号码'), '手机：138-0000-0001');
+      expect(screen.getByDisplayValue('138 0000 0001')).toBeOnTheScreen();
     });
 
     it.each([
@@ -162,6 +169,14 @@ describe('LoginScreen', () => {
       expect(useShopStore.getState().currentShop).toBeNull();
 
       expect(await screen.findByText('store selection page', {}, { timeout: 3000 })).toBeOnTheScreen();
+    });
+
+    it('takes the four digits of a pasted message and submits them', async () => {
+      await reachCodeStep();
+      paste(screen.getByTestId('code-input'), '验证码1234，5分钟内有效');
+      expect(screen.getByTestId('code-input').props.value).toBe('1234');
+      expect(await screen.findByText('验证成功，正在跳转…')).toBeOnTheScreen();
+      expect(gateway.requests(LOGIN_PATH)[0].body).toMatchObject({ sms_code: '1234' });
     });
 
     it('empties the boxes after a wrong code and submits the next four digits again', async () => {

@@ -70,7 +70,6 @@ export function CodeStep(props: CodeStepProps) {
         value={code}
         onChangeText={onCodeChange}
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
         caretHidden
         style={styles.hiddenInput}
       />

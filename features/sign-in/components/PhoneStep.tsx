@@ -43,7 +43,6 @@ export function PhoneStep({
           placeholder="请输入手机号码"
           placeholderTextColor={Colors.light.textPlaceholder}
           keyboardType="number-pad"
-          maxLength={13}
           style={styles.input}
         />
         {phone ? (

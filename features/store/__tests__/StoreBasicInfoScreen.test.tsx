@@ -79,3 +79,35 @@ it('refuses to edit a store under review', async () => {
   expect(screen.queryByPlaceholderText('输入街区/楼层/房间')).toBeNull();
   expect(gateway.requests('/api/shop/local/v1/settle/tree')).toHaveLength(0);
 });
+
+it('geocodes an edited address once when Enter is followed by leaving the field', async () => {
+  const addressField = await openEditing();
+  fireEvent.changeText(addressField, '江南大道100号');
+  fireEvent(addressField, 'submitEditing');
+  fireEvent(addressField, 'blur');
+  await waitFor(() => expect(geocoderCalls()).toHaveLength(1));
+  fireEvent(addressField, 'focus');
+  fireEvent(addressField, 'blur');
+  await act(() => Promise.resolve());
+  expect(geocoderCalls()).toHaveLength(1);
+});
+
+it('loads the category tree once for a double tap on "编辑", keeping what was typed meanwhile', async () => {
+  const TREE = '/api/shop/local/v1/settle/tree';
+  gateway.addFaults({ path: TREE, kind: 'delay', delayMs: 400, times: 1 });
+  await gateway.signIn('13800000001', '1001');
+  renderRouter(
+    { '(main)/_layout': StackLayout, '(main)/store/basic-info': StoreBasicInfoScreen },
+    { initialUrl: '/store/basic-info' },
+  );
+  await screen.findByText('江南大道588号恒鑫大厦1层');
+  const edit = screen.getByLabelText('编辑基础信息');
+  fireEvent.press(edit);
+  fireEvent.press(edit);
+  const addressField = await screen.findByPlaceholderText('输入街区/楼层/房间');
+  fireEvent.changeText(addressField, '江南大道100号');
+  await waitFor(() => expect(gateway.requests(TREE).every((call) => call.answer)).toBe(true));
+  await act(() => Promise.resolve());
+  expect(gateway.requests(TREE)).toHaveLength(1);
+  expect(screen.getByPlaceholderText('输入街区/楼层/房间').props.value).toBe('江南大道100号');
+});

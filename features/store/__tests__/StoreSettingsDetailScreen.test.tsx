@@ -6,6 +6,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import type { ShopListItem } from '@/core/shop';
 import { useShopStore } from '@/core/stores';
 import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { paste } from '@/ui/__tests__/paste';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { useCenterHudStore } from '@/ui/toast';
 import { StoreSettingsDetailScreen } from '../screens/StoreSettingsDetailScreen';
@@ -198,6 +199,34 @@ describe('saving', () => {
     expect(await screen.findByText('请输入正确的电话号码（手机或座机）')).toBeTruthy();
     expect(hud()).toBe('');
     expect(gateway.requests(`${STORE}/delivery/info`)).toHaveLength(0);
+  });
+
+  it.each([
+    ['0571-8888-6666', '057188886666'],
+    ['138 1234 5678', '13812345678'],
+  ])('keeps every digit of a pasted %j, with no format error', async (pasted, kept) => {
+    await openSettings();
+    edit();
+    const field = screen.getByLabelText('服务电话');
+    fireEvent(field, 'focus');
+    paste(field, pasted);
+    fireEvent(field, 'blur');
+    expect(screen.getByLabelText('服务电话').props.value).toBe(kept);
+    expect(screen.queryByText(/请输入正确的电话号码|座机号码需含区号|不支持输入短号/)).toBeNull();
+  });
+
+  it('sends one update for a double tap on "保存门店设置" while the radius is re-read', async () => {
+    gateway.addFaults({ path: `${STORE}/delivery/info`, kind: 'delay', delayMs: 300, times: 1 });
+    await openSettings();
+    edit();
+    fireEvent.changeText(screen.getByLabelText('服务电话'), '13800138000');
+    const button = screen.getByText('保存门店设置');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText('修改门店设置')).toBeTruthy();
+    await waitFor(() => expect(puts().every((call) => call.answer)).toBe(true));
+    expect(gateway.requests(`${STORE}/delivery/info`)).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
   });
 
   it('keeps the edit mode and the form after a failed update', async () => {

@@ -22,25 +22,30 @@ async function open(path: string, screenComponent: () => React.JSX.Element, shop
   renderRouter({ '(main)/_layout': StackLayout, [`(main)${path}`]: screenComponent }, { initialUrl: path });
 }
 
+// A new template "午市" is created, and the status call that follows fails.
+async function createWithFailingStatus() {
+  fireEvent.press(await screen.findByText('新建模板'));
+  fireEvent.changeText(screen.getByLabelText('模板名称'), '午市');
+  fireEvent.changeText(screen.getByLabelText('起步价'), '6');
+  fireEvent.changeText(screen.getByLabelText('超出距离'), '3');
+  fireEvent.changeText(screen.getByLabelText('每段距离'), '1');
+  fireEvent.changeText(screen.getByLabelText('加价金额'), '1');
+  gateway.addFaults({
+    path: `${RULES}/update`,
+    method: 'PUT',
+    kind: 'code',
+    code: 500,
+    message: '状态更新异常',
+    times: 1,
+  });
+  fireEvent.press(screen.getByText('确定'));
+  await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
+}
+
 describe('a new template whose create worked and whose status call failed', () => {
   it('sends the later edits as an update of the created template, then its status, and never creates twice', async () => {
     await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
-    fireEvent.press(await screen.findByText('新建模板'));
-    fireEvent.changeText(screen.getByLabelText('模板名称'), '午市');
-    fireEvent.changeText(screen.getByLabelText('起步价'), '6');
-    fireEvent.changeText(screen.getByLabelText('超出距离'), '3');
-    fireEvent.changeText(screen.getByLabelText('每段距离'), '1');
-    fireEvent.changeText(screen.getByLabelText('加价金额'), '1');
-    gateway.addFaults({
-      path: `${RULES}/update`,
-      method: 'PUT',
-      kind: 'code',
-      code: 500,
-      message: '状态更新异常',
-      times: 1,
-    });
-    fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
+    await createWithFailingStatus();
     expect(screen.getByLabelText('模板名称').props.value).toBe('午市');
 
     fireEvent.changeText(screen.getByLabelText('起步价'), '7');
@@ -62,6 +67,34 @@ describe('a new template whose create worked and whose status call failed', () =
       },
       { id, status: 0 },
     ]);
+  });
+});
+
+describe('a form that wrote something and is then cancelled', () => {
+  it('reloads the list, so a template created before its status call failed stays listed', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    await createWithFailingStatus();
+    const loads = gateway.requests(`${RULES}/list`).length;
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(gateway.requests(`${RULES}/list`)).toHaveLength(loads + 1));
+    expect(await screen.findByText('午市')).toBeTruthy();
+  });
+
+  it('reloads the list after an edit whose update went through and whose status call failed', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    fireEvent.press(await screen.findByLabelText('编辑夜间配送'));
+    fireEvent.changeText(await screen.findByLabelText('模板名称'), '夜间配送二');
+    fireEvent(screen.getByLabelText('模板状态'), 'valueChange', true);
+    gateway.addFaults(
+      { path: `${RULES}/update`, method: 'PUT', kind: 'delay', delayMs: 0, times: 1 },
+      { path: `${RULES}/update`, method: 'PUT', kind: 'code', code: 500, message: '状态更新异常', times: 1 },
+    );
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
+    const loads = gateway.requests(`${RULES}/list`).length;
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(gateway.requests(`${RULES}/list`)).toHaveLength(loads + 1));
+    expect(await screen.findByText('夜间配送二')).toBeTruthy();
   });
 });
 

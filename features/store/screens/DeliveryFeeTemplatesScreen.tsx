@@ -40,7 +40,13 @@ import {
 } from '../feeTemplates';
 
 type LoadKind = 'initial' | 'refresh' | 'silent';
-type Editor = { mode: DeliveryFeeTemplateMode; template: DeliveryFeeTemplateForm | null; createdId?: number };
+// `written`: a write of this form went through, so the list no longer shows what the server holds.
+type Editor = {
+  mode: DeliveryFeeTemplateMode;
+  template: DeliveryFeeTemplateForm | null;
+  createdId?: number;
+  written?: boolean;
+};
 
 const fetchAll = () =>
   loadAllTemplatePages(async (page) => (await getDeliveryFeeTemplateList(page, PAGE_SIZE)).data);
@@ -142,7 +148,7 @@ export function DeliveryFeeTemplatesScreen() {
           const created = (await createDeliveryFeeTemplate(toCreateParams(form))).data?.id;
           if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
           id = created;
-          setEditorRecord({ mode: 'new', template: null, createdId: id });
+          setEditorRecord({ mode: 'new', template: null, createdId: id, written: true });
         } else {
           // The template exists: what was edited since goes out as an update of it.
           await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id }));
@@ -150,6 +156,7 @@ export function DeliveryFeeTemplatesScreen() {
         await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
       } else {
         await updateDeliveryFeeTemplate(toUpdateParams(form));
+        setEditorRecord({ ...current, written: true });
         if (loaded && loaded.enabled !== form.enabled) {
           await updateDeliveryFeeTemplateStatus(toStatusParams(form.id, form.enabled));
         }
@@ -361,7 +368,10 @@ export function DeliveryFeeTemplatesScreen() {
         templates={templates}
         submitting={saving}
         onClose={() => {
-          if (!savingRef.current) setEditorRecord(null);
+          if (savingRef.current) return;
+          const closed = editorRef.current;
+          setEditorRecord(null);
+          if (closed?.written) void loadTemplates('silent');
         }}
         onSave={(form) => void saveTemplate(form)}
       />

@@ -12,6 +12,8 @@ import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
+import { useEditCommit } from '@/ui/useEditCommit';
 import { AppWebView } from '@/ui/webView';
 import { closeStoreTip, getCategoryTree, getStoreBasicInfo, submitStoreBasicInfoChange } from '../api';
 import {
@@ -103,7 +105,8 @@ export function StoreBasicInfoScreen() {
     }
   };
 
-  const startEditing = async () => {
+  // A second tap while the tree loads would reset the form once its answer came.
+  const startEditing = useAction(async (run) => {
     if (!canEdit) {
       toast.info('门店信息正在审核中，暂时无法编辑');
       return;
@@ -114,10 +117,11 @@ export function StoreBasicInfoScreen() {
     } catch {
       // Edit with an empty tree: requirements then follow the loaded photos.
     }
+    if (!run.isLive()) return;
     setDraft(fresh);
     setMapCenter(resolveMapCenter(fresh.lat, fresh.lon));
     setEditing(true);
-  };
+  });
 
   const geocode = async (text: string, movePoint: boolean) => {
     if (!text.trim()) return;
@@ -127,6 +131,9 @@ export function StoreBasicInfoScreen() {
     setMapCenter(point);
     if (movePoint) patch({ lat: point.lat, lon: point.lng });
   };
+
+  // Each geocoder call is paid: an edit of the address is geocoded once, on Enter or on leaving.
+  const addressEdit = useEditCommit(() => void geocode(draft.regionNames.join('') + draft.address, true));
 
   const confirmRegion = (codes: string[], names: string[]) => {
     patch({ region: codes, regionNames: names });
@@ -197,7 +204,7 @@ export function StoreBasicInfoScreen() {
           accessibilityRole="button"
           accessibilityLabel="编辑基础信息"
           hitSlop={8}
-          onPress={() => void startEditing()}
+          onPress={() => void startEditing.run()}
         >
           <Text style={[styles.headerButton, !canEdit && styles.headerButtonOff]}>编辑</Text>
         </Pressable>
@@ -304,12 +311,15 @@ export function StoreBasicInfoScreen() {
               <TextInput
                 style={styles.input}
                 value={draft.address}
-                onChangeText={(address) => patch({ address })}
+                onChangeText={(address) => {
+                  addressEdit.changed();
+                  patch({ address });
+                }}
                 placeholder="输入街区/楼层/房间"
                 placeholderTextColor={Colors.light.textPlaceholder}
                 returnKeyType="done"
-                onSubmitEditing={() => void geocode(draft.regionNames.join('') + draft.address, true)}
-                onBlur={() => void geocode(draft.regionNames.join('') + draft.address, true)}
+                onSubmitEditing={addressEdit.end}
+                onBlur={addressEdit.end}
               />
               <Pressable
                 accessibilityRole="button"

@@ -19,6 +19,7 @@ import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { getDeliverySetting, getFacilities, getStoreSetting, suspendStore, updateStoreSetting } from '../api';
 import { formatWorkDays } from '../businessTime';
 import { BarButton, EditBar } from '../components/EditBar';
@@ -31,7 +32,7 @@ import {
   TimeValue,
 } from '../components/SettingsParts';
 import { pillStateLabel, withServerOperateState } from '../operateState';
-import { getServicePhoneError, sanitizePhoneDigits, SERVICE_PHONE_MAX_LENGTH } from '../servicePhone';
+import { getServicePhoneError, sanitizePhoneDigits } from '../servicePhone';
 import {
   buildStoreSettingUpdate,
   checkSettingsForm,
@@ -76,7 +77,6 @@ export function StoreSettingsDetailScreen() {
   const [setting, setSetting] = useState<StoreSetting | null>(null);
   const [facilities, setFacilities] = useState<Facility[]>([]);
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<StoreSettingsForm>(() => formFromSetting(null));
   const [phoneError, setPhoneError] = useState('');
   const [phoneFocused, setPhoneFocused] = useState(false);
@@ -144,7 +144,8 @@ export function StoreSettingsDetailScreen() {
     open(true);
   };
 
-  const save = async () => {
+  // Busy from the tap: the radius re-read before the update is awaited too.
+  const save = useAction(async (run) => {
     Keyboard.dismiss();
     const problem = checkSettingsForm(form);
     if (problem?.kind === 'phone') {
@@ -165,12 +166,11 @@ export function StoreSettingsDetailScreen() {
       toast.error('配送设置加载失败，请重试');
       return;
     }
-    setSaving(true);
+    if (!run.isLive()) return;
     try {
       await updateStoreSetting(buildStoreSettingUpdate(form, distance));
     } catch {
       toast.error('保存失败，请重试');
-      setSaving(false);
       return;
     }
     try {
@@ -183,8 +183,8 @@ export function StoreSettingsDetailScreen() {
       toast.info('设置已保存，请重新进入页面查看最新数据');
     }
     setEditing(false);
-    setSaving(false);
-  };
+  });
+  const saving = save.busy;
 
   const confirmSuspension = async () => {
     const before = setting;
@@ -335,7 +335,6 @@ export function StoreSettingsDetailScreen() {
                   ]}
                   value={form.phone}
                   keyboardType="number-pad"
-                  maxLength={SERVICE_PHONE_MAX_LENGTH}
                   placeholder="手机号或座机号（座机需含区号）"
                   placeholderTextColor={Colors.light.textPlaceholder}
                   onFocus={() => {
@@ -401,7 +400,7 @@ export function StoreSettingsDetailScreen() {
               grow={2.5}
               disabled={saving}
               busy={saving}
-              onPress={() => void save()}
+              onPress={() => void save.run()}
             />
           </>
         ) : (

@@ -5,6 +5,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import type { ShopListItem } from '@/core/shop';
 import { useNetworkStore, useShopStore } from '@/core/stores';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { paste } from '@/ui/__tests__/paste';
 import { toast } from '@/ui/toast';
 
 import { VerifyCodeScreen } from '../screens/VerifyCodeScreen';
@@ -116,6 +117,24 @@ describe('VerifyCodeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByLabelText('核销数量输入')).toBeNull();
     expect(screen.getByRole('button', { name: '输入核销数量' })).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['abc1234-5678 9012 3456', '1234 5678 9012 3456'],
+    ['券码：1234 5678 9012 3456 7', '1234 5678 9012 3456'],
+  ])('keeps the 16 digits of a pasted %j', async (pasted, shown) => {
+    await openCodePage();
+    paste(screen.getByTestId('voucher-code-input'), pasted);
+    expect(screen.getByTestId('voucher-code-input')).toHaveDisplayValue(shown);
+    expect(queryButton()).toBeEnabled();
+  });
+
+  it('keeps the four digits of a quantity pasted into the dialog', async () => {
+    await openCodePage();
+    await lookUp();
+    fireEvent.press(await screen.findByRole('button', { name: '输入核销数量' }));
+    paste(screen.getByLabelText('核销数量输入'), 'a1b2c3d4e5');
+    expect(screen.getByLabelText('核销数量输入')).toHaveDisplayValue('1234');
   });
 
   it('keeps "查询" off until the code has 16 digits, and drops a seventeenth', async () => {

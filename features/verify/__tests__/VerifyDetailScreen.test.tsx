@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
@@ -148,6 +149,25 @@ describe('the revocation form', () => {
     expect(gateway.requests(REVOKE)).toHaveLength(1);
   });
 
+  it('leaves the page shown in place when the revocation ends after the form was left', async () => {
+    gateway.addFaults({ path: REVOKE, kind: 'delay', delayMs: 300, times: 1 });
+    await gateway.signIn('13800000001', '1001');
+    renderRouter({ ...ROUTES, '(main)/verify/other': page('other page') }, { initialUrl: '/verify/list' });
+    act(() => router.push('/verify/other'));
+    act(() => router.push('/verify/8101?mode=revoke'));
+    expect(await screen.findByText('撤销操作')).toBeOnTheScreen();
+    fireEvent.press(submit());
+    fireEvent.press(screen.getByText('确认撤销'));
+    await waitFor(() => expect(gateway.requests(REVOKE)).toHaveLength(1));
+    act(() => router.back());
+    expect(await screen.findByText('other page')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(toastSuccess).toHaveBeenCalledWith({ title: '撤销核销成功!', duration: 2500 }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen).toHavePathname('/verify/other');
+  });
+
   it('sends nothing more between a success and the return to the list', async () => {
     await openForm();
     fireEvent.press(submit());
@@ -156,9 +176,8 @@ describe('the revocation form', () => {
     await act(() => realDelay(300));
     expect(toastSuccess).toHaveBeenCalled();
     expect(screen.queryByText('list page')).toBeNull();
+    expect(submit()).toBeDisabled();
     fireEvent.press(submit());
-    fireEvent.press(screen.getByText('确认撤销'));
-    await act(() => realDelay(300));
     expect(gateway.requests(REVOKE)).toHaveLength(1);
     expect(await screen.findByText('list page')).toBeOnTheScreen();
   });

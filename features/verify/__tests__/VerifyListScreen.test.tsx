@@ -178,6 +178,22 @@ describe('tabs, search and filter', () => {
     expect(screen.getByText('已加载全部 1 条')).toBeOnTheScreen();
   });
 
+  it('searches once for Enter followed by leaving the field, and once more only after an edit', async () => {
+    await openList();
+    const field = screen.getByPlaceholderText('你可以通过订单号，券码搜索');
+    fireEvent.changeText(field, '5103000000000001');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    expect(await screen.findByText('已加载全部 1 条')).toBeOnTheScreen();
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    fireEvent.changeText(field, 'LO202503300002');
+    fireEvent(field, 'blur');
+    await waitFor(() => expect(queries()).toHaveLength(3));
+    await answeredAll();
+    expect(queries().map((q) => q.local_order_no)).toEqual([undefined, '5103000000000001', 'LO202503300002']);
+  });
+
   it('clears the search with its icon', async () => {
     await openList();
     const field = screen.getByPlaceholderText('你可以通过订单号，券码搜索');

@@ -118,7 +118,6 @@ function QuantityDialog({ initial, max, onClose, onPick }: QuantityDialogProps) 
         value={entry}
         onChangeText={type}
         keyboardType="number-pad"
-        maxLength={4}
         selectTextOnFocus
         accessibilityLabel="核销数量输入"
         style={styles.field}

@@ -23,12 +23,7 @@ import { VerifyQuantityStepper } from '../components/VerifyQuantityStepper';
 import { VoucherGoodsRow } from '../components/VoucherGoodsRow';
 import { CODE_PAGE_UNKNOWN_MAX, quantityLimit, remainingVouchers } from '../quantity';
 import type { VoucherOrder } from '../types';
-import {
-  codeDigits,
-  formatVoucherCode,
-  VOUCHER_CODE_DIGIT_LENGTH,
-  VOUCHER_CODE_INPUT_MAX_LENGTH,
-} from '../voucherCode';
+import { codeDigits, formatVoucherCode, VOUCHER_CODE_DIGIT_LENGTH } from '../voucherCode';
 
 const FOCUS_DELAY_MS = 280;
 const REVOKE_HINT = '核销之后，若需撤销请在1小时内完成';
@@ -106,7 +101,6 @@ export function VerifyCodeScreen() {
             onChangeText={edit}
             placeholder="请输入16位数字券码"
             keyboardType="number-pad"
-            maxLength={VOUCHER_CODE_INPUT_MAX_LENGTH}
             style={styles.input}
             testID="voucher-code-input"
           />

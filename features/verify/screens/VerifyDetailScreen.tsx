@@ -17,6 +17,7 @@ import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { checkInfo, getRevokeRecordDetail, getRevokeRecordReason, revokeOrderCheck } from '../api';
 import { BottomActions } from '../components/BottomActions';
@@ -174,9 +175,7 @@ export function VerifyDetailScreen() {
   const [remark, setRemark] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   // Set before the call and kept after a success (the screen is leaving): one revocation per confirmation.
-  const revoking = useRef(false);
   const scroll = useRef<ScrollView | null>(null);
   const remarkBlock = useRef<View | null>(null);
   const remarkKeyboard = useRemarkAboveKeyboard(scroll, remarkBlock);
@@ -204,10 +203,9 @@ export function VerifyDetailScreen() {
   const selectedReason = reasons.find((reason) => reason.id === reasonId);
   const complete = selectedReason !== undefined && quantity >= 1 && quantity <= max;
 
-  const handleConfirmRevoke = async () => {
-    if (id === undefined || !selectedReason || revoking.current) return;
-    revoking.current = true;
-    setSubmitting(true);
+  // A revoke that ends after the merchant left does not go back from the page now shown.
+  const revoke = useAction(async (run) => {
+    if (id === undefined || !selectedReason) return;
     try {
       await revokeOrderCheck({
         local_order_used_id: id,
@@ -217,19 +215,21 @@ export function VerifyDetailScreen() {
       });
     } catch {
       // The request layer has shown the server's message; the form stays for another try.
-      revoking.current = false;
-      setSubmitting(false);
       return;
     }
     setConfirmOpen(false);
     void interruptVoice('verify');
     toast.success({ title: '撤销核销成功!', duration: SUCCESS_TOAST_MS });
-    setSubmitting(false);
+    if (!run.isLive()) return;
+    // The revoked record is left behind: no second revoke from it.
+    run.stayBusy();
     setTimeout(() => {
+      if (!run.isLive()) return;
       if (router.canGoBack()) router.back();
       else router.replace('/(main)/verify/list');
     }, 0);
-  };
+  });
+  const submitting = revoke.busy;
 
   const title = <Stack.Screen options={{ title: revokeMode ? '撤销核销' : '核销详情' }} />;
   if (loading) {
@@ -340,7 +340,7 @@ export function VerifyDetailScreen() {
             confirmText="确认撤销"
             cancelText="我再想想"
             loading={submitting}
-            onConfirm={handleConfirmRevoke}
+            onConfirm={revoke.run}
             onCancel={() => setConfirmOpen(false)}
           />
         </>

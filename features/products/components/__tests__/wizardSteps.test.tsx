@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { paste } from '@/ui/__tests__/paste';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { toast } from '@/ui/toast';
 
@@ -92,8 +93,7 @@ describe('CreateStepBasicInfo', () => {
 describe('CreateStepTradeRules and CreateStepConsumeRules', () => {
   const form = emptyProductForm();
 
-  it('caps the reservation hours at 72', () => {
-    const onReservationHoursChange = jest.fn();
+  const renderTradeRules = (onReservationHoursChange: jest.Mock) =>
     render(
       <CreateStepTradeRules
         {...form}
@@ -106,8 +106,42 @@ describe('CreateStepTradeRules and CreateStepConsumeRules', () => {
         onReservationMethodChange={jest.fn()}
       />,
     );
-    fireEvent.changeText(screen.getByPlaceholderText('请输入预约时间（1~72）'), '99');
-    expect(onReservationHoursChange).toHaveBeenCalledWith('72');
+
+  it.each([
+    ['typed', '99', '72'],
+    ['pasted', '提前 24 小时', '24'],
+    ['pasted', '共 100 小时', '10'],
+  ])('keeps the digits of reservation hours %s as %j, capped at 72: %j', (_, text, kept) => {
+    const onReservationHoursChange = jest.fn();
+    renderTradeRules(onReservationHoursChange);
+    paste(screen.getByPlaceholderText('请输入预约时间（1~72）'), text);
+    expect(onReservationHoursChange).toHaveBeenCalledWith(kept);
+  });
+
+  const renderConsumeRules = (
+    slot: Pick<typeof form, 'consumptionSlotStart' | 'consumptionSlotEnd'>,
+    onMaxUsersPerCouponChange = jest.fn(),
+  ) =>
+    render(
+      <CreateStepConsumeRules
+        {...form}
+        {...slot}
+        userLimit="1"
+        consumptionSlot="2"
+        onSharedWithOtherOffersChange={jest.fn()}
+        onAdditionalFeesChange={jest.fn()}
+        onUserLimitChange={jest.fn()}
+        onMaxUsersPerCouponChange={onMaxUsersPerCouponChange}
+        onConsumptionSlotChange={jest.fn()}
+        onConsumptionSlotRangeChange={jest.fn()}
+      />,
+    );
+
+  it('keeps the digits of a pasted number of users', () => {
+    const onMaxUsersPerCouponChange = jest.fn();
+    renderConsumeRules({ consumptionSlotStart: '', consumptionSlotEnd: '' }, onMaxUsersPerCouponChange);
+    paste(screen.getByPlaceholderText('请输入人数（1~99）'), '最多 12 人');
+    expect(onMaxUsersPerCouponChange).toHaveBeenCalledWith('12');
   });
 
   it.each([
@@ -115,22 +149,7 @@ describe('CreateStepTradeRules and CreateStepConsumeRules', () => {
     ['10:00', '', SLOT_PLACEHOLDER, ['10:00', '23:59']],
     ['10:00', '21:30', '10:00 — 21:30', ['10:00', '21:30']],
   ])('slot %j–%j shows %j and opens on %j', (start, end, shown, opening) => {
-    render(
-      <CreateStepConsumeRules
-        {...form}
-        userLimit="1"
-        consumptionSlot="2"
-        consumptionSlotStart={start}
-        consumptionSlotEnd={end}
-        onSharedWithOtherOffersChange={jest.fn()}
-        onAdditionalFeesChange={jest.fn()}
-        onUserLimitChange={jest.fn()}
-        onMaxUsersPerCouponChange={jest.fn()}
-        onConsumptionSlotChange={jest.fn()}
-        onConsumptionSlotRangeChange={jest.fn()}
-      />,
-    );
-    expect(screen.getByPlaceholderText('请输入人数（1~99）').props.maxLength).toBe(2);
+    renderConsumeRules({ consumptionSlotStart: start, consumptionSlotEnd: end });
     fireEvent.press(screen.getByText(shown));
     const picker = screen.UNSAFE_getByType(TimeRangePicker).props;
     expect([picker.visible, picker.initialStart, picker.initialEnd, picker.allowCrossDay]).toEqual([

@@ -88,7 +88,6 @@ export function CreateStepConsumeRules(props: CreateStepConsumeRulesProps) {
               onChangeText={(text) => props.onMaxUsersPerCouponChange(filterIntInput(text, USERS_CAP))}
               placeholder="请输入人数（1~99）"
               keyboardType="number-pad"
-              maxLength={2}
             />
           </Field>
         ) : null}

@@ -91,7 +91,6 @@ export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
             onChangeText={(text) => props.onPriceChange(filterPriceInput(text))}
             placeholder="请输入商品售价（0.01~99999）"
             keyboardType="decimal-pad"
-            maxLength={10}
           />
         </Field>
         <Field>
@@ -102,7 +101,6 @@ export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
             onChangeText={(text) => props.onOriginalPriceChange(filterPriceInput(text))}
             placeholder="请输入划线价格（0~99999）"
             keyboardType="decimal-pad"
-            maxLength={10}
           />
         </Field>
         <Field>
@@ -113,7 +111,6 @@ export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
             onChangeText={(text) => props.onStockChange(filterIntInput(text, STOCK_CAP))}
             placeholder="请输入商品库存（1~99999）"
             keyboardType="number-pad"
-            maxLength={5}
           />
         </Field>
       </SectionCard>
@@ -180,7 +177,6 @@ export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
                 onChangeText={(text) => props.onRestrictionNumChange(filterIntInput(text, LIMIT_CAP))}
                 placeholder={daily ? '请输入每日每人限购数量' : '请输入每人限购数量'}
                 keyboardType="number-pad"
-                maxLength={5}
               />
             </Field>
           </>
@@ -212,7 +208,6 @@ export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
               onChangeText={(text) => props.onPeriodDayChange(filterIntInput(text, PERIOD_DAYS_CAP))}
               placeholder="请输入有效天数（1~365）"
               keyboardType="number-pad"
-              maxLength={3}
             />
           </Field>
         ) : null}

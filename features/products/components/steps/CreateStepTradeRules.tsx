@@ -92,7 +92,6 @@ export function CreateStepTradeRules(props: CreateStepTradeRulesProps) {
                 }
                 placeholder="请输入预约时间（1~72）"
                 keyboardType="number-pad"
-                maxLength={2}
               />
             </Field>
             <Field>

@@ -205,7 +205,7 @@ export function WindowRows<T extends string>({
 export function UnitInput({
   unit,
   ...inputProps
-}: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'maxLength'> & {
+}: Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'keyboardType'> & {
   unit: string;
 }) {
   return (

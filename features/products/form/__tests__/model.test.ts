@@ -251,6 +251,9 @@ describe('input filters', () => {
     ['', 'abc', ''],
     ['', '.', '.'],
     ['', '007.5', '007.5'],
+    ['', '¥ 1,234.50 元', '1234.50'],
+    ['', '1234567', '12345'],
+    ['', '00000000001.5', '0000000000'],
   ])('price %j typed %j gives %j', (before, typed, after) => {
     expect(filterPriceInput(before + typed)).toBe(after);
   });
@@ -261,6 +264,8 @@ describe('input filters', () => {
     ['0', 99999, '0'],
     ['1a2', 99999, '12'],
     ['abc', 99999, ''],
+    ['库存 120000 件', 99999, '12000'],
+    ['a1b2c3d4e5f6', 99999, '12345'],
   ])('filterIntInput(%j, %s) is %j', (text, cap, filtered) => {
     expect(filterIntInput(text, cap)).toBe(filtered);
   });
