@@ -51,6 +51,21 @@ flow(
     await page.getByText('当前修改尚未保存，是否确认取消？').waitFor();
     await page.getByText('继续编辑').click();
     assert.equal(await field.inputValue(), '50.5');
+
+    // The browser's back asks the same, and keeps the page and its address until the change is given up.
+    await page.goBack();
+    await page.getByText('当前修改尚未保存，是否确认取消？').waitFor();
+    await page.waitForURL('**/store/delivery-config');
+    await page.getByText('继续编辑').click();
+    assert.equal(await field.inputValue(), '50.5');
+    await page.goBack();
+    await page.getByText('确认取消', { exact: true }).click();
+    await page.getByRole('button', { name: '配送费模板' }).waitFor();
+    await page.waitForURL('**/store/delivery-settings');
+
+    await page.getByRole('button', { name: '配送设置' }).click();
+    await page.getByText('编辑', { exact: true }).click();
+    await field.fill('3');
     await page.locator('[aria-label="返回"]:visible').first().click();
     await page.getByText('确认取消', { exact: true }).click();
     await page.getByRole('button', { name: '配送费模板' }).waitFor();
