@@ -24,6 +24,17 @@ async function open(path: string, screenComponent: () => React.JSX.Element, shop
   renderRouter({ '(main)/_layout': StackLayout, [`(main)${path}`]: screenComponent }, { initialUrl: path });
 }
 
+describe('the fee template form', () => {
+  it('reads a rule row as "超过 … km 每 … km 加价 … 元", without commas', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    fireEvent.press(await screen.findByText('新建模板'));
+    const texts = screen.getAllByText(/^(超过|km|每|加价|元)$/).map((text) => text.props.children);
+    // The starting price's "元" comes before the row.
+    expect(texts.slice(texts.indexOf('超过'))).toEqual(['超过', 'km', '每', 'km', '加价', '元']);
+    expect(screen.queryByText(/km，/)).toBeNull();
+  });
+});
+
 describe('a new template whose create worked and whose status call failed', () => {
   it('sends the later edits as an update of the created template, then its status, and never creates twice', async () => {
     await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
