@@ -92,6 +92,12 @@ flow('an edit of the stock only is saved without review and returns to the list'
   assert.deepEqual([body.id, body.stock], [1001, 321]);
   await heading(page, '编辑商品').waitFor({ state: 'detached' });
   await page.getByLabel('创建商品').waitFor();
+
+  // The list shows the product as reloaded: nothing of it waits for review, so it opens for editing again.
+  await page.getByText(/\/321$/).waitFor();
+  await page.getByLabel('编辑', { exact: true }).first().click();
+  await heading(page, '编辑商品').waitFor();
+  await page.getByText('1 / 4').waitFor();
 });
 
 flow('an edit of the title goes to review and returns to the list', async (app) => {

@@ -154,3 +154,23 @@ flow(
     await page.getByText('商品名称含有夸大宣传用语，请修改后重新提交').waitFor();
   },
 );
+
+flow('a link in the product detail opens outside the app and the detail keeps its page', async (app) => {
+  const { page, context, gateway } = app;
+  await startSignedIn(app, { path: '/products/1002' });
+  const frame = page.frameLocator('iframe[title="商品详情"]');
+  await frame.getByText('当季草莓盒 500克，当日现切，新鲜直达。').waitFor();
+
+  const opened = context.waitForEvent('page');
+  await frame.getByText('购买须知').click();
+  const outside = await opened;
+  await outside.waitForURL(`${app.gatewayUrl}/protocol?type=1`);
+  await outside.close();
+
+  await frame.getByText('当季草莓盒 500克，当日现切，新鲜直达。').waitFor();
+  const shown = await page
+    .locator('iframe[title="商品详情"]')
+    .evaluate((node) => (node as HTMLIFrameElement).contentWindow?.location.href);
+  assert.equal(shown, 'about:srcdoc');
+  assert.equal((await logged(gateway, '/protocol')).filter((r) => r.query.type === '1').length, 1);
+});

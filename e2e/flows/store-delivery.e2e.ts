@@ -6,6 +6,14 @@ import { callsTo, waitForCalls } from './storeSteps';
 
 const RULES = '/api/shop/local/v1/delivery/freight-rule';
 
+// The browser's back as its button gives it; `page.goBack()` would wait for a load that a held move never makes.
+async function browserBack(page: Page) {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await browser.send('Page.getNavigationHistory');
+  await browser.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await browser.detach();
+}
+
 const rangeMap = (page: Page) =>
   page.frameLocator('iframe[title="配送范围地图"]').getByTestId('map-stand-in');
 
@@ -51,6 +59,21 @@ flow(
     await page.getByText('当前修改尚未保存，是否确认取消？').waitFor();
     await page.getByText('继续编辑').click();
     assert.equal(await field.inputValue(), '50.5');
+
+    // The browser's back asks the same, and keeps the page and its address until the change is given up.
+    await browserBack(page);
+    await page.getByText('当前修改尚未保存，是否确认取消？').waitFor();
+    await page.waitForURL('**/store/delivery-config');
+    await page.getByText('继续编辑').click();
+    assert.equal(await field.inputValue(), '50.5');
+    await browserBack(page);
+    await page.getByText('确认取消', { exact: true }).click();
+    await page.getByRole('button', { name: '配送费模板' }).waitFor();
+    await page.waitForURL('**/store/delivery-settings');
+
+    await page.getByRole('button', { name: '配送设置' }).click();
+    await page.getByText('编辑', { exact: true }).click();
+    await field.fill('3');
     await page.locator('[aria-label="返回"]:visible').first().click();
     await page.getByText('确认取消', { exact: true }).click();
     await page.getByRole('button', { name: '配送费模板' }).waitFor();

@@ -226,6 +226,11 @@ flow(
     );
     const frame = page.frameLocator('iframe[title="团购详情"]');
     await frame.getByText('当季水果现切').waitFor();
+    // The box is as high as the whole page, the last paragraph's margin included: nothing scrolls.
+    const overflow = await frame
+      .locator('html')
+      .evaluate((root) => root.scrollHeight - root.ownerDocument.defaultView!.innerHeight);
+    assert.ok(overflow <= 0, `the detail scrolls ${overflow} px inside its box`);
     const leftovers = await frame.locator('body').evaluate((body) => ({
       handlers: [...body.querySelectorAll('*')]
         .flatMap((el) => [...el.attributes].map((a) => a.name))
