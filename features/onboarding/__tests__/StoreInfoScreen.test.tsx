@@ -4,7 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { setCurrentPhone } from '@/core/storage';
 import { createSettleFormData, type SettleFormData } from '../form';
-import { StoreInfoScreen } from '../screens/StoreInfoScreen';
+import { useCenterHudStore } from '@/ui/toast';
+import { CATEGORY_TREE_FAILED, StoreInfoScreen } from '../screens/StoreInfoScreen';
 import { useOnboardingStore } from '../store';
 
 jest.mock('@/features/store', () => ({
@@ -85,37 +86,50 @@ describe('the store point', () => {
   });
 });
 
-it('does not submit chosen categories while their tree cannot be had', async () => {
-  gateway.addFaults({
-    path: '/api/shop/local/v1/settle/tree',
-    kind: 'code',
-    code: 500,
-    message: '类目加载失败',
-  });
-  await openStep({
-    business_license_photo: 'licence',
-    shop_name: '禾丰小馆',
-    categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
-    province_adcode: '330000',
-    city_adcode: '330100',
-    district_adcode: '330106',
-    settle_address: '文三路 90 号',
-    lat: 30.27,
-    lon: 120.13,
-    business_hour_start: '09:00',
-    business_hour_end: '21:00',
-    shop_logo: 'logo',
-    media: [
-      { type: 1, images: ['door'] },
-      { type: 2, images: ['inside'] },
+const READY: Partial<SettleFormData> = {
+  business_license_photo: 'licence',
+  shop_name: '禾丰小馆',
+  categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
+  province_adcode: '330000',
+  city_adcode: '330100',
+  district_adcode: '330106',
+  settle_address: '文三路 90 号',
+  lat: 30.27,
+  lon: 120.13,
+  business_hour_start: '09:00',
+  business_hour_end: '21:00',
+  shop_logo: 'logo',
+  media: [
+    { type: 1, images: ['door'] },
+    { type: 2, images: ['inside'] },
+  ],
+};
+
+describe('submitting chosen categories while their tree cannot be had', () => {
+  const TREE = '/api/shop/local/v1/settle/tree';
+  it.each<[string, () => void, string]>([
+    [
+      'the tree fails',
+      () => gateway.addFaults({ path: TREE, kind: 'code', code: 500, message: '类目加载失败' }),
+      '类目加载失败',
     ],
+    [
+      'the tree comes back empty',
+      () => {
+        gateway.ctx.fixtures.get<{ categoryTree: unknown[] }>('store').categoryTree = [];
+      },
+      CATEGORY_TREE_FAILED,
+    ],
+  ])('sends nothing and says why when %s', async (_name, arrange, message) => {
+    arrange();
+    await openStep(READY);
+    await waitFor(() => expect(gateway.requests(TREE)).toHaveLength(1));
+    useCenterHudStore.setState({ message: '', visible: false });
+    fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
+    fireEvent.press(screen.getByText('确认，提交审核'));
+    await waitFor(() => expect(gateway.requests(TREE).filter((r) => r.answer)).toHaveLength(2));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe(message));
+    expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(0);
+    expect(screen.getByText('确认，提交审核')).toBeOnTheScreen();
   });
-  fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
-  fireEvent.press(screen.getByText('确认，提交审核'));
-  await waitFor(() =>
-    expect(gateway.requests('/api/shop/local/v1/settle/tree').length).toBeGreaterThanOrEqual(2),
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(0);
-  expect(screen.getByText('确认，提交审核')).toBeOnTheScreen();
 });

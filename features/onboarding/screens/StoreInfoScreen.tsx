@@ -39,6 +39,7 @@ import {
 import { PHOTO_TYPES, STORE_REQUIREMENTS } from '../tables';
 
 const DEFAULT_CENTRE = { lat: 30.5728, lng: 104.0668 };
+export const CATEGORY_TREE_FAILED = '类目加载失败，请重试';
 const currentForm = () => useOnboardingStore.getState().formData;
 
 type Picker = 'category' | 'region' | 'map' | 'hours';
@@ -49,12 +50,12 @@ const STORE_PHOTOS = [
   { label: '环境图片', index: 1 },
 ] as const;
 
-async function loadTree(): Promise<CategoryTreeNode[]> {
+// The tree, or null when its load failed (the request layer has shown its toast).
+async function loadTree(): Promise<CategoryTreeNode[] | null> {
   try {
     return treeOf(await getCategoryTree());
   } catch {
-    // The request layer has shown its toast.
-    return [];
+    return null;
   }
 }
 
@@ -110,7 +111,7 @@ export function StoreInfoScreen() {
     let active = true;
     if (tree.length === 0) {
       void loadTree().then((loaded) => {
-        if (active && loaded.length > 0) setTree(loaded);
+        if (active && loaded && loaded.length > 0) setTree(loaded);
       });
     }
     const { province_adcode, region } = currentForm();
@@ -178,8 +179,14 @@ export function StoreInfoScreen() {
     let heldTree = tree;
     // Without the tree the required qualification photos cannot be checked: never submit blind.
     if (currentForm().categories.length > 0 && heldTree.length === 0) {
-      heldTree = await loadTree();
-      if (heldTree.length === 0) return;
+      const loaded = await loadTree();
+      if (!loaded) return;
+      // An empty tree answers without a failure of its own: say what blocks the submission.
+      if (loaded.length === 0) {
+        toast.error(CATEGORY_TREE_FAILED);
+        return;
+      }
+      heldTree = loaded;
       setTree(heldTree);
     }
     const error = storeInfoError(
