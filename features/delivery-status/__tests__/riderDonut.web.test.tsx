@@ -6,13 +6,6 @@ import { DONUT } from '../donut';
 import { useDonutTip } from '../tipSlots';
 
 jest.mock('@/ui/fonts/misansFontMap', () => ({ misansFontMap: {} }));
-// jsdom has no matchMedia, which the animation library reads as it loads.
-jest.mock('react-native-reanimated', () => {
-  Object.assign(globalThis, {
-    matchMedia: (media: string) => ({ matches: false, media, addEventListener: () => undefined }),
-  });
-  return jest.requireActual('react-native-reanimated');
-});
 
 function Board() {
   const tip = useDonutTip();

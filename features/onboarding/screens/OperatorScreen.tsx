@@ -126,14 +126,14 @@ export function OperatorScreen() {
           placeholder="点击上传国徽面"
         />
       </StepCard>
-      {(form.id_card_name || form.id_card_number) && (
+      {Boolean(form.id_card_name || form.id_card_number) && (
         <StepCard>
           <ReadonlyField label="身份归属地" value={idOwnershipLabel(form.id_ownership)} />
           <ReadonlyField label="法定代表人姓名" value={form.id_card_name} />
           <ReadonlyField label="法定代表人身份证号码" value={form.id_card_number} />
         </StepCard>
       )}
-      {(form.valid_begin || form.valid_end) && (
+      {Boolean(form.valid_begin || form.valid_end) && (
         <StepCard>
           <ReadonlyField label="身份证有效期" value={formatValidPeriod(form.valid_begin, form.valid_end)} />
         </StepCard>
