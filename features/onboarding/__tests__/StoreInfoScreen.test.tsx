@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
-import { setCurrentPhone } from '@/core/storage';
+import { getSettleDraft, setCurrentPhone, setSettleDraft } from '@/core/storage';
 import { createSettleFormData, type SettleFormData } from '../form';
 import { useCenterHudStore } from '@/ui/toast';
 import { CATEGORY_TREE_FAILED, StoreInfoScreen } from '../screens/StoreInfoScreen';
@@ -132,4 +132,20 @@ describe('submitting chosen categories while their tree cannot be had', () => {
     expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(0);
     expect(screen.getByText('确认，提交审核')).toBeOnTheScreen();
   });
+});
+
+// A browser reload opens the step alone, with the store not set up.
+it('restores the draft on a reload before the first keystroke writes it', async () => {
+  await gateway.signIn('13800000003');
+  await setCurrentPhone('13800000003');
+  const draft = { ...createSettleFormData(), business_license_photo: 'licence', id_card_name: '林晓禾' };
+  await setSettleDraft(draft);
+  useOnboardingStore.getState().reset(true);
+  renderRouter({ '(onboarding)/store-info': StoreInfoScreen }, { initialUrl: '/store-info' });
+  jest.useRealTimers();
+  fireEvent.changeText(await screen.findByPlaceholderText('输入门店名称，不超过30个字'), '禾丰小馆');
+  expect(form()).toMatchObject({ ...draft, shop_name: '禾丰小馆' });
+  await waitFor(async () =>
+    expect(await getSettleDraft()).toMatchObject({ ...draft, shop_name: '禾丰小馆' }),
+  );
 });

@@ -28,9 +28,9 @@ import {
   operatorStepError,
 } from '../operator';
 import { createRecognitionTracker } from '../recognition';
+import { editParams, type EditParams, useStepForm } from '../stepForm';
 import { useOnboardingStore } from '../store';
 import { ID_CARD_EXAMPLE_IMAGES, OPERATOR_REQUIREMENTS, PHOTO_TYPES } from '../tables';
-import { editParams, type EditParams } from './LicenseScreen';
 
 const currentForm = () => useOnboardingStore.getState().formData;
 const photoOf = (side: IdCardSide) =>
@@ -42,6 +42,7 @@ export function OperatorScreen() {
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
   const [recognise] = useState(createRecognitionTracker);
+  const setup = useStepForm(params);
 
   const recogniseSide = useCallback(
     async (side: IdCardSide, url: string) => {
@@ -95,6 +96,7 @@ export function OperatorScreen() {
     <StepScreen
       step={1}
       title="上传经营者信息"
+      form={setup}
       footer={
         <StepBottomBar
           secondary={{ label: '上一步', onPress: () => router.back() }}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal
 import { RequirementBox } from '../components/RequirementBox';
 import { RequiredLabel, StepBottomBar, StepCard, StepScreen } from '../components/StepParts';
 import { buildSettlePayload } from '../payload';
+import { type EditParams, useStepForm } from '../stepForm';
 import { useOnboardingStore } from '../store';
 import {
   asSelections,
@@ -91,6 +92,7 @@ function PhotoLabel({ label, tip }: { label: string; tip: string }) {
 }
 
 export function StoreInfoScreen() {
+  const setup = useStepForm(useLocalSearchParams<EditParams>());
   const form = useOnboardingStore((s) => s.formData);
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
@@ -266,7 +268,13 @@ export function StoreInfoScreen() {
   );
 
   return (
-    <StepScreen step={2} title="上传门店信息及资质" footer={footer} keyboardShouldPersistTaps="handled">
+    <StepScreen
+      step={2}
+      title="上传门店信息及资质"
+      form={setup}
+      footer={footer}
+      keyboardShouldPersistTaps="handled"
+    >
       <StepCard>
         <RequiredLabel>门店名称</RequiredLabel>
         <TextInput
