@@ -5,6 +5,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { getSettleDraft, setCurrentPhone, setSettleDraft } from '@/core/storage';
 import { createSettleFormData, type SettleFormData } from '../form';
 import { useCenterHudStore } from '@/ui/toast';
+import { STORE_STEP_FILLED } from '../__fixtures__/settle';
 import { CATEGORY_TREE_FAILED, StoreInfoScreen } from '../screens/StoreInfoScreen';
 import { useOnboardingStore } from '../store';
 
@@ -86,24 +87,7 @@ describe('the store point', () => {
   });
 });
 
-const READY: Partial<SettleFormData> = {
-  business_license_photo: 'licence',
-  shop_name: '禾丰小馆',
-  categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
-  province_adcode: '330000',
-  city_adcode: '330100',
-  district_adcode: '330106',
-  settle_address: '文三路 90 号',
-  lat: 30.27,
-  lon: 120.13,
-  business_hour_start: '09:00',
-  business_hour_end: '21:00',
-  shop_logo: 'logo',
-  media: [
-    { type: 1, images: ['door'] },
-    { type: 2, images: ['inside'] },
-  ],
-};
+const READY: Partial<SettleFormData> = { ...STORE_STEP_FILLED, business_license_photo: 'licence' };
 
 describe('submitting chosen categories while their tree cannot be had', () => {
   const TREE = '/api/shop/local/v1/settle/tree';
