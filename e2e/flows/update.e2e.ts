@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { type AppSession, flow } from '../harness';
+import { startSignedIn } from '../session';
 
 const LATEST = '/api/live/api/v1/common/app-version/latest';
 
@@ -83,3 +84,24 @@ flow(
   },
   { allowConsoleErrors: [/500|Failed to load resource/] },
 );
+
+flow('the update dialog keeps the keyboard and screen readers off the screen beneath', async (app) => {
+  const { page } = app;
+  await hook(app, 'offer', { version: '1.4.0' });
+  await startSignedIn(app);
+  await page.getByText('配送看板', { exact: true }).waitFor();
+  await page.getByText('发现新版本', { exact: true }).waitFor();
+  const home = page.url();
+  // Every focus the Tab key reaches is the dialog's; nothing under it is exposed.
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    const outside = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused && focused !== document.body && !focused.closest('[aria-modal="true"]')
+        ? (focused.getAttribute('aria-label') ?? focused.textContent)
+        : null;
+    });
+    assert.equal(outside, null, `Tab reached "${outside}" beneath the dialog`);
+  }
+  assert.equal(page.url(), home);
+});

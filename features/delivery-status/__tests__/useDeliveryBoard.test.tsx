@@ -112,6 +112,41 @@ describe('the board loader against the gateway', () => {
     expect(freights).toEqual([...freights].sort((a, b) => a - b));
   });
 
+  // A time change (a full load) and then a sort change (the orders alone), the two answering out of order.
+  it.each([
+    ['the full load answers last', 700, 100],
+    ['the orders load answers last', 100, 700],
+  ])('keeps each section’s latest figures when %s', async (_name, fullDelay, ordersDelay) => {
+    const hook = await openBoard();
+    const initial = hook.result.current.data!;
+    const week = (path: string) =>
+      gateway.requests(`${LIVE}${path}`).filter((r) => r.query.time_range === '2' && r.answer);
+    gateway.addFaults(
+      { path: `${LIVE}/efficiency`, kind: 'delay', delayMs: fullDelay, times: 1 },
+      { path: `${LIVE}/orders`, kind: 'delay', delayMs: fullDelay, times: 1 },
+      { path: `${LIVE}/orders`, kind: 'delay', delayMs: ordersDelay, times: 1 },
+    );
+    act(() => hook.result.current.change((q) => queryChanges.presetPressed(q, 2)));
+    await waitFor(() => expect(gateway.requests(`${LIVE}/orders`)).toHaveLength(2));
+    act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
+    await waitFor(() => expect(week('/orders')).toHaveLength(2));
+    await waitFor(() => expect(week('/efficiency')).toHaveLength(1));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+
+    const body = (path: string, match: Record<string, string> = {}) =>
+      week(path).find((r) => Object.entries(match).every(([k, v]) => r.query[k] === v))?.answer?.body as
+        { data: { list?: unknown } } | undefined;
+    const { data } = hook.result.current;
+    expect(data?.orders).toEqual(body('/orders', { sort_by: 'freight' })?.data);
+    expect(data?.efficiency).toEqual(body('/efficiency')?.data.list);
+    expect(data?.goodsOverview).toEqual(body('/goods/overview')?.data);
+    expect(data?.goodsRank).toEqual(body('/goods/rank')?.data);
+    // The week's figures differ from the opening ones, so the checks above tell them apart.
+    expect(data?.efficiency).not.toEqual(initial.efficiency);
+    expect(data?.goodsOverview).not.toEqual(initial.goodsOverview);
+    expect(data?.orders).not.toEqual(initial.orders);
+  });
+
   it('keeps the earlier realtime figures when a later full load’s realtime request fails', async () => {
     const hook = await openBoard();
     gateway.addFaults({ path: `${LIVE}/current`, kind: 'code', code: 500, times: 1 });

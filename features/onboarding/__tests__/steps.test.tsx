@@ -140,3 +140,69 @@ describe('the operator step', () => {
     ]);
   });
 });
+
+describe('correcting a rejected shop', () => {
+  const INFO = '/api/shop/local/v1/settle/info';
+
+  async function openCorrection(settleId = '506') {
+    await gateway.signIn('13800000001');
+    await setCurrentPhone('13800000001');
+    renderRouter(ROUTES, { initialUrl: `/license?settleId=${settleId}&merchantId=1006` });
+    jest.useRealTimers();
+  }
+
+  it('shows that the record loads, then the record with its legal person', async () => {
+    gateway.addFaults({ path: INFO, kind: 'delay', delayMs: 300, times: 1 });
+    await openCorrection();
+    await screen.findByText('加载中...');
+    expect(screen.queryByText('下一步')).toBeNull();
+    expect(screen.queryByLabelText('上传 点击上传')).toBeNull();
+    await screen.findByText('拱墅区澜禾洗衣店');
+    expect(form()).toMatchObject({ id: 506, business_license_legal_person: '陈洁' });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the server fails',
+      () => gateway.addFaults({ path: INFO, kind: 'httpStatus', status: 502, times: 1 }),
+      '506',
+    ],
+    ['the record is unknown', () => undefined, '999'],
+  ])('offers "重试" and nothing to submit when %s', async (_name, arrange, settleId) => {
+    arrange();
+    await openCorrection(settleId);
+    await screen.findByText('入驻信息加载失败');
+    expect(screen.queryByText('下一步')).toBeNull();
+    expect(screen.queryByLabelText('上传 点击上传')).toBeNull();
+    expect(form().id).toBeUndefined();
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(gateway.requests(INFO).filter((r) => r.answer)).toHaveLength(2));
+    // The server answers the known record the second time; the unknown one fails again.
+    await screen.findByText(settleId === '506' ? '拱墅区澜禾洗衣店' : '入驻信息加载失败');
+  });
+
+  it('checks a new identity card against the legal person of the record', async () => {
+    await openCorrection();
+    await screen.findByText('拱墅区澜禾洗衣店');
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByText('上传经营者信息');
+    fireEvent.press(screen.getByLabelText('移除 点击上传人像面'));
+    fireEvent.press(screen.getByLabelText('上传 点击上传人像面'));
+    await waitFor(() => expect(toastText()).toBe('身份证姓名与营业执照法人姓名不一致，请重新上传'));
+    expect(form()).toMatchObject({ id_card_front: '', id_card_name: '' });
+  });
+});
+
+// A browser reload opens a later step alone, with the store not set up.
+it('restores the draft when the operator step is reloaded', async () => {
+  const draft = {
+    ...createSettleFormData(),
+    business_license_photo: 'https://img.example/l.jpg',
+    id_card_name: '林晓禾',
+  };
+  await setSettleDraft(draft);
+  renderRouter(ROUTES, { initialUrl: '/operator' });
+  jest.useRealTimers();
+  await screen.findByLabelText('法定代表人姓名 林晓禾');
+  expect(form()).toMatchObject(draft);
+});
