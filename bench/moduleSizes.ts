@@ -22,11 +22,14 @@ export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
   return sizes;
 }
 
-// A package's files count as one entry ("node_modules/react-native"); the app's own files one by one.
+// A package's files count as one entry ("node_modules/react-native"), and so do the app's own
+// files of one feature or top folder ("features/orders", "core/request").
 export function moduleName(source: string): string {
   const path = source.replace(/^.*?\/node_modules\//, 'node_modules/').replace(/^\/+/, '');
   const pkg = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
-  return pkg ? `node_modules/${pkg[1]}` : path;
+  if (pkg) return `node_modules/${pkg[1]}`;
+  const parts = path.split('/');
+  return parts.length > 2 ? parts.slice(0, 2).join('/') : path;
 }
 
 // Generated characters per entry over every script with a source map in an export's script folder.
