@@ -13,7 +13,7 @@ module.exports = defineConfig([
       'android-export/*',
       'e2e/screenshots/*',
       'coverage/*',
-      'features/product-editor/page/editorHtml.ts',
+      'features/product-editor/page/editor.html',
     ],
   },
   {

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/features/sign-in';
+export { RootLayout as default } from '@/features/sign-in/start';

@@ -1,1 +1,1 @@
-export { Index as default } from '@/features/sign-in';
+export { Index as default } from '@/features/sign-in/start';

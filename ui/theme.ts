@@ -1,7 +1,7 @@
-import { misansFace } from './fonts/faces';
+import { misansFace } from './fonts/misansFontMap';
 
-export { misansFontMap } from './fonts/misansFontMap';
-export { misansFace, type MisansFace, type MisansFontName } from './fonts/faces';
+export { misansFace, misansFontMap } from './fonts/misansFontMap';
+export type { MisansFace, MisansFontName } from './fonts/faces';
 
 export const Brand = {
   primary: '#2752FA',

@@ -1,1 +1,3 @@
-export { TabLayout as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('TabLayout');

@@ -1,0 +1,6 @@
+// What the app needs before its first screen; the feature's other screens load with the rest
+// of the app's screens (features/lazy-routes).
+export { PrivacyConsentScreen } from './screens/PrivacyConsentScreen';
+export { RootLayout } from './screens/RootLayout';
+export { Index } from './screens/StartRedirect';
+export { redirectSystemPath } from './shareLink';
