@@ -55,9 +55,9 @@ describe('choosing the tab', () => {
     await waitFor(() => expect(view.getSearchParams().status).toBeUndefined());
   });
 
-  it('reads a status that is not a number as all orders, sending no status', async () => {
+  it.each([['abc'], ['%20'], ['1.5']])('reads the status %p as all orders, sending no status', async (status) => {
     useOrderListStore.setState({ activeStatus: 50 });
-    await openList('/orders?status=abc');
+    await openList(`/orders?status=${status}`);
     await waitFor(() => expect(listQueries()).toHaveLength(1));
     expect(listQueries()[0].status).toBeUndefined();
     expect(useOrderListStore.getState().activeStatus).toBe(100);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DateRange } from '@/core/dates';
 import { latestOnly } from '@/core/loads';
 import { isNetworkError, useNetworkRetry } from '@/core/network';
+import { routeIdOf } from '@/core/routeId';
 
 import { getCouponOrderList, getOrderTypeStatusStatistics } from '../api';
 import { getDateRangeFromFilter, type OrderDatePreset } from '../dateFilter';
@@ -24,11 +25,8 @@ const ALL = 100;
 const toTabs = (rows: OrderStatusCount[]): OrderTab[] =>
   rows.map((row) => ({ key: normalizeStatus(row.status), label: row.status_text, count: row.count }));
 
-// A route `status` acts once; a text that is not a number stands for all orders.
-const readStatusParam = (raw: string) => {
-  const status = Number(raw);
-  return Number.isFinite(status) ? status : ALL;
-};
+// A route `status` acts once; a text that is not a whole number (a blank one too) stands for all orders.
+const readStatusParam = (raw: string) => routeIdOf(raw) ?? ALL;
 
 // The order list's state: tabs from the counts, a snapshot cache per status,
 // numbered page loads, the keyword, the date filter and the route's `status`.

@@ -16,7 +16,7 @@ const openDetail = (id: string) =>
   );
 
 describe('PremiumPlanDetailScreen', () => {
-  it.each(['0', '-3', 'abc'])('fails at once for the id %j, also on retry, without a request', async (id) => {
+  it.each(['0', '-3', 'abc', '1.5', '0x1F'])('fails at once for the id %j, also on retry, without a request', async (id) => {
     openDetail(id);
     await screen.findByText('网络异常，请检查网络连接');
     fireEvent.press(screen.getByText('重试'));

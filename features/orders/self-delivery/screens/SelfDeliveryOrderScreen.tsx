@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
+import { routeIdOf } from '@/core/routeId';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 
@@ -23,8 +24,10 @@ import type { SdOrderItem } from '../types';
 const ROUTES = SD_ORDER_TABS.map((tab) => ({ key: String(tab.status), title: tab.title }));
 
 // The tab a route `status` names; undefined when it names none.
-const tabIndexOf = (raw: string | undefined) =>
-  raw ? ROUTES.findIndex((route) => route.key === String(Number(raw))) : -1;
+const tabIndexOf = (raw: string | undefined) => {
+  const status = routeIdOf(raw);
+  return status === null ? -1 : ROUTES.findIndex((route) => route.key === String(status));
+};
 
 const openDetail = (order: SdOrderItem) => router.push(`/(main)/self-delivery/${order.id}`);
 
