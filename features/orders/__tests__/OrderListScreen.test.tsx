@@ -150,6 +150,27 @@ describe('filter', () => {
     fireEvent.press(screen.getByText('近一周'));
     expect(await screen.findByRole('button', { name: '近一周', selected: true })).toBeOnTheScreen();
   });
+
+  it('offers the recent months under "自定义时间" and sends the picked days', async () => {
+    await openList();
+    jest.setSystemTime(new Date('2026-06-10T12:00:00'));
+    await waitFor(() => expect(listQueries()).toHaveLength(1));
+    fireEvent.press(screen.getByText('全部'));
+    fireEvent.press(await screen.findByText('自定义时间'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('2026年6月')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('day-2026-06-03'));
+    fireEvent.press(screen.getByTestId('day-2026-06-08'));
+    // The picker's footer lies above the filter sheet's.
+    fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    expect(await screen.findByText('2026-06-03 ~ 2026-06-08')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: '确定' })[0]);
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(listQueries()[1]).toMatchObject({
+      created_at_start: '2026-06-03 00:00:00',
+      created_at_end: '2026-06-08 23:59:59',
+    });
+  });
 });
 
 describe('failures', () => {
