@@ -133,6 +133,51 @@ describe('the snapshot cache', () => {
   });
 });
 
+describe('paging', () => {
+  const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  const pageAsked = (page: string, status?: string) =>
+    listQueries().filter((q) => q.page === page && q.status === status).length;
+
+  it('pages on after a switch to a cached tab while the next page loaded', async () => {
+    await openList();
+    expect(await screen.findByText('待核销 9')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('待核销 9'));
+    await waitFor(() => expect(pageAsked('1', '30')).toBe(1));
+    expect(await screen.findByText('已加载全部 9 条')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('全部 30'));
+
+    // The gateway holds the next page on the test's fake clock until the test moves it.
+    gateway.addFaults({ path: LIST, kind: 'delay', delayMs: 60_000, times: 1 });
+    endReached();
+    await waitFor(() => expect(pageAsked('2')).toBe(1));
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('待核销 9'));
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(60_000));
+    await waitFor(() => expect(gateway.requests(LIST).find((r) => r.query.page === '2')?.answer).toBeDefined());
+    // A real pause for the released answer to reach the app.
+    await act(() => realDelay(300));
+    fireEvent.press(screen.getByText('全部 30'));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    endReached();
+    await waitFor(() => expect(pageAsked('3')).toBe(1));
+  });
+
+  it('asks each next page once, also when the end is reached again before a redraw', async () => {
+    await openList();
+    await waitFor(() => expect(pageAsked('1')).toBe(1));
+    expect(await screen.findByText('手冲咖啡单人券')).toBeOnTheScreen();
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    act(() => onEndReached());
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    // The first render's handler, called again after page 2 arrived.
+    act(() => onEndReached());
+    await waitFor(() => expect(pageAsked('3')).toBe(1));
+    expect(pageAsked('2')).toBe(1);
+  });
+});
+
 describe('filter', () => {
   it('sends the week bounds and reopens on the applied preset', async () => {
     await openList();
