@@ -65,6 +65,7 @@ describe('MainLayout', () => {
 
     act(() => useShopStore.getState().setCurrentShop(shop(1002, 1)));
     expect(calls()).toEqual(['start', 'stop', 'start']);
+    expect(startNoticeVoice).toHaveBeenLastCalledWith(1002);
 
     act(() => useShopStore.getState().setCurrentShop(shop(1002, 1, 2)));
     expect(calls()).toHaveLength(3);

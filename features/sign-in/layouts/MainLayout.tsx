@@ -10,7 +10,7 @@ function useNoticeService() {
   const canConnect = useShopStore((s) => s.currentShop?.can_connect_im === 1);
   useEffect(() => {
     if (!canConnect) return;
-    void startNoticeVoice();
+    void startNoticeVoice(shopId);
     return () => {
       void stopNoticeVoice();
     };
