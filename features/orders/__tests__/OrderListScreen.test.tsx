@@ -55,13 +55,16 @@ describe('choosing the tab', () => {
     await waitFor(() => expect(view.getSearchParams().status).toBeUndefined());
   });
 
-  it.each([['abc'], ['%20'], ['1.5']])('reads the status %p as all orders, sending no status', async (status) => {
-    useOrderListStore.setState({ activeStatus: 50 });
-    await openList(`/orders?status=${status}`);
-    await waitFor(() => expect(listQueries()).toHaveLength(1));
-    expect(listQueries()[0].status).toBeUndefined();
-    expect(useOrderListStore.getState().activeStatus).toBe(100);
-  });
+  it.each([['abc'], ['%20'], ['1.5']])(
+    'reads the status %p as all orders, sending no status',
+    async (status) => {
+      useOrderListStore.setState({ activeStatus: 50 });
+      await openList(`/orders?status=${status}`);
+      await waitFor(() => expect(listQueries()).toHaveLength(1));
+      expect(listQueries()[0].status).toBeUndefined();
+      expect(useOrderListStore.getState().activeStatus).toBe(100);
+    },
+  );
 
   it('switches to the first tab when the counts lack the shown status', async () => {
     useOrderListStore.setState({ activeStatus: 41 });
@@ -155,7 +158,9 @@ describe('paging', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
 
     act(() => jest.advanceTimersByTime(60_000));
-    await waitFor(() => expect(gateway.requests(LIST).find((r) => r.query.page === '2')?.answer).toBeDefined());
+    await waitFor(() =>
+      expect(gateway.requests(LIST).find((r) => r.query.page === '2')?.answer).toBeDefined(),
+    );
     // A real pause for the released answer to reach the app.
     await act(() => realDelay(300));
     fireEvent.press(screen.getByText('全部 30'));

@@ -20,7 +20,12 @@ type ShownList = { records: CouponOrderItem[]; page: number; hasNext: boolean; t
 type Flags = { initialLoading: boolean; refreshing: boolean; loadingMore: boolean; networkError: boolean };
 
 const EMPTY_LIST: ShownList = { records: [], page: 1, hasNext: false, total: 0 };
-const INITIAL_FLAGS: Flags = { initialLoading: true, refreshing: false, loadingMore: false, networkError: false };
+const INITIAL_FLAGS: Flags = {
+  initialLoading: true,
+  refreshing: false,
+  loadingMore: false,
+  networkError: false,
+};
 const ALL = 100;
 
 const toTabs = (rows: OrderStatusCount[]): OrderTab[] =>
