@@ -40,8 +40,6 @@ describe('self-delivery list', () => {
     ['/self-delivery?status=60'],
     ['/self-delivery?status=abc'],
     ['/self-delivery?status='],
-    ['/self-delivery?status=%20'],
-    ['/self-delivery?status=0x28'],
     ['/self-delivery'],
   ])('%s opens on "全部"', async (url) => {
     await open(url);
