@@ -26,6 +26,12 @@ const showTab = async (page: Page, name: string) => {
 // The hall's own tab bar; its title also names a quick action of the home tab.
 const hallTabs = (page: Page) => page.getByRole('tab', { name: '新订单', exact: true });
 
+// A full-height button: the web build once drew some 2 px high.
+async function assertButtonHeight(button: Locator) {
+  const box = await button.boundingBox();
+  assert.ok(box && box.height >= 40, `the button is ${box?.height ?? 0} px high`);
+}
+
 async function openHall(app: AppSession) {
   await startSignedIn(app);
   await app.page.getByRole('tab', { name: '抢' }).click();
@@ -91,6 +97,7 @@ flow('a delivery navigates, asks for its photo and is confirmed; going offline w
   const sheet = page.getByTestId('bottom-sheet-panel');
   await sheet.getByText('请上传送达凭证').waitFor();
   const confirm = sheet.getByRole('button', { name: '确认送达' });
+  await assertButtonHeight(confirm);
   await confirm.click();
   await confirm.click();
   await sheet.getByText('请先上传图片').waitFor();
@@ -148,4 +155,15 @@ flow('an order opens from its card, calls the buyer, and back in the hall the li
     [fresh.at(-1)?.query.page, shipping.at(-1)?.query],
     ['1', { page: '1', per_page: '10', status: '3' }],
   );
+});
+
+flow('an order opened by its address shows its action at full height', async (app) => {
+  const { page, gateway } = app;
+  await startSignedIn(app, { path: '/grab/9001' });
+  await page.getByText('GR2026062409001').waitFor();
+  const grab = page.getByRole('button', { name: '抢单', exact: true });
+  await assertButtonHeight(grab);
+  await grab.click();
+  await page.getByText('请先上线，再抢单！').first().waitFor();
+  assert.equal((await callsTo(gateway, 'POST', GRAB)).length, 0);
 });

@@ -30,6 +30,11 @@ flow(
     const { page, gateway } = app;
     await openListOnMarch31(app);
     await page.getByText('鲜切水果拼盘 双人分享套餐').waitFor();
+    // The order number keeps its width beside its copy icon.
+    const orderNo = page.getByText('LO202503310001', { exact: true });
+    await orderNo.waitFor();
+    const box = await orderNo.boundingBox();
+    assert.ok(box && box.width > 60, `the order number is ${box?.width ?? 0} px wide`);
     const [first] = await logged(gateway, LIST);
     assert.deepEqual(first.query, {
       page: '1',

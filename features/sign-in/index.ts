@@ -32,4 +32,5 @@ export { SelectStoreScreen } from './screens/SelectStoreScreen';
 export { SwitchAccountScreen } from './screens/SwitchAccountScreen';
 export { operateStateBadge, shopStatusBadge } from './shopBadges';
 export { keepListAccount, storeShopDisplay, storeShopSelection } from './shopSelection';
+export { restoreCurrentShop } from './restoreCurrentShop';
 export { LogoutConfirmModal } from './components/LogoutConfirmModal';

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { useContactStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
 import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
 
+import { restoreCurrentShop } from '../restoreCurrentShop';
+
 // The notice service runs while a shop that may receive pushed notices is
 // current; a change of shop restarts it, any other change of the shop record does not.
 function useNoticeService() {
@@ -10,11 +12,24 @@ function useNoticeService() {
   const canConnect = useShopStore((s) => s.currentShop?.can_connect_im === 1);
   useEffect(() => {
     if (!canConnect) return;
-    void startNoticeVoice();
+    void startNoticeVoice(shopId);
     return () => {
       void stopNoticeVoice();
     };
   }, [canConnect, shopId]);
+}
+
+// The current shop comes back from the stored selection at the layout's start, whatever route
+// the app opens on (a link, a reload off the home tab), so the notice service runs from there.
+function useShopRestore() {
+  useEffect(() => {
+    if (useShopStore.getState().currentShop) return;
+    let left = false;
+    restoreCurrentShop(() => left).catch(() => undefined);
+    return () => {
+      left = true;
+    };
+  }, []);
 }
 
 export function MainLayout() {
@@ -26,6 +41,7 @@ export function MainLayout() {
     const timer = setTimeout(() => router.push(href), 0);
     return () => clearTimeout(timer);
   }, []);
+  useShopRestore();
   useNoticeService();
 
   // Routes of the group that are not listed join the stack with the same options.
