@@ -5,8 +5,6 @@ import { RiderTotalDonut } from '../components/RiderTotalDonut';
 import { DONUT } from '../donut';
 import { useDonutTip } from '../tipSlots';
 
-jest.mock('@/ui/fonts/misansFontMap', () => ({ misansFontMap: {} }));
-
 function Board() {
   const tip = useDonutTip();
   return (

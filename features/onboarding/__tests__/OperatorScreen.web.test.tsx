@@ -4,7 +4,6 @@ import { OperatorScreen } from '../screens/OperatorScreen';
 import { useOnboardingStore } from '../store';
 
 // The font faces and the icon font come from the bundler's file context, which jest lacks.
-jest.mock('@/ui/fonts/misansFontMap', () => ({ misansFontMap: {} }));
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn() },

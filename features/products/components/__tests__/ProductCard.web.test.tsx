@@ -5,7 +5,6 @@ import { MODIFY_COPY_STATUS } from '../../tables';
 import { ProductCard } from '../ProductCard';
 
 // Font files come from the bundler, which jest lacks.
-jest.mock('@/ui/fonts/misansFontMap', () => ({ misansFontMap: {} }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 // The preview's status layer animates, and the animation library needs more of a browser than this DOM.
 jest.mock('@/ui/toast', () => ({ CenterHud: () => null }));
