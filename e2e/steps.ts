@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
@@ -87,19 +86,9 @@ export async function uploadPhoto(
   await page.getByText('从相册选择').waitFor({ state: 'detached' });
 }
 
-// Taps a button until what it leads to shows. On the browser build the first tap after a
-// photo was picked is sometimes not taken: the picker's sheet closes under the finger.
+// Taps a button once and waits for what it leads to.
 export async function tapThrough(button: Locator, next: Locator) {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await button.click();
-    if (
-      await next.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
+  await button.click();
   await next.waitFor();
 }
 
@@ -113,15 +102,10 @@ export const openedUrls = (page: Page) => page.evaluate('window.__opened') as Pr
 
 type Gateway = AppSession['gateway'];
 
-export const logged = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === path);
+// The calls to `path` the gateway has received, oldest first.
+export const logged = (gateway: Gateway, path: string) => gateway.calls({ path });
 
-// Waits until the gateway has received `count` calls to `path`.
-export async function untilLogged(gateway: Gateway, path: string, count: number) {
-  const deadline = Date.now() + 5000;
-  while ((await logged(gateway, path)).length < count) {
-    if (Date.now() > deadline) assert.fail(`fewer than ${count} calls to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return logged(gateway, path);
-}
+// Waits until the gateway has received `count` calls to `path`; pick the call a flow
+// asserts by its content (gateway.waitForCall), never by its place in the list.
+export const untilLogged = (gateway: Gateway, path: string, count: number) =>
+  gateway.waitForCalls({ path }, count);
