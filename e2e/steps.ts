@@ -1,7 +1,11 @@
+import { basename } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
+
+// Where an upload is registered once its file is stored.
+const ACCESSORY = '/api/live/api/v1/common/addAccessory';
 
 // The gateway's development SMS code and its fixture accounts.
 export const DEV_SMS_CODE = '1234';
@@ -72,18 +76,28 @@ export function pngPhoto(name: string, width: number, height: number): FilePaylo
   return { name, mimeType: 'image/png', buffer };
 }
 
-// Picks a photo through an image uploader: its add cell, the album, the file.
+// Picks a photo through an image uploader (its add cell, the album, the file) and
+// returns once the upload of that file is registered: a tap before then meets the
+// step's own check ("please upload…"), whose message the upload's "上传成功" replaces.
 export async function uploadPhoto(
   page: Page,
   addCell: Locator,
   file: string | FilePayload = 'assets/images/settleIn/example_front.png',
 ) {
+  const name = typeof file === 'string' ? basename(file) : file.name;
+  const registered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === ACCESSORY &&
+      (JSON.parse(response.request().postData() ?? '{}') as { original_name?: string }).original_name ===
+        name,
+  );
   const chooser = page.waitForEvent('filechooser');
   await addCell.click();
   await page.getByText('从相册选择').click();
   await (await chooser).setFiles(file);
   // The source sheet is gone before anything else is tapped.
   await page.getByText('从相册选择').waitFor({ state: 'detached' });
+  await registered;
 }
 
 // Taps a button once and waits for what it leads to.

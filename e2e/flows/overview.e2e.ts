@@ -93,9 +93,11 @@ flow('the goods ranking grows by ten rows until the list is complete', async (ap
   // each further page is asked for once, ten rows more each time.
   await ranking.scrollIntoViewIfNeeded();
   for (const limit of ['20', '30']) {
-    // The footer is a spinner while a page loads, so a tap waits for the page before.
-    if ((await gateway.calls({ path: RANK, query: { limit } })).length === 0) await more.click();
-    await gateway.waitForCall({ path: RANK, query: { limit } });
+    // The footer is a spinner while a page loads and may load the next one itself once
+    // shown, so it is tapped only while the page is not yet asked for.
+    while ((await gateway.calls({ path: RANK, query: { limit } })).length === 0) {
+      await more.click({ timeout: 2000 }).catch(() => undefined);
+    }
   }
   await done.waitFor();
   assert.deepEqual((await limits()).slice(before), ['20', '30']);
