@@ -144,7 +144,6 @@ flow('an order opens from its card, calls the buyer, and back in the hall the li
     fresh: (await logged(gateway, GRAB_INDEX)).length,
     shipping: (await logged(gateway, SHIPPING_INDEX)).length,
   };
-  // The first tap after the dialog closed may not be taken on the browser build.
   await tapThrough(page.getByLabel('返回'), hallTabs(page));
   const fresh = await untilLogged(gateway, GRAB_INDEX, before.fresh + 1);
   const shipping = await untilLogged(gateway, SHIPPING_INDEX, before.shipping + 1);
