@@ -7,8 +7,7 @@ import { PHONES } from '../steps';
 const LIVE = '/api/shop/local/v1/delivery-live';
 type Gateway = AppSession['gateway'];
 
-const requestsTo = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === `${LIVE}${path}`);
+const requestsTo = (gateway: Gateway, path: string) => gateway.calls({ path: `${LIVE}${path}` });
 
 const ORDERS = `${LIVE}/orders`;
 
@@ -17,13 +16,8 @@ async function openBoard(page: Page) {
   await page.getByText('配送实况', { exact: true }).first().waitFor();
 }
 
-async function waitForCount(gateway: Gateway, path: string, count: number) {
-  const deadline = Date.now() + 8000;
-  while ((await requestsTo(gateway, path)).length < count) {
-    assert.ok(Date.now() < deadline, `fewer than ${count} requests to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitForCount = (gateway: Gateway, path: string, count: number) =>
+  gateway.waitForCalls({ path: `${LIVE}${path}` }, count);
 
 flow(
   'the delivery board of a chain shop: sections, sorting, paging, goods status, a store and a custom range',
