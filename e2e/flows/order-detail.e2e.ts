@@ -56,16 +56,11 @@ flow('a voucher order pages its verification records and filters them by day', a
   await page.getByText(/^\d{4}\.\d{2}\.\d{2} - /).click();
   await page.getByTestId(`day-${today()}`).click();
   await page.getByText('确定', { exact: true }).click();
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const last = (await recordQueries(gateway)).at(-1);
-    if (last?.created_at_start === `${today()} 00:00:00`) {
-      assert.equal(last.created_at_end, `${today()} 23:59:59`);
-      break;
-    }
-    assert.ok(Date.now() < deadline, 'the one-day range was never asked for');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const oneDay = await gateway.waitForCall({
+    path: RECORDS,
+    query: { created_at_start: `${today()} 00:00:00` },
+  });
+  assert.equal(oneDay.query.created_at_end, `${today()} 23:59:59`);
 
   await app.open('/orders/5001?source=message');
   await page.getByText('优惠券信息').waitFor();

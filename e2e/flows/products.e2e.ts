@@ -21,7 +21,7 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
   await page.getByText('果切下午茶四人份').scrollIntoViewIfNeeded();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 2000);
-  await untilLogged(gateway, INDEX, 2);
+  await gateway.waitForCall({ path: INDEX, query: { page: '2' } });
   await page.getByText('已加载全部 12 条').scrollIntoViewIfNeeded();
 
   // A tab once loaded comes from the cache.
@@ -54,7 +54,7 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
   const count = (await logged(gateway, INDEX)).length;
   await page.getByText('确定', { exact: true }).click();
   const filtered = await untilLogged(gateway, INDEX, count + 1);
-  assert.equal(filtered.at(-1)?.query.goods_source, '1');
+  for (const call of filtered.slice(count)) assert.equal(call.query.goods_source, '1');
   await page.getByText('已加载全部 10 条').waitFor();
 
   // Copy an id.
@@ -79,9 +79,7 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
   await page.getByText('确认下架').waitFor();
   await page.getByLabel('下架', { exact: true }).last().click();
   await page.getByText('下架成功').first().waitFor();
-  // The harness types the log without bodies; the gateway logs them.
-  const [batch] = (await logged(gateway, BATCH)).slice(-1) as { body?: unknown }[];
-  assert.deepEqual(batch?.body, { ids: [1002], operate: 'offSale' });
+  await gateway.waitForCall({ path: BATCH, body: { ids: [1002], operate: 'offSale' } });
   await untilLogged(gateway, STATISTIC, statistics + 1);
   await page.getByText('已上架 11', { exact: true }).waitFor();
 });

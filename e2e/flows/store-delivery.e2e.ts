@@ -44,8 +44,11 @@ flow(
     await field.fill('2.5');
     await page.getByLabel('新订单自动接单').click();
     await page.getByText('确定', { exact: true }).click();
-    const [saved] = await waitForCalls(gateway, '/api/shop/local/v1/store/delivery/setting', 'PUT');
-    assert.deepEqual(saved.body, { service_distance: 2500, auto_take_orders: 0 });
+    await gateway.waitForCall({
+      path: '/api/shop/local/v1/store/delivery/setting',
+      method: 'PUT',
+      body: { service_distance: 2500, auto_take_orders: 0 },
+    });
     await page.getByText('配送设置已保存').first().waitFor();
     await page.getByText('2.5', { exact: true }).waitFor();
 
@@ -123,7 +126,10 @@ flow(
     await page.getByLabel('模板状态', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('模板已保存').first().waitFor();
-    const [full, status] = (await callsTo(gateway, `${RULES}/update`, 'PUT')).map((r) => r.body);
+    const updates = (await callsTo(gateway, `${RULES}/update`, 'PUT')).map((r) => r.body as object);
+    assert.equal(updates.length, 2);
+    const full = updates.find((body) => 'details' in body);
+    const status = updates.find((body) => !('details' in body));
     assert.deepEqual(full, {
       id: 302,
       name: '夜间配送',

@@ -77,10 +77,13 @@ flow(
     await gateway.addFault({ path: LATEST, method: 'GET', kind: 'httpStatus', status: 500, times: 1 });
     await acceptConsent(app);
     await page.getByText('发现新版本', { exact: true }).waitFor();
-    const asked = (await gateway.requests()).filter((r) => r.path === LATEST);
+    const asked = await gateway.calls({ path: LATEST });
     assert.equal(asked.length, 2);
-    const sentAt = asked.map((r) => Number(r.headers['x-timestamp']));
-    assert.ok(sentAt[1] - sentAt[0] >= 1900, `the retry came ${sentAt[1] - sentAt[0]} ms after the failure`);
+    const failed = asked.find((r) => r.answer?.status === 500);
+    const retry = asked.find((r) => r.answer?.status === 200);
+    assert.ok(failed && retry);
+    const gap = Number(retry.headers['x-timestamp']) - Number(failed.headers['x-timestamp']);
+    assert.ok(gap >= 1900, `the retry came ${gap} ms after the failure`);
   },
   { allowConsoleErrors: [/500|Failed to load resource/] },
 );

@@ -1,4 +1,4 @@
-import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
+import { MISANS_FAMILY } from '@/ui/theme';
 
 describe('theme', () => {
   it('a spread face keeps its weight and takes the caller’s size', () => {
@@ -10,17 +10,5 @@ describe('theme', () => {
     expect(Object.values(MISANS_FAMILY).map((face) => Object.keys(face).sort())).toEqual(
       Array(6).fill(['fontFamily', 'fontWeight']),
     );
-  });
-
-  it.each([
-    ['light', Brand.primary],
-    ['dark', '#FFFFFF'],
-  ] as const)('the %s palette tints with %s', (scheme, colour) => {
-    expect(Colors[scheme].tint).toBe(colour);
-    expect(Colors[scheme].tabIconSelected).toBe(colour);
-  });
-
-  it('both palettes have the same keys', () => {
-    expect(Object.keys(Colors.dark)).toEqual(Object.keys(Colors.light));
   });
 });

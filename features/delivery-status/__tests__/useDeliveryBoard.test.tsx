@@ -3,6 +3,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useNetworkStore } from '@/core/stores/network';
 import type { StatisticsFixture } from '@/devserver/routes/statistics';
 import { toast } from '@/ui/toast';
+import * as api from '../api';
 import { getChainStores } from '../api';
 import { useDeliveryBoard } from '../hooks/useDeliveryBoard';
 import { queryChanges } from '../query';
@@ -79,7 +80,6 @@ describe('the board loader against the gateway', () => {
     gateway.addFaults({ path: IS_RIDER, kind: 'code', code: 500, times: 1 });
     const hook = renderHook(() => useDeliveryBoard());
     await waitFor(() => expect(hook.result.current.riderCheckFailed).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(boardRequests()).toHaveLength(0);
     act(() => hook.result.current.reload());
     await waitFor(() => expect(hook.result.current.data).not.toBeNull());
@@ -97,13 +97,16 @@ describe('the board loader against the gateway', () => {
       { path: `${LIVE}/orders`, kind: 'delay', delayMs: 100, times: 1 },
       { path: `${LIVE}/orders`, kind: 'delay', delayMs: 500, times: 1 },
     );
+    const orderLoads = jest.spyOn(api, 'getDeliveryOrders');
+    spies.push(orderLoads);
     act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
     act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
-    const answered = () => gateway.requests(`${LIVE}/orders`).filter((r) => r.answer);
-    // The opening load and the first change have their answers.
-    await waitFor(() => expect(answered()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(answered()[1].query).toMatchObject({ sort_by: 'freight', sort_dir: 'desc' });
+    expect(orderLoads.mock.calls.map(([query]) => query.sort_dir)).toEqual(['desc', 'asc']);
+    // The first change's answer is in and the hook has had it; the second's is still on its way.
+    await act(async () => {
+      await orderLoads.mock.results[0].value;
+      await new Promise(setImmediate);
+    });
     expect(hook.result.current.loading).toBe(true);
     expect(orders()).toBe(initial);
     await waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 2000 });
