@@ -9,13 +9,16 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The route registry stands with routes/: it names every routed screen, by each feature's screen entry.
+const ROUTE_REGISTRY = 'lazy-routes';
+
 // The layers: core/ knows neither ui/ nor a feature, ui/ knows no feature, and a feature
 // reaches another only through its index.ts.
 const LAYER_ZONES = [
   { target: './core', from: './ui', message: 'core/ may not import ui/.' },
   { target: './core', from: './features', message: 'core/ may not import a feature.' },
   { target: './ui', from: './features', message: 'ui/ may not import a feature.' },
-  ...FEATURES.map((feature) => ({
+  ...FEATURES.filter((feature) => feature !== ROUTE_REGISTRY).map((feature) => ({
     target: `./features/${feature}`,
     from: './features',
     except: [`./${feature}`, ...FEATURES.map((other) => `./${other}/index.ts`)],
@@ -34,7 +37,7 @@ module.exports = defineConfig([
       'android-export/*',
       'e2e/screenshots/*',
       'coverage/*',
-      'features/product-editor/page/editorHtml.ts',
+      'features/product-editor/page/editor.html',
     ],
   },
   {

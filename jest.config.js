@@ -33,6 +33,7 @@ module.exports = {
       ...webPreset,
       displayName: 'web',
       testMatch: ['<rootDir>/**/__tests__/**/*.web.test.tsx'],
+      setupFiles: [...webPreset.setupFiles, '<rootDir>/jest.web-setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper: { ...webPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
     },

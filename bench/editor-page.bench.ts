@@ -1,10 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { editorHtml } from '../features/product-editor/page/editorHtml';
 import { sanitizeRichTextHtml } from '../features/product-editor/richText';
 import { findChromium } from '../scripts/servers';
 import { type Bench, median } from './types';
 
+const editorHtml = readFileSync(join(__dirname, '../features/product-editor/page/editor.html'), 'utf8');
 const LOADS = 5;
 const PAGE_URL = 'http://127.0.0.1/editor-page';
 const DETAIL_LENGTH = 20000;
@@ -61,8 +63,8 @@ const editorPageBench: Bench = async () => {
   }
   const bytes = Buffer.from(editorHtml);
   return [
-    { name: 'editorHtml (raw)', value: Math.round(bytes.length / 1024), unit: 'KiB' },
-    { name: 'editorHtml (gzip)', value: Math.round(gzipSync(bytes).length / 1024), unit: 'KiB' },
+    { name: 'editor.html (raw)', value: Math.round(bytes.length / 1024), unit: 'KiB' },
+    { name: 'editor.html (gzip)', value: Math.round(gzipSync(bytes).length / 1024), unit: 'KiB' },
     { name: `editor page load to ready, median of ${LOADS}`, value: Math.round(median(ready)), unit: 'ms' },
     {
       name: `HTML of a ${DETAIL_LENGTH}-character detail + sanitize, median`,

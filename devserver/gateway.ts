@@ -51,11 +51,26 @@ function parseAnswer(payload: unknown): unknown {
   }
 }
 
+type Arrival = { order: number; epoch: number; entry: LoggedRequest; received?: boolean };
+
+// Bumped by every reset, so a call that was in flight across one is not logged after it.
+const logEpochs = new WeakMap<GatewayContext, number>();
+const logEpoch = (ctx: GatewayContext) => logEpochs.get(ctx) ?? 0;
+
+// Inserts by arrival: a call whose body took longer still stands where it arrived.
+function joinLog(log: LoggedRequest[], arrival: Arrival, orderOf: WeakMap<LoggedRequest, number>) {
+  orderOf.set(arrival.entry, arrival.order);
+  let at = log.length;
+  while (at > 0 && (orderOf.get(log[at - 1]) ?? 0) > arrival.order) at -= 1;
+  log.splice(at, 0, arrival.entry);
+}
+
 // What POST /__test/reset does: the seeded state back, no faults, an empty log.
 export function resetGateway(ctx: GatewayContext): void {
   ctx.fixtures.reset();
   ctx.faults.clear();
   ctx.requests.length = 0;
+  logEpochs.set(ctx, logEpoch(ctx) + 1);
 }
 
 const ROUTES_DIR = join(__dirname, 'routes');
@@ -107,6 +122,8 @@ export async function buildGateway(
     requests: [],
   };
   ctx.fixtures.onReset(() => ctx.sessions.clear());
+  let arrivalCount = 0;
+  const arrivalOrder = new WeakMap<LoggedRequest, number>();
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)),
@@ -114,31 +131,45 @@ export async function buildGateway(
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
-  // Logged on arrival, before any fault, so a test can see a slowed call while it waits.
-  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  // A call joins the log once its body is read (so whatever a test reads of it is
+  // complete), in the order the calls arrived, before any fault: a test still sees a
+  // slowed call while it waits. A call answered before its body was read (a body
+  // the parser refused) joins when it is answered.
+  const arrivals = new WeakMap<FastifyRequest, Arrival>();
   app.addHook('onRequest', async (request) => {
     if (!isAppCall(request) || request.routeOptions.config?.quietLog) return;
-    const entry: LoggedRequest = {
-      method: request.method,
-      path: request.url.split('?')[0],
-      query: (request.query ?? {}) as Record<string, unknown>,
-      headers: request.headers,
-      body: undefined,
-    };
-    logged.set(request, entry);
-    ctx.requests.push(entry);
+    arrivals.set(request, {
+      order: (arrivalCount += 1),
+      epoch: logEpoch(ctx),
+      entry: {
+        method: request.method,
+        path: request.url.split('?')[0],
+        query: (request.query ?? {}) as Record<string, unknown>,
+        headers: request.headers,
+        body: undefined,
+      },
+    });
   });
+  const receive = (request: FastifyRequest): LoggedRequest | undefined => {
+    const arrival = arrivals.get(request);
+    if (!arrival) return undefined;
+    if (!arrival.received) {
+      arrival.received = true;
+      arrival.entry.body = request.body;
+      // A call that arrived before a reset stays out of the fresh log.
+      if (arrival.epoch === logEpoch(ctx)) joinLog(ctx.requests, arrival, arrivalOrder);
+    }
+    return arrival.entry;
+  };
 
   // Faults run once the body is read, so the log holds it even for a call a fault answers.
   app.addHook('preValidation', async (request, reply) => {
-    const entry = logged.get(request);
-    if (!entry) return;
-    entry.body = request.body;
+    if (!receive(request)) return;
     if (await ctx.faults.apply(request, reply)) return reply;
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const entry = logged.get(request);
+    const entry = receive(request);
     if (entry) entry.answer = { status: reply.statusCode, body: parseAnswer(payload) };
     return payload;
   });

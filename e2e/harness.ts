@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/servers';
 
@@ -13,26 +14,48 @@ export type FlowOptions = {
   viewport?: { width: number; height: number };
 };
 
+// A call as the gateway logged it: it is listed once its body has been read, so
+// every field but `answer` is complete; `answer` is added once it was sent.
+export type LoggedCall = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  answer?: { status: number; body: unknown };
+};
+
+// Which call a flow waits for: a test of the call, or its path with the method and
+// the query and body fields that identify it (each field given must be equal).
+export type CallMatch =
+  | ((call: LoggedCall) => boolean)
+  | { path: string; method?: string; query?: Record<string, string>; body?: Record<string, unknown> };
+
+export type WaitOptions = {
+  // Wait until the matching call was answered too.
+  answered?: boolean;
+  timeoutMs?: number;
+};
+
+export type Gateway = {
+  reset: () => Promise<void>;
+  addFault: (fault: Record<string, unknown>) => Promise<void>;
+  requests: () => Promise<LoggedCall[]>;
+  // The logged calls that match, oldest first.
+  calls: (match: CallMatch) => Promise<LoggedCall[]>;
+  // Waits for the first call that matches (answered, if asked) and returns it.
+  waitForCall: (match: CallMatch, options?: WaitOptions) => Promise<LoggedCall>;
+  // Waits until at least `count` calls match and returns all that do.
+  waitForCalls: (match: CallMatch, count: number, options?: WaitOptions) => Promise<LoggedCall[]>;
+};
+
 export type AppSession = {
   page: Page;
   context: BrowserContext;
   appUrl: string;
   gatewayUrl: string;
   open: (path?: string) => Promise<void>;
-  gateway: {
-    reset: () => Promise<void>;
-    addFault: (fault: Record<string, unknown>) => Promise<void>;
-    requests: () => Promise<
-      {
-        method: string;
-        path: string;
-        query: Record<string, string>;
-        headers: Record<string, string>;
-        body: unknown;
-        answer?: { status: number; body: unknown };
-      }[]
-    >;
-  };
+  gateway: Gateway;
 };
 
 let browser: Promise<Browser> | undefined;
@@ -60,6 +83,66 @@ after(async () => {
 async function gatewayCall(path: string, init?: RequestInit) {
   const res = await fetch(`${GATEWAY_URL}${path}`, init);
   return (await res.json()) as { data: unknown };
+}
+
+const isSubset = (part: Record<string, unknown>, whole: unknown) =>
+  typeof whole === 'object' &&
+  whole !== null &&
+  Object.entries(part).every(([key, value]) =>
+    isDeepStrictEqual((whole as Record<string, unknown>)[key], value),
+  );
+
+export function matches(match: CallMatch, call: LoggedCall): boolean {
+  if (typeof match === 'function') return match(call);
+  return (
+    call.path === match.path &&
+    (match.method === undefined || call.method === match.method) &&
+    (match.query === undefined || isSubset(match.query, call.query)) &&
+    (match.body === undefined || isSubset(match.body, call.body))
+  );
+}
+
+const describeMatch = (match: CallMatch) =>
+  typeof match === 'function' ? String(match) : JSON.stringify(match);
+
+// The gateway's log as a flow reads it: waits are polls of the log, bounded in
+// time (generous, since a loaded machine answers slowly), never sleeps.
+function gatewayLog(): Gateway {
+  const requests = async () => (await gatewayCall('/__test/requests')).data as LoggedCall[];
+  const calls = async (match: CallMatch) => (await requests()).filter((call) => matches(match, call));
+  const waitForCalls = async (
+    match: CallMatch,
+    count: number,
+    { answered = false, timeoutMs = 20_000 }: WaitOptions = {},
+  ) => {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await calls(match)).filter((call) => !answered || call.answer);
+      if (found.length >= count) return found;
+      if (Date.now() > deadline) {
+        assert.fail(
+          `${found.length} of ${count} calls ${answered ? 'answered ' : ''}matching ${describeMatch(match)}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+  return {
+    reset: async () => {
+      await gatewayCall('/__test/reset', { method: 'POST' });
+    },
+    addFault: async (fault) => {
+      await gatewayCall('/__test/faults', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+    },
+    requests,
+    calls,
+    waitForCall: async (match, options) => (await waitForCalls(match, 1, options))[0],
+    waitForCalls,
+  };
 }
 
 const slug = (name: string) => name.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
@@ -121,19 +204,7 @@ export function flow(name: string, body: (app: AppSession) => Promise<void>, opt
       open: async (path = '/') => {
         await page.goto(`${APP_URL}${path}`);
       },
-      gateway: {
-        reset: async () => {
-          await gatewayCall('/__test/reset', { method: 'POST' });
-        },
-        addFault: async (fault) => {
-          await gatewayCall('/__test/faults', {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify(fault),
-          });
-        },
-        requests: async () => (await gatewayCall('/__test/requests')).data as never,
-      },
+      gateway: gatewayLog(),
     };
     try {
       await body(session);

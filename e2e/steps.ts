@@ -1,8 +1,11 @@
-import assert from 'node:assert/strict';
+import { basename } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
+
+// Where an upload is registered once its file is stored.
+const ACCESSORY = '/api/live/api/v1/common/addAccessory';
 
 // The gateway's development SMS code and its fixture accounts.
 export const DEV_SMS_CODE = '1234';
@@ -73,33 +76,33 @@ export function pngPhoto(name: string, width: number, height: number): FilePaylo
   return { name, mimeType: 'image/png', buffer };
 }
 
-// Picks a photo through an image uploader: its add cell, the album, the file.
+// Picks a photo through an image uploader (its add cell, the album, the file) and
+// returns once the upload of that file is registered: a tap before then meets the
+// step's own check ("please upload…"), whose message the upload's "上传成功" replaces.
 export async function uploadPhoto(
   page: Page,
   addCell: Locator,
   file: string | FilePayload = 'assets/images/settleIn/example_front.png',
 ) {
+  const name = typeof file === 'string' ? basename(file) : file.name;
+  const registered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === ACCESSORY &&
+      (JSON.parse(response.request().postData() ?? '{}') as { original_name?: string }).original_name ===
+        name,
+  );
   const chooser = page.waitForEvent('filechooser');
   await addCell.click();
   await page.getByText('从相册选择').click();
   await (await chooser).setFiles(file);
   // The source sheet is gone before anything else is tapped.
   await page.getByText('从相册选择').waitFor({ state: 'detached' });
+  await registered;
 }
 
-// Taps a button until what it leads to shows. On the browser build the first tap after a
-// photo was picked is sometimes not taken: the picker's sheet closes under the finger.
+// Taps a button once and waits for what it leads to.
 export async function tapThrough(button: Locator, next: Locator) {
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await button.click();
-    if (
-      await next.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
+  await button.click();
   await next.waitFor();
 }
 
@@ -113,15 +116,10 @@ export const openedUrls = (page: Page) => page.evaluate('window.__opened') as Pr
 
 type Gateway = AppSession['gateway'];
 
-export const logged = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === path);
+// The calls to `path` the gateway has received, oldest first.
+export const logged = (gateway: Gateway, path: string) => gateway.calls({ path });
 
-// Waits until the gateway has received `count` calls to `path`.
-export async function untilLogged(gateway: Gateway, path: string, count: number) {
-  const deadline = Date.now() + 5000;
-  while ((await logged(gateway, path)).length < count) {
-    if (Date.now() > deadline) assert.fail(`fewer than ${count} calls to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return logged(gateway, path);
-}
+// Waits until the gateway has received `count` calls to `path`; pick the call a flow
+// asserts by its content (gateway.waitForCall), never by its place in the list.
+export const untilLogged = (gateway: Gateway, path: string, count: number) =>
+  gateway.waitForCalls({ path }, count);

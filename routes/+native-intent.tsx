@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/features/sign-in';
+export { redirectSystemPath } from '@/features/sign-in/start';

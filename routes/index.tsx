@@ -1,1 +1,1 @@
-export { Index as default } from '@/features/shell';
+export { Index as default } from '@/features/shell/start';

@@ -1,1 +1,1 @@
-export { PrivacyConsentScreen as default } from '@/features/sign-in';
+export { PrivacyConsentScreen as default } from '@/features/sign-in/start';

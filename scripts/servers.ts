@@ -39,8 +39,8 @@ export function run(
 }
 
 // Builds the web app pointed at a gateway address.
-export function exportWeb(outDir: string, gatewayUrl: string): Promise<void> {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+export function exportWeb(outDir: string, gatewayUrl: string, extraArgs: string[] = []): Promise<void> {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...extraArgs], {
     ...EXPO_ENV,
     EXPO_PUBLIC_REQUEST_ENV: 'test',
     EXPO_PUBLIC_TEST_API_BASE_URL: `${gatewayUrl}/`,

@@ -22,8 +22,8 @@ export function readReportedHeight(text: string): number | undefined {
 }
 
 // An app-built HTML page in a box as high as the page says it is. It stays on
-// its first document: no other origin may load in it, http(s) links open
-// outside and everything else is refused.
+// its document: no page loads in it after that one, not even one of its base
+// URL's origin; http(s) links open outside and everything else is refused.
 export function HtmlWebView({ html, baseUrl, minHeight, title, testID, ref }: HtmlWebViewProps) {
   const [reported, setReported] = useState(0);
   const onMessage = useCallback((text: string) => {
@@ -36,6 +36,7 @@ export function HtmlWebView({ html, baseUrl, minHeight, title, testID, ref }: Ht
         ref={ref}
         source={{ html, baseUrl }}
         allowedOrigins={NO_OTHER_ORIGIN}
+        keepStartDocument
         onMessage={onMessage}
         title={title}
       />

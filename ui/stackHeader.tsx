@@ -21,6 +21,9 @@ export function HeaderBackButton() {
   );
 }
 
+// The space between a header's side controls and the screen's edges.
+export const HEADER_SIDE_INSET = 12;
+
 // The title of the folder headers whose title is the plain dark grey.
 export const PLAIN_HEADER_TITLE = { fontSize: 17, fontWeight: '600', color: '#333333' } as const;
 

@@ -1,7 +1,7 @@
-import { misansFace } from './fonts/faces';
+import { misansFace } from './fonts/misansFontMap';
 
-export { misansFontMap } from './fonts/misansFontMap';
-export { misansFace, type MisansFace, type MisansFontName } from './fonts/faces';
+export { misansFace, misansFontMap } from './fonts/misansFontMap';
+export type { MisansFace, MisansFontName } from './fonts/faces';
 
 export const Brand = {
   primary: '#2752FA',
@@ -33,35 +33,6 @@ export const Colors = {
     warningBorder: '#FFE58F',
     warningText: '#AD6800',
   },
-  dark: {
-    text: '#ECEDEE',
-    textSecondary: '#9BA1A6',
-    textTertiary: '#9BA1A6',
-    textPlaceholder: '#687076',
-    background: '#151718',
-    backgroundGray: '#1E2022',
-    backgroundPage: '#151718',
-    tint: '#FFFFFF',
-    icon: '#9BA1A6',
-    tabIconDefault: '#9BA1A6',
-    tabIconSelected: '#FFFFFF',
-    border: '#2C2F33',
-    borderLight: '#2C2F33',
-    error: '#FF3838',
-    errorBg: '#2D1A1A',
-    success: '#52C41A',
-    successBg: '#1A2D1A',
-    warningBg: '#2D2A1A',
-    warningBorder: '#FFE58F',
-    warningText: '#FFE58F',
-  },
-} as const;
-
-export const Fonts = {
-  sans: 'normal',
-  serif: 'serif',
-  rounded: 'normal',
-  mono: 'monospace',
 } as const;
 
 export const MISANS_FAMILY = {

@@ -1,3 +1,6 @@
+import { request as httpRequest } from 'node:http';
+
+import { buildGateway } from '../gateway';
 import { setupTestGateway } from '../testing';
 
 describe('gateway', () => {
@@ -76,6 +79,41 @@ describe('gateway', () => {
           answer: { status: 200, body: expect.objectContaining({ code: 4001, message: '账号异常' }) },
         }),
       ]);
+    });
+
+    it('shows a call only once its body is read, in the order the calls arrived', async () => {
+      const { app, ctx } = await buildGateway();
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const arrived = new Promise<void>((resolve) => app.server.once('request', () => resolve()));
+      const body = JSON.stringify({ district_adcode: '330108' });
+      const slow = httpRequest({
+        host: '127.0.0.1',
+        port,
+        path: '/nowhere',
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      });
+      const answered = new Promise<void>((resolve) =>
+        slow.on('response', (res) => res.resume().on('end', resolve)),
+      );
+      try {
+        slow.write(body.slice(0, 5));
+        await arrived;
+        await fetch(`http://127.0.0.1:${port}/health`);
+        expect(ctx.requests.map((r) => r.path)).toEqual(['/health']);
+
+        slow.end(body.slice(5));
+        await answered;
+        expect(ctx.requests.map((r) => [r.path, r.body])).toEqual([
+          ['/nowhere', { district_adcode: '330108' }],
+          ['/health', undefined],
+        ]);
+      } finally {
+        slow.destroy();
+        await app.close();
+      }
     });
   });
 

@@ -132,6 +132,35 @@ describe('goods routes', () => {
     expect(edited.data).toMatchObject({ title: '草莓盒', price: 2590, modify_copy_status: 0 });
   });
 
+  // Product 1001 sent back as it is stored (with the category id the wizard adds), with the given changes.
+  async function editOf1001(changes: object) {
+    const { data } = await call('GET', `${GOODS}/info`, { query: { id: 1001 } });
+    const body = { ...(data as object), local_category_id: 101001, ...changes };
+    expect(await call('PUT', `${GOODS}/update`, { body })).toMatchObject({ code: 0 });
+    const [row] = ((await list({ id: 1001 })).data as { list: Record<string, unknown>[] }).list;
+    return row;
+  }
+
+  it.each([
+    ['the stock', { stock: 321 }],
+    ['the group and the sharing', { local_group_id: 2, shared_with_other_offers: 0 }],
+  ])('takes an edit of %s at once, with no modify copy under review', async (_name, changes) => {
+    const row = await editOf1001(changes);
+    expect(row).toMatchObject({ status: 10, ...('stock' in changes ? changes : {}) });
+    expect(row).not.toHaveProperty('modify_copy_status');
+    expect(row).not.toHaveProperty('modify_copy_record');
+  });
+
+  it.each([
+    ['the title', { title: '招牌鲜切果盘三人份' }],
+    ['the price', { price: 3890 }],
+    ['the pictures', { images: [{ url: 'https://cdn.example.test/c.png' }] }],
+    ['the sell end', { sell_rule: 2, sell_start: '2027-01-01 00:00:00', sell_end: '2027-02-01 00:00:00' }],
+  ])('keeps an edit of %s as a modify copy under review', async (_name, changes) => {
+    const row = await editOf1001(changes);
+    expect(row).toMatchObject({ modify_copy_status: 0, modify_copy_record: { modify_copy_status: 0 } });
+  });
+
   it.each<[string, 'POST' | 'PUT', object]>([
     ['a price in yuan', 'POST', { ...BODY, price: 1.5 }],
     ['a single delivery type', 'POST', { ...BODY, delivery_type: 1 }],

@@ -174,7 +174,7 @@ const deliveryLiveRoutes: GatewayRoutes = (app, ctx) => {
   );
 
   route('/capacity', ({ riders, query }) => {
-    const rows = [...riders].sort((a, b) => (b.order_total - a.order_total) * direction(query));
+    const rows = [...riders].sort((a, b) => (a.order_total - b.order_total) * direction(query));
     return ok(
       page(
         rows.map(({ rider_key: _key, display_text: _text, ...row }) => row),

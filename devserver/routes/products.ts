@@ -70,6 +70,32 @@ const withOrigin = (value: unknown, origin: string): unknown => {
 
 const isReadOnly = (p: Product) => (p.can_operate === undefined ? p.goods_source === 2 : p.can_operate !== 1);
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const numberOf = (value: unknown) => Number(value ?? 0) || 0;
+const urlsOf = (value: unknown) =>
+  Array.isArray(value) ? value.map((media) => textOf((media as Partial<Media> | null)?.url)) : [];
+
+// The fields whose change the platform reviews, read alike from a stored product and an update.
+function reviewedFields(p: Record<string, unknown>) {
+  const sellRule = numberOf(p.sell_rule);
+  return [
+    textOf(p.title),
+    urlsOf(p.thumbnail),
+    urlsOf(p.images),
+    Array.isArray(p.category_path) ? p.category_path.map(Number) : [],
+    numberOf(p.local_unit_id),
+    numberOf(p.unit_num) || 1,
+    textOf(p.detail),
+    numberOf(p.price),
+    numberOf(p.underline_price),
+    sellRule,
+    sellRule === 2 ? textOf(p.sell_end) : '',
+  ];
+}
+
+const sameReviewedFields = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  JSON.stringify(reviewedFields(a)) === JSON.stringify(reviewedFields(b));
+
 function listRow(p: Product): Record<string, unknown> {
   const row: Record<string, unknown> = { image: p.thumbnail?.[0]?.url ?? '' };
   for (const field of LIST_FIELDS) if (p[field] !== undefined) row[field] = p[field];
@@ -256,7 +282,8 @@ const productsRoutes: GatewayRoutes = (app, ctx) => {
     }),
   );
 
-  // An edit of a rejected product is submitted again; any other edit waits as a modify copy.
+  // An edit of a rejected product is submitted again; any other edit of a reviewed field waits as
+  // a modify copy, and an edit of the other fields alone (the stock, say) holds at once.
   app.put<{ Body: Record<string, unknown> }>(
     '/api/shop/local/v1/goods/update',
     forShop(ctx, (request, shop) => {
@@ -268,11 +295,13 @@ const productsRoutes: GatewayRoutes = (app, ctx) => {
       const product = find(body.id);
       if (!product) return fail(404, '商品不存在');
       if (isReadOnly(product)) return fail(403, '连锁共建商品不可修改');
-      Object.assign(product, fromPayload(request, body), { id: product.id });
+      const edited = fromPayload(request, body);
+      const reviewed = !sameReviewedFields(product, edited);
+      Object.assign(product, edited, { id: product.id });
       if (product.status === 20) {
         product.status = 0;
         product.audit_fail_reason = '';
-      } else {
+      } else if (reviewed) {
         const copyId = product.modify_copy_record?.modify_copy_id ?? 7000 + product.id;
         product.modify_copy_status = 0;
         product.modify_copy_record = { modify_copy_id: copyId, modify_copy_status: 0 };

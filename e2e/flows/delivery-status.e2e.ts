@@ -7,34 +7,17 @@ import { PHONES } from '../steps';
 const LIVE = '/api/shop/local/v1/delivery-live';
 type Gateway = AppSession['gateway'];
 
-const requestsTo = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === `${LIVE}${path}`);
+const requestsTo = (gateway: Gateway, path: string) => gateway.calls({ path: `${LIVE}${path}` });
 
-// The query of the first request to `path` the gateway receives after `action`.
-async function queryAfter(gateway: Gateway, path: string, action: () => Promise<unknown>) {
-  const before = (await requestsTo(gateway, path)).length;
-  await action();
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const list = await requestsTo(gateway, path);
-    if (list.length > before) return list[before].query;
-    assert.ok(Date.now() < deadline, `no further request to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const ORDERS = `${LIVE}/orders`;
 
 async function openBoard(page: Page) {
   await page.getByText('配送看板', { exact: true }).click();
   await page.getByText('配送实况', { exact: true }).first().waitFor();
 }
 
-async function waitForCount(gateway: Gateway, path: string, count: number) {
-  const deadline = Date.now() + 8000;
-  while ((await requestsTo(gateway, path)).length < count) {
-    assert.ok(Date.now() < deadline, `fewer than ${count} requests to ${path}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitForCount = (gateway: Gateway, path: string, count: number) =>
+  gateway.waitForCalls({ path: `${LIVE}${path}` }, count);
 
 flow(
   'the delivery board of a chain shop: sections, sorting, paging, goods status, a store and a custom range',
@@ -53,17 +36,18 @@ flow(
     await page.getByText('单位：分钟', { exact: true }).waitFor();
 
     // Sorting: the amount column flips to ascending, another column starts descending.
-    let query = await queryAfter(gateway, '/orders', () => page.getByLabel('订单总金额(元)排序').click());
-    assert.deepEqual([query.sort_by, query.sort_dir, query.page], ['pay_amount', 'asc', '1']);
-    query = await queryAfter(gateway, '/orders', () => page.getByLabel('配送费(元)排序').click());
-    assert.deepEqual([query.sort_by, query.sort_dir], ['freight', 'desc']);
+    await page.getByLabel('订单总金额(元)排序').click();
+    await gateway.waitForCall({ path: ORDERS, query: { sort_by: 'pay_amount', sort_dir: 'asc', page: '1' } });
+    await page.getByLabel('配送费(元)排序').click();
+    await gateway.waitForCall({ path: ORDERS, query: { sort_by: 'freight', sort_dir: 'desc' } });
 
     // The next page of orders, after the pager's pause.
-    query = await queryAfter(gateway, '/orders', () => orders.getByLabel('下一页').click());
-    assert.equal(query.page, '2');
+    await orders.getByLabel('下一页').click();
+    await gateway.waitForCall({ path: ORDERS, query: { sort_by: 'freight', page: '2' } });
 
     // A cut order number opens its tip; any tap closes it.
-    await queryAfter(gateway, '/orders', () => orders.getByLabel('上一页').click());
+    await orders.getByLabel('上一页').click();
+    await gateway.waitForCalls({ path: ORDERS, query: { sort_by: 'freight', page: '1' } }, 2);
     await orders.getByRole('button', { name: 'LD20240601000200001234567890' }).click();
     await page.getByLabel('关闭提示').waitFor();
     await page.getByLabel('关闭提示').click();
@@ -72,19 +56,18 @@ flow(
     // Goods status "已取消": the cancelled quantity and the cancelled goods area.
     const goods = page.getByTestId('board-goods');
     const goodsStatusChip = goods.getByText('配送完成', { exact: true });
-    query = await queryAfter(gateway, '/city-options', async () => {
-      await goodsStatusChip.click();
-      await page.getByRole('menuitem', { name: '已取消' }).click();
-    });
-    assert.equal(query.time_type, 'cancelled');
+    await goodsStatusChip.click();
+    await page.getByRole('menuitem', { name: '已取消' }).click();
+    await gateway.waitForCall({ path: `${LIVE}/city-options`, query: { time_type: 'cancelled' } });
     await page.getByText('取消数量', { exact: true }).waitFor();
 
     // The stepped rider's chart.
     const efficiency = page.getByTestId('board-efficiency');
-    await queryAfter(gateway, '/efficiency', async () => {
-      await efficiency.getByText('全部骑手', { exact: true }).click();
-      await page.getByRole('menuitem', { name: '陈师傅 139****1111' }).click();
-    });
+    await efficiency.getByText('全部骑手', { exact: true }).click();
+    await page.getByRole('menuitem', { name: '陈师傅 139****1111' }).click();
+    await gateway.waitForCall(
+      (call) => call.path === `${LIVE}/efficiency` && call.query.delivery_user_id !== undefined,
+    );
     await page.getByText('单位：时长', { exact: true }).waitFor();
 
     // A store: every request carries it, and the city chips go.
@@ -118,7 +101,10 @@ flow(
     await page.getByLabel('请选择结束日期').click();
     await page.getByText('确定', { exact: true }).last().click();
     await page.getByText(' 至 ', { exact: false }).first().waitFor();
-    query = await queryAfter(gateway, '/orders', () => page.getByText('查询', { exact: true }).click());
+    await page.getByText('查询', { exact: true }).click();
+    const { query } = await gateway.waitForCall(
+      (call) => call.path === ORDERS && (call.query.start_at ?? '').startsWith(`${lastYear}-`),
+    );
     assert.match(query.start_at, new RegExp(`^${lastYear}-\\d{2}-\\d{2} \\d{2}:\\d{2}:00$`));
     assert.match(query.end_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     assert.equal(query.time_range, undefined);

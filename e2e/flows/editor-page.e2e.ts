@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { sanitizeRichTextHtmlForDisplay } from '../../features/product-editor/displaySanitizer';
 import { hasPendingProductVideo, sanitizeRichTextHtml } from '../../features/product-editor/richText';
-import { editorHtml } from '../../features/product-editor/page/editorHtml';
 import { flow } from '../harness';
+
+const editorHtml = readFileSync(join(__dirname, '../../features/product-editor/page/editor.html'), 'utf8');
 
 type Message = { type: string; payload?: Record<string, unknown> | string };
 

@@ -26,6 +26,12 @@ const showTab = async (page: Page, name: string) => {
 // The hall's own tab bar; its title also names a quick action of the home tab.
 const hallTabs = (page: Page) => page.getByRole('tab', { name: '新订单', exact: true });
 
+// A full-height button: the web build once drew some 2 px high.
+async function assertButtonHeight(button: Locator) {
+  const box = await button.boundingBox();
+  assert.ok(box && box.height >= 40, `the button is ${box?.height ?? 0} px high`);
+}
+
 async function openHall(app: AppSession) {
   await startSignedIn(app);
   await app.page.getByRole('tab', { name: '抢' }).click();
@@ -48,13 +54,15 @@ flow('a rider goes online, grabs an order and picks it up', async (app) => {
   const loads = (await logged(gateway, GRAB_INDEX)).length;
   await page.getByRole('button', { name: '上线', exact: true }).click();
   await page.getByText('上线中').waitFor();
-  const [put] = await callsTo(gateway, 'PUT', ONLINE);
-  assert.deepEqual(put.body, { online_status: 1 });
+  await gateway.waitForCall({ path: ONLINE, method: 'PUT', body: { online_status: 1 } });
   await untilLogged(gateway, GRAB_INDEX, loads + 1);
 
   await card(page, '阳光玫瑰青提 2斤装').getByRole('button', { name: '抢单' }).click();
   await page.getByText('抢单成功！请赶往商家取货').first().waitFor();
-  assert.deepEqual((await callsTo(gateway, 'POST', GRAB))[0].body, { id: 9001 });
+  assert.deepEqual(
+    (await callsTo(gateway, 'POST', GRAB)).map((call) => call.body),
+    [{ id: 9001 }],
+  );
   await card(page, '阳光玫瑰青提 2斤装').waitFor({ state: 'detached' });
 
   await showTab(page, '待取货');
@@ -91,6 +99,7 @@ flow('a delivery navigates, asks for its photo and is confirmed; going offline w
   const sheet = page.getByTestId('bottom-sheet-panel');
   await sheet.getByText('请上传送达凭证').waitFor();
   const confirm = sheet.getByRole('button', { name: '确认送达' });
+  await assertButtonHeight(confirm);
   await confirm.click();
   await confirm.click();
   await sheet.getByText('请先上传图片').waitFor();
@@ -101,9 +110,11 @@ flow('a delivery navigates, asks for its photo and is confirmed; going offline w
   assert.equal(await sheet.getByText('请先上传图片').count(), 0);
   await sheet.getByText('无接触/放置送达').click();
   await tapThrough(confirm, page.getByText('确认送达成功，交易完成').first());
-  const [{ body: sent }] = await callsTo(gateway, 'POST', DELIVERED);
-  const [registered] = await callsTo(gateway, 'POST', '/api/live/api/v1/common/addAccessory');
-  assert.deepEqual(sent, { id: 9021, check_type: 2, images: [(registered.body as { link: string }).link] });
+  const registered = await gateway.calls({ path: '/api/live/api/v1/common/addAccessory', method: 'POST' });
+  assert.deepEqual(
+    (await callsTo(gateway, 'POST', DELIVERED)).map((call) => call.body),
+    [{ id: 9021, check_type: 2, images: registered.map((call) => (call.body as { link: string }).link) }],
+  );
   await sheet.waitFor({ state: 'detached' });
 
   await showTab(page, '已完成');
@@ -112,7 +123,7 @@ flow('a delivery navigates, asks for its photo and is confirmed; going offline w
   await page.getByRole('button', { name: '下线', exact: true }).click();
   await page.getByText('当前有订单正在进行中，暂时无法下线').first().waitFor();
   await page.getByText('上线中').waitFor();
-  assert.deepEqual((await callsTo(gateway, 'PUT', ONLINE)).at(-1)?.body, { online_status: 0 });
+  await gateway.waitForCall({ path: ONLINE, method: 'PUT', body: { online_status: 0 } });
 });
 
 flow('an order opens from its card, calls the buyer, and back in the hall the lists reload', async (app) => {
@@ -140,12 +151,23 @@ flow('an order opens from its card, calls the buyer, and back in the hall the li
     fresh: (await logged(gateway, GRAB_INDEX)).length,
     shipping: (await logged(gateway, SHIPPING_INDEX)).length,
   };
-  // The first tap after the dialog closed may not be taken on the browser build.
   await tapThrough(page.getByLabel('返回'), hallTabs(page));
   const fresh = await untilLogged(gateway, GRAB_INDEX, before.fresh + 1);
   const shipping = await untilLogged(gateway, SHIPPING_INDEX, before.shipping + 1);
-  assert.deepEqual(
-    [fresh.at(-1)?.query.page, shipping.at(-1)?.query],
-    ['1', { page: '1', per_page: '10', status: '3' }],
-  );
+  // Every load since the return asks for the first page.
+  assert.deepEqual(new Set(fresh.slice(before.fresh).map((call) => call.query.page)), new Set(['1']));
+  for (const call of shipping.slice(before.shipping)) {
+    assert.deepEqual(call.query, { page: '1', per_page: '10', status: '3' });
+  }
+});
+
+flow('an order opened by its address shows its action at full height', async (app) => {
+  const { page, gateway } = app;
+  await startSignedIn(app, { path: '/grab/9001' });
+  await page.getByText('GR2026062409001').waitFor();
+  const grab = page.getByRole('button', { name: '抢单', exact: true });
+  await assertButtonHeight(grab);
+  await grab.click();
+  await page.getByText('请先上线，再抢单！').first().waitFor();
+  assert.equal((await callsTo(gateway, 'POST', GRAB)).length, 0);
 });

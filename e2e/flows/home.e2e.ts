@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { type AppSession, flow } from '../harness';
+import { flow } from '../harness';
 import { startSignedIn } from '../session';
 import { enterShop, logIn, PHONES } from '../steps';
 
 const { master: MASTER, clerk: CLERK, noShops: NO_SHOPS } = PHONES;
 
-const indexRequests = async (gateway: AppSession['gateway']) =>
-  (await gateway.requests()).filter((r) => r.path === '/api/shop/local/v1/index');
+const INDEX = '/api/shop/local/v1/index';
 
 flow(
   'store selection lists the shops with their states and enters a normal one for good',
@@ -32,10 +31,9 @@ flow(
       tabs.map((t) => t.trim().split('\n').at(-1)),
       ['首页', '商品', '抢', '订单', '消息'],
     );
-    // The stack was replaced: going back does not return to the store selection.
+    // The stack was replaced: no entry of the store selection is left, so going back leaves the app.
     await page.goBack();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText('选择门店', { exact: true }).isVisible(), false);
+    assert.equal(page.url(), 'about:blank');
   },
 );
 
@@ -89,8 +87,7 @@ flow(
       await page.getByText(figure, { exact: true }).waitFor();
     }
     assert.equal(await page.getByText('臻享门店').count(), 0);
-    const last = (await indexRequests(gateway)).at(-1);
-    assert.equal(last?.headers['x-local-store-id'], '1002');
+    await gateway.waitForCall((call) => call.path === INDEX && call.headers['x-local-store-id'] === '1002');
   },
 );
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { type AppSession, flow } from '../harness';
+import { flow } from '../harness';
 import { startSignedIn } from '../session';
 import { logIn, PHONES } from '../steps';
 
@@ -7,21 +7,7 @@ const LIST = '/api/shop/local/v1/notice/messages';
 const DETAIL = '/api/shop/local/v1/notice/messages/detail';
 const ACTION = '/api/shop/local/v1/chain/invitation/action';
 
-type Logged = Awaited<ReturnType<AppSession['gateway']['requests']>>[number];
-
-// Polls the gateway's log until `count` of its calls match.
-async function waitForCalls(gateway: AppSession['gateway'], match: (r: Logged) => boolean, count = 1) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const calls = (await gateway.requests()).filter(match);
-    if (calls.length >= count) return calls;
-    if (Date.now() > deadline) throw new Error(`waited for ${count} matching calls, saw ${calls.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const listPage = (type: string, page: string) => (r: Logged) =>
-  r.path === LIST && r.query.type === type && r.query.page === page;
+const listPage = (type: string, page: string) => ({ path: LIST, query: { type, page } });
 
 flow('the message list pages, filters from its caches, opens an order notice and reads all', async (app) => {
   const { page, gateway } = app;
@@ -39,7 +25,7 @@ flow('the message list pages, filters from its caches, opens an order notice and
   ] as const) {
     await cards.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
-    await waitForCalls(gateway, listPage('all', n));
+    await gateway.waitForCall(listPage('all', n));
     await cards.nth(count - 1).waitFor();
   }
   await page.getByText('没有更多了').waitFor();
@@ -47,15 +33,15 @@ flow('the message list pages, filters from its caches, opens an order notice and
 
   // Back to "全部" shows its cache: no second first page.
   await page.getByLabel('筛选系统').click();
-  await waitForCalls(gateway, listPage('system', '1'));
+  await gateway.waitForCall(listPage('system', '1'));
   await page.getByLabel('筛选全部').click();
   await page.getByText('没有更多了').waitFor();
-  assert.equal((await gateway.requests()).filter(listPage('all', '1')).length, 1);
+  assert.equal((await gateway.calls(listPage('all', '1'))).length, 1);
 
   // The unread order notice marks itself read and opens the order.
   const listCalls = (await gateway.requests()).filter((r) => r.path === LIST).length;
   await page.getByLabel('新订单通知，未读，查看详情').first().click();
-  await waitForCalls(gateway, (r) => r.path === DETAIL && r.query.id === '3023');
+  await gateway.waitForCall({ path: DETAIL, query: { id: '3023' } });
   await page.waitForURL(/\/orders\/5001\?source=message$/);
   await page.goBack();
   await page.getByLabel('新订单通知，已读，查看详情').first().waitFor();
@@ -85,10 +71,15 @@ flow('a system message detail answers a pending invitation and shows an expired 
   await page.getByLabel('同意邀请').click();
   await page.getByText('加入成功').waitFor();
   assert.equal(await page.getByLabel('同意邀请').count(), 0);
-  const [faulted, accepted] = await waitForCalls(gateway, (r) => r.path === ACTION, 2);
-  for (const call of [faulted, accepted]) {
-    assert.deepEqual((call as Logged & { body: unknown }).body, { invitation_record_id: '12', status: '20' });
-  }
+  const actions = await gateway.calls({ path: ACTION });
+  const accept = { invitation_record_id: '12', status: '20' };
+  assert.deepEqual(
+    actions.map((call) => [call.body, (call.answer?.body as { code?: number } | undefined)?.code]),
+    [
+      [accept, 500],
+      [accept, 0],
+    ],
+  );
 
   await open('/messages/3015');
   await page.getByText('邀请已过期', { exact: true }).waitFor();

@@ -39,8 +39,8 @@ const china = (msAhead: number) =>
   new Date(Date.now() + 8 * 3600_000 + msAhead).toISOString().slice(0, 19).replace('T', ' ');
 const tomorrowAt = (time: string) => `${china(86_400_000).slice(0, 10)} ${time}`;
 
-flow('pushed notices sound within the switches, follow the shop and stop at logout', async (app) => {
-  const { page, gateway, gatewayUrl } = app;
+// The gateway's stand-in pushes and the calls it saw, and the sounds the page played.
+function noticeTools({ page, gateway, gatewayUrl }: AppSession) {
   const push = (body: Record<string, unknown>) =>
     fetch(`${gatewayUrl}/__test/im/push`, {
       method: 'POST',
@@ -57,6 +57,12 @@ flow('pushed notices sound within the switches, follow the shop and stop at logo
       (c) => c >= n,
       `${n} × ${path}`,
     );
+  return { push, plays, calls, count, waitCount };
+}
+
+flow('pushed notices sound within the switches, follow the shop and stop at logout', async (app) => {
+  const { page, gateway } = app;
+  const { push, plays, calls, count, waitCount } = noticeTools(app);
 
   await page.addInitScript(COUNT_PLAYS);
   await page.clock.install();
@@ -126,4 +132,15 @@ flow('pushed notices sound within the switches, follow the shop and stop at logo
   await page.clock.fastForward(6000);
   await page.getByPlaceholder('请输入手机号码').waitFor();
   assert.equal(await count(IM_LOGIN), credentialCalls);
+});
+
+flow('a cold start on an invitation link starts the notices for the stored shop', async (app) => {
+  const { page } = app;
+  const { push, plays, waitCount } = noticeTools(app);
+  await page.addInitScript(COUNT_PLAYS);
+  await startSignedIn(app, { path: '/chain/invitation/12' });
+  await page.getByText('尊敬的商家您好', { exact: true }).waitFor();
+  for (const path of [SETTINGS, IM_LOGIN, STAND_IN_LOGIN]) await waitCount(path, 1);
+  await push({ msgID: 'cold-1', data: { type: 'localOrderCreate' } });
+  await until(plays, (p) => p['order-success'] === 1, 'the order sound');
 });

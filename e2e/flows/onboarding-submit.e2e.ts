@@ -93,9 +93,11 @@ flow('a new merchant fills in the store, submits and waits for the review', asyn
   });
   await expectCheck(page, '门店名称已存在');
   assert.equal(await page.getByPlaceholder('输入门店名称，不超过30个字').inputValue(), '禾丰小馆');
+  assert.equal((await gateway.calls({ path: SETTLE, method: 'POST' })).length, 1);
 
   await page.getByText('确认，提交审核').click();
   await page.getByText('提交成功，等待审核中...').waitFor();
+  assert.equal((await gateway.calls({ path: SETTLE, method: 'POST' })).length, 2);
   await page.getByText('预计1-3个工作日内完成审核').waitFor();
   const body = await submitted(gatewayUrl);
   assert.ok(body);

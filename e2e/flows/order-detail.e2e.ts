@@ -56,16 +56,11 @@ flow('a voucher order pages its verification records and filters them by day', a
   await page.getByText(/^\d{4}\.\d{2}\.\d{2} - /).click();
   await page.getByTestId(`day-${today()}`).click();
   await page.getByText('确定', { exact: true }).click();
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const last = (await recordQueries(gateway)).at(-1);
-    if (last?.created_at_start === `${today()} 00:00:00`) {
-      assert.equal(last.created_at_end, `${today()} 23:59:59`);
-      break;
-    }
-    assert.ok(Date.now() < deadline, 'the one-day range was never asked for');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const oneDay = await gateway.waitForCall({
+    path: RECORDS,
+    query: { created_at_start: `${today()} 00:00:00` },
+  });
+  assert.equal(oneDay.query.created_at_end, `${today()} 23:59:59`);
 
   await app.open('/orders/5001?source=message');
   await page.getByText('优惠券信息').waitFor();
@@ -94,3 +89,37 @@ flow('a self-delivered order shows its tracking photos in a viewer', async (app)
   await page.getByText('第 5 张/共 5 张').waitFor({ state: 'detached' });
   await page.getByText('订单跟踪').waitFor();
 });
+
+// Offline, the pictures the pages ask for fail to load.
+flow(
+  'offline, the banner leaves the header and its buttons to the merchant',
+  async (app) => {
+    const { page, context } = app;
+    await startSignedIn(app);
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page.getByText('手冲咖啡单人券').click();
+    const countdown = page.getByText(/^剩余支付 \d+:\d{2}，超时未支付自动取消$/);
+    await countdown.waitFor();
+    await context.setOffline(true);
+    const banner = page.getByText('网络连接已断开', { exact: true });
+    await banner.waitFor();
+
+    const snapshot = page.getByText('交易快照');
+    const [bannerBox, buttonBox] = [await banner.boundingBox(), await snapshot.boundingBox()];
+    assert.ok(
+      bannerBox && buttonBox && bannerBox.y >= buttonBox.y + buttonBox.height,
+      'the banner lies below',
+    );
+    await snapshot.click();
+    await page.getByText('订单快照').first().waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    await countdown.waitFor();
+    await page.getByLabel('返回').filter({ visible: true }).click();
+    const search = page.getByPlaceholder('输入商品名称或ID查询');
+    await search.click();
+    await search.fill('咖啡');
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+  },
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+);

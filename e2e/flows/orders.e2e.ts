@@ -61,12 +61,13 @@ flow('the orders tab lists by status, keeps tabs seen before, searches and filte
   await page.getByLabel('日期筛选 全部').click();
   await sheet.getByRole('button', { name: '近一周' }).click();
   await sheet.getByText('确定', { exact: true }).click();
-  const queries = await untilListCalls(gateway, (qs) => qs.some((q) => q.created_at_start));
+  const week = await gateway.waitForCall({
+    path: LIST,
+    query: { keyword: '咖啡', created_at_start: `${shanghaiDay(7)} 00:00:00` },
+  });
+  assert.equal(week.query.created_at_end, `${shanghaiDay()} 23:59:59`);
+  const queries = await listQueries(gateway);
   assert.equal(queries.filter((q) => q.keyword === '咖啡' && !q.created_at_start).length, 1);
-  assert.deepEqual(
-    [queries.at(-1)?.created_at_start, queries.at(-1)?.created_at_end],
-    [`${shanghaiDay(7)} 00:00:00`, `${shanghaiDay()} 23:59:59`],
-  );
 
   // Reopened, the sheet marks the applied preset.
   await page.getByLabel('日期筛选 近一周').click();
@@ -83,7 +84,7 @@ flow('the orders tab lists by status, keeps tabs seen before, searches and filte
   const calls = (await listQueries(gateway)).length;
   await sheet.first().getByText('确定', { exact: true }).click();
   const after = await untilListCalls(gateway, (qs) => qs.length > calls);
-  assert.equal(after.at(-1)?.created_at_start, undefined);
+  for (const query of after.slice(calls)) assert.equal(query.created_at_start, undefined);
   await page.getByLabel('日期筛选 自定义时间').waitFor();
 });
 

@@ -9,23 +9,6 @@ const RANK = '/api/shop/local/v1/statistics/goods-rank';
 const shanghaiDay = (daysBack: number) =>
   new Date(Date.now() - daysBack * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
-async function lastQuery(gateway: AppSession['gateway'], path: string) {
-  return (await gateway.requests()).filter((r) => r.path === path).at(-1)?.query;
-}
-
-// The screen shows a tap at once while its request may still be on the way:
-// the query of the first request to `path` that the gateway receives after `action`.
-async function queryAfter(gateway: AppSession['gateway'], path: string, action: () => Promise<void>) {
-  const count = async () => (await gateway.requests()).filter((r) => r.path === path).length;
-  const before = await count();
-  await action();
-  const deadline = Date.now() + 5000;
-  while ((await count()) === before && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return lastQuery(gateway, path);
-}
-
 async function openOverviewFromHome(app: AppSession) {
   const { page } = app;
   await startSignedIn(app);
@@ -42,13 +25,12 @@ flow(
     const trend = page.getByTestId('overview-trend');
 
     // Presets send bare days; only the tapped section reloads.
-    const weekQuery = await queryAfter(gateway, OVERVIEW, () =>
-      core.getByText('近7天', { exact: true }).click(),
-    );
+    await core.getByText('近7天', { exact: true }).click();
+    const week = await gateway.waitForCall({ path: OVERVIEW, query: { start_date: shanghaiDay(6) } });
     await core
       .getByText(`${shanghaiDay(6).replace(/-/g, '.')} — ${shanghaiDay(0).replace(/-/g, '.')}`)
       .waitFor();
-    assert.deepEqual(weekQuery, {
+    assert.deepEqual(week.query, {
       start_date: shanghaiDay(6),
       end_date: shanghaiDay(0),
     });
@@ -74,10 +56,10 @@ flow(
     await search.fill('没有这家店');
     await page.getByText('未找到门店', { exact: true }).waitFor();
     await search.fill('西湖');
-    const storeQuery = await queryAfter(gateway, OVERVIEW, () => page.getByLabel('澜禾鲜果·西湖店').click());
+    await page.getByLabel('澜禾鲜果·西湖店').click();
+    await gateway.waitForCall({ path: OVERVIEW, query: { local_merchant_id: '1101' } });
     await page.getByText('门店查询', { exact: true }).waitFor({ state: 'hidden' });
     await page.getByLabel('门店查询').first().getByText('澜禾鲜果·西湖店').waitFor();
-    assert.equal(storeQuery?.local_merchant_id, '1101');
 
     // The week's trend with the pointer box of a touched point, then the last 30 days.
     const chart = page.getByTestId('overview-trend-chart');
@@ -110,10 +92,12 @@ flow('the goods ranking grows by ten rows until the list is complete', async (ap
   // Scrolling the footer into view may itself load the next page; either way
   // each further page is asked for once, ten rows more each time.
   await ranking.scrollIntoViewIfNeeded();
-  const deadline = Date.now() + 10_000;
-  while (!(await done.isVisible()) && Date.now() < deadline) {
-    if (await more.isVisible()) await more.click().catch(() => undefined);
-    await page.waitForTimeout(100);
+  for (const limit of ['20', '30']) {
+    // The footer is a spinner while a page loads and may load the next one itself once
+    // shown, so it is tapped only while the page is not yet asked for.
+    while ((await gateway.calls({ path: RANK, query: { limit } })).length === 0) {
+      await more.click({ timeout: 2000 }).catch(() => undefined);
+    }
   }
   await done.waitFor();
   assert.deepEqual((await limits()).slice(before), ['20', '30']);

@@ -7,24 +7,15 @@ const BASE = '/api/shop/local/v1/premium-plan';
 
 type Gateway = AppSession['gateway'];
 
-const logged = async (gateway: Gateway, path: string) =>
-  (await gateway.requests()).filter((r) => r.path === `${BASE}/${path}`);
+const logged = (gateway: Gateway, path: string) => gateway.calls({ path: `${BASE}/${path}` });
 
-// Polls the gateway's log until a call matching `match` arrived (and, when asked, was answered).
-async function untilLogged(
+// The first call to `path` whose query matches (and, when asked, that was answered).
+const untilLogged = (
   gateway: Gateway,
   path: string,
   match: (query: Record<string, string>) => boolean,
   answered = false,
-) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await logged(gateway, path)).find((r) => match(r.query) && (!answered || r.answer));
-    if (found) return found;
-    assert.ok(Date.now() < deadline, `no ${answered ? 'answered ' : ''}call to ${path}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+) => gateway.waitForCall((call) => call.path === `${BASE}/${path}` && match(call.query), { answered });
 
 // The root and an open dialog each carry a toast display, so a toast shows in both.
 const toastShown = (page: Page, text: string) => page.getByText(text).first().waitFor();

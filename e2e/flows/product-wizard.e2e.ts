@@ -17,10 +17,10 @@ const storedKeys = (page: Page) =>
     `[localStorage.getItem(${JSON.stringify(STORAGE_KEYS.PRODUCT_DRAFT)}), localStorage.getItem(${JSON.stringify(STORAGE_KEYS.PRODUCT_DRAFT_OWNER)})]`,
   );
 
-// The public address of the n-th registered upload.
-async function uploadedUrl(gateway: AppSession['gateway'], n: number) {
-  const calls = await untilLogged(gateway, ACCESSORY, n);
-  return (calls[n - 1].body as { link: string }).link;
+// The public address under which the picked file `name` was registered.
+async function uploadedUrl(gateway: AppSession['gateway'], name: string) {
+  const call = await gateway.waitForCall({ path: ACCESSORY, body: { original_name: name } });
+  return (call.body as { link: string }).link;
 }
 
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -70,12 +70,9 @@ flow('an edit of the stock only is saved without review and returns to the list'
   await page.getByLabel('编辑', { exact: true }).first().click();
   await heading(page, '编辑商品').waitFor();
   await page.getByText('1 / 4').waitFor();
-  assert.deepEqual((await logged(gateway, `${GOODS}/info`)).at(-1)?.query, { id: '1001' });
-  assert.deepEqual((await logged(gateway, `${GOODS}/index`)).at(-1)?.query, {
-    id: '1001',
-    page: '1',
-    per_page: '1',
-  });
+  await gateway.waitForCall({ path: `${GOODS}/info`, query: { id: '1001' } });
+  const listed = await gateway.waitForCall({ path: `${GOODS}/index`, query: { id: '1001' } });
+  assert.deepEqual(listed.query, { id: '1001', page: '1', per_page: '1' });
 
   await page.getByLabel('下一步').click();
   await page.getByText('2 / 4').waitFor();
@@ -86,12 +83,17 @@ flow('an edit of the stock only is saved without review and returns to the list'
   await page.getByText('4 / 4').waitFor();
   await page.getByLabel('确认修改').click();
   await page.getByText('本次修改内容无需平台审核，保存后立即生效').waitFor();
-  const [update] = await untilLogged(gateway, `${GOODS}/update`, 1);
-  assert.equal(update.method, 'PUT');
+  const update = await gateway.waitForCall({ path: `${GOODS}/update`, method: 'PUT' });
   const body = update.body as { id?: number; stock?: number };
   assert.deepEqual([body.id, body.stock], [1001, 321]);
   await heading(page, '编辑商品').waitFor({ state: 'detached' });
   await page.getByLabel('创建商品').waitFor();
+
+  // The list shows the product as reloaded: nothing of it waits for review, so it opens for editing again.
+  await page.getByText(/\/321$/).waitFor();
+  await page.getByLabel('编辑', { exact: true }).first().click();
+  await heading(page, '编辑商品').waitFor();
+  await page.getByText('1 / 4').waitFor();
 });
 
 flow('an edit of the title goes to review and returns to the list', async (app) => {
@@ -107,7 +109,7 @@ flow('an edit of the title goes to review and returns to the list', async (app) 
   }
   await page.getByLabel('提交审核').click();
   await page.getByText('提交成功！').waitFor();
-  const [update] = await untilLogged(gateway, `${GOODS}/update`, 1);
+  const update = await gateway.waitForCall({ path: `${GOODS}/update` });
   const body = update.body as { id?: number; title?: string };
   assert.deepEqual([body.id, body.title], [1001, '招牌鲜切果盘三人份']);
   await page.getByText('我知道了').click();
@@ -141,10 +143,10 @@ flow('a product is created through the four steps and waits for review', async (
   // The thumbnail's cell goes once its one picture is in; the detail pictures' cell stays.
   const addCells = page.getByLabel('添加图片');
   await uploadPhoto(page, addCells.first(), pngPhoto('square.png', 300, 300));
-  const thumbnailUrl = await uploadedUrl(gateway, 1);
+  const thumbnailUrl = await uploadedUrl(gateway, 'square.png');
   await addCells.nth(1).waitFor({ state: 'detached' });
   await uploadPhoto(page, addCells.first(), pngPhoto('wide.png', 400, 300));
-  const imageUrl = await uploadedUrl(gateway, 2);
+  const imageUrl = await uploadedUrl(gateway, 'wide.png');
   await page.getByLabel('查看图片').nth(1).waitFor();
 
   await page.getByLabel('增加规格').click();
@@ -202,8 +204,7 @@ flow('a product is created through the four steps and waits for review', async (
 
   await page.getByLabel('提交审核').click();
   await page.getByText('提交成功！').waitFor();
-  const [created] = await untilLogged(gateway, `${GOODS}/create`, 1);
-  assert.equal(created.method, 'POST');
+  const created = await gateway.waitForCall({ path: `${GOODS}/create`, method: 'POST' });
   assert.deepEqual(created.body, {
     local_category_id: 101001,
     category_path: [10, 1010, 101001],
@@ -263,7 +264,7 @@ flow('a new group is picked as the first of its name, and its dialog holds while
   await page.getByLabel('请输入数字').fill('9');
   await gateway.addFault({ path: `${GROUPS}/create`, kind: 'delay', delayMs: 1500, times: 1 });
   await page.getByLabel('确定').click();
-  await untilLogged(gateway, `${GROUPS}/create`, 1);
+  await gateway.waitForCall({ path: `${GROUPS}/create` });
 
   // Neither the backdrop nor the cross closes it while the call runs.
   await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
@@ -272,12 +273,17 @@ flow('a new group is picked as the first of its name, and its dialog holds while
     .and(page.locator(':not([data-testid="dialog-backdrop"])'))
     .click();
   assert.equal(await page.getByLabel('请输入分组名称').inputValue(), '  时令鲜果  ');
-  assert.equal((await logged(gateway, `${GROUPS}/create`))[0].answer, undefined);
+  assert.deepEqual(
+    (await logged(gateway, `${GROUPS}/create`)).map((call) => call.answer),
+    [undefined],
+  );
 
   await page.getByText('分组创建成功').waitFor();
   await page.getByLabel('请输入分组名称').waitFor({ state: 'detached' });
-  const [create] = await logged(gateway, `${GROUPS}/create`);
-  assert.deepEqual(create.body, { name: '时令鲜果', sort: 9 });
+  assert.deepEqual(
+    (await logged(gateway, `${GROUPS}/create`)).map((call) => call.body),
+    [{ name: '时令鲜果', sort: 9 }],
+  );
   await untilLogged(gateway, `${GROUPS}/index`, 2);
 
   // The older group of the name comes first in the server's order and is the one chosen.

@@ -21,7 +21,7 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
   await page.getByText('果切下午茶四人份').scrollIntoViewIfNeeded();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 2000);
-  await untilLogged(gateway, INDEX, 2);
+  await gateway.waitForCall({ path: INDEX, query: { page: '2' } });
   await page.getByText('已加载全部 12 条').scrollIntoViewIfNeeded();
 
   // A tab once loaded comes from the cache.
@@ -54,7 +54,7 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
   const count = (await logged(gateway, INDEX)).length;
   await page.getByText('确定', { exact: true }).click();
   const filtered = await untilLogged(gateway, INDEX, count + 1);
-  assert.equal(filtered.at(-1)?.query.goods_source, '1');
+  for (const call of filtered.slice(count)) assert.equal(call.query.goods_source, '1');
   await page.getByText('已加载全部 10 条').waitFor();
 
   // Copy an id.
@@ -79,9 +79,7 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
   await page.getByText('确认下架').waitFor();
   await page.getByLabel('下架', { exact: true }).last().click();
   await page.getByText('下架成功').first().waitFor();
-  // The harness types the log without bodies; the gateway logs them.
-  const [batch] = (await logged(gateway, BATCH)).slice(-1) as { body?: unknown }[];
-  assert.deepEqual(batch?.body, { ids: [1002], operate: 'offSale' });
+  await gateway.waitForCall({ path: BATCH, body: { ids: [1002], operate: 'offSale' } });
   await untilLogged(gateway, STATISTIC, statistics + 1);
   await page.getByText('已上架 11', { exact: true }).waitFor();
 });
@@ -154,3 +152,23 @@ flow(
     await page.getByText('商品名称含有夸大宣传用语，请修改后重新提交').waitFor();
   },
 );
+
+flow('a link in the product detail opens outside the app and the detail keeps its page', async (app) => {
+  const { page, context, gateway } = app;
+  await startSignedIn(app, { path: '/products/1002' });
+  const frame = page.frameLocator('iframe[title="商品详情"]');
+  await frame.getByText('当季草莓盒 500克，当日现切，新鲜直达。').waitFor();
+
+  const opened = context.waitForEvent('page');
+  await frame.getByText('购买须知').click();
+  const outside = await opened;
+  await outside.waitForURL(`${app.gatewayUrl}/protocol?type=1`);
+  await outside.close();
+
+  await frame.getByText('当季草莓盒 500克，当日现切，新鲜直达。').waitFor();
+  const shown = await page
+    .locator('iframe[title="商品详情"]')
+    .evaluate((node) => (node as HTMLIFrameElement).contentWindow?.location.href);
+  assert.equal(shown, 'about:srcdoc');
+  assert.equal((await logged(gateway, '/protocol')).filter((r) => r.query.type === '1').length, 1);
+});

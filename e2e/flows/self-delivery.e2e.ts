@@ -4,10 +4,8 @@ import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
 import { openedUrls, stubWindowOpen } from '../steps';
 
-type Logged = Awaited<ReturnType<AppSession['gateway']['requests']>>[number] & { body?: unknown };
-
-const callsTo = async (gateway: AppSession['gateway'], method: string, path: string) =>
-  ((await gateway.requests()) as Logged[]).filter((r) => r.method === method && r.path === path);
+const callsTo = (gateway: AppSession['gateway'], method: string, path: string) =>
+  gateway.calls({ path, method });
 
 // The selected tab is the one written in the brand colour.
 async function assertSelected(page: Page, name: RegExp) {
@@ -59,10 +57,12 @@ flow('self-delivery orders are accepted, shipped and found by their number', asy
   await field.fill('SD0000');
   await page.getByText('查询', { exact: true }).click();
   await page.getByText('未找到相关订单').first().waitFor();
+  const index = { path: '/api/shop/local/v1/order/delivery-index', method: 'GET' };
+  const searched = (await gateway.calls(index)).length;
   await page.getByLabel('搜索').click();
   await page.getByText('订单号：SD2026062807008').first().waitFor();
-  const last = (await callsTo(gateway, 'GET', '/api/shop/local/v1/order/delivery-index')).at(-1);
-  assert.equal(last?.query.order_no, undefined);
+  const since = (await gateway.waitForCalls(index, searched + 1)).slice(searched);
+  for (const call of since) assert.equal(call.query.order_no, undefined);
 });
 
 flow('an order is rejected with a reason, and a rider is called', async (app) => {
@@ -83,8 +83,10 @@ flow('an order is rejected with a reason, and a rider is called', async (app) =>
   await sheet.getByPlaceholder('请输入情况，最多200个字').fill('   ');
   await sheet.getByLabel('确认拒单').click();
   await page.getByText('已拒单').first().waitFor();
-  const [reject] = await callsTo(gateway, 'POST', '/api/shop/local/v1/order/reject');
-  assert.deepEqual(reject.body, { id: 7001, reason_id: 2 });
+  assert.deepEqual(
+    (await callsTo(gateway, 'POST', '/api/shop/local/v1/order/reject')).map((call) => call.body),
+    [{ id: 7001, reason_id: 2 }],
+  );
   await page.getByText('拒单后不可撤销，请确认是否拒单').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^已取消/ }).click();
   await page.getByText('订单号：SD2026062107001').first().waitFor();

@@ -28,7 +28,8 @@ flow(
     await open('/');
     await page.getByText('用户协议与隐私政策', { exact: true }).waitFor();
     assert.equal(pathname(page), '/privacy-consent');
-    await page.waitForTimeout(500);
+    // Once the page has had nothing in flight for a while, its start-up is over.
+    await page.waitForLoadState('networkidle');
     assert.deepEqual(await gateway.requests(), [], 'nothing may reach the gateway before consent');
 
     await acceptConsent(page);

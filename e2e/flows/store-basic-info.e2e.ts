@@ -147,7 +147,7 @@ flow(
     await page.getByText('提交后将进入审核，审核期间无法再次修改。').waitFor();
     const before = (await callsTo(gateway, `${STORE}/basic-info`)).length;
     await page.getByText('确认提交').click();
-    const [sent] = await waitForCalls(gateway, `${STORE}/basic-info-change`, 'POST');
+    const sent = await gateway.waitForCall({ path: `${STORE}/basic-info-change`, method: 'POST' });
     const body = sent.body as Record<string, unknown>;
     assert.equal('district_adcode' in body, false);
     assert.equal(body.city_adcode, '441900');

@@ -6,6 +6,14 @@ import { callsTo, waitForCalls } from './storeSteps';
 
 const RULES = '/api/shop/local/v1/delivery/freight-rule';
 
+// The browser's back as its button gives it; `page.goBack()` would wait for a load that a held move never makes.
+async function browserBack(page: Page) {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await browser.send('Page.getNavigationHistory');
+  await browser.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await browser.detach();
+}
+
 const rangeMap = (page: Page) =>
   page.frameLocator('iframe[title="配送范围地图"]').getByTestId('map-stand-in');
 
@@ -36,8 +44,11 @@ flow(
     await field.fill('2.5');
     await page.getByLabel('新订单自动接单').click();
     await page.getByText('确定', { exact: true }).click();
-    const [saved] = await waitForCalls(gateway, '/api/shop/local/v1/store/delivery/setting', 'PUT');
-    assert.deepEqual(saved.body, { service_distance: 2500, auto_take_orders: 0 });
+    await gateway.waitForCall({
+      path: '/api/shop/local/v1/store/delivery/setting',
+      method: 'PUT',
+      body: { service_distance: 2500, auto_take_orders: 0 },
+    });
     await page.getByText('配送设置已保存').first().waitFor();
     await page.getByText('2.5', { exact: true }).waitFor();
 
@@ -51,6 +62,21 @@ flow(
     await page.getByText('当前修改尚未保存，是否确认取消？').waitFor();
     await page.getByText('继续编辑').click();
     assert.equal(await field.inputValue(), '50.5');
+
+    // The browser's back asks the same, and keeps the page and its address until the change is given up.
+    await browserBack(page);
+    await page.getByText('当前修改尚未保存，是否确认取消？').waitFor();
+    await page.waitForURL('**/store/delivery-config');
+    await page.getByText('继续编辑').click();
+    assert.equal(await field.inputValue(), '50.5');
+    await browserBack(page);
+    await page.getByText('确认取消', { exact: true }).click();
+    await page.getByRole('button', { name: '配送费模板' }).waitFor();
+    await page.waitForURL('**/store/delivery-settings');
+
+    await page.getByRole('button', { name: '配送设置' }).click();
+    await page.getByText('编辑', { exact: true }).click();
+    await field.fill('3');
     await page.locator('[aria-label="返回"]:visible').first().click();
     await page.getByText('确认取消', { exact: true }).click();
     await page.getByRole('button', { name: '配送费模板' }).waitFor();
@@ -100,7 +126,10 @@ flow(
     await page.getByLabel('模板状态', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('模板已保存').first().waitFor();
-    const [full, status] = (await callsTo(gateway, `${RULES}/update`, 'PUT')).map((r) => r.body);
+    const updates = (await callsTo(gateway, `${RULES}/update`, 'PUT')).map((r) => r.body as object);
+    assert.equal(updates.length, 2);
+    const full = updates.find((body) => 'details' in body);
+    const status = updates.find((body) => !('details' in body));
     assert.deepEqual(full, {
       id: 302,
       name: '夜间配送',

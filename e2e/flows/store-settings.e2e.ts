@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { flow } from '../harness';
 import { startSignedIn } from '../session';
 import { PHONES } from '../steps';
-import { waitForCalls } from './storeSteps';
 
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
@@ -110,7 +109,7 @@ flow('notification switches: each change posts all four, a failure flips back', 
   await waitUntil(async () => !(await voice.isDisabled()));
   assert.equal(await voice.isChecked(), true);
   await voice.click();
-  const [off] = await waitForCalls(gateway, SWITCH, 'POST');
+  const off = await gateway.waitForCall({ path: SWITCH, method: 'POST' });
   assert.deepEqual(off.body, {
     night_prohibition_notices: 0,
     voice_notice_switch: 0,
@@ -138,11 +137,15 @@ flow('notification switches: each change posts all four, a failure flips back', 
   const check = page.getByRole('switch', { name: '核销成功语音播报' });
   await waitUntil(async () => !(await check.isDisabled()));
   await check.click();
-  const posts = await waitForCalls(gateway, SWITCH, 'POST', 3);
-  assert.deepEqual(posts.at(-1)?.body, {
-    night_prohibition_notices: 0,
-    voice_notice_switch: 0,
-    order_payment_success_voice: 1,
-    order_check_success_voice: 0,
+  await gateway.waitForCall({
+    path: SWITCH,
+    method: 'POST',
+    body: {
+      night_prohibition_notices: 0,
+      voice_notice_switch: 0,
+      order_payment_success_voice: 1,
+      order_check_success_voice: 0,
+    },
   });
+  assert.equal((await gateway.calls({ path: SWITCH, method: 'POST' })).length, 3);
 });

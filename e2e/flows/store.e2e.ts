@@ -60,8 +60,7 @@ flow('the hub of 1001 from the home quick action, and its licence and operator p
   for (const label of ['基础信息', '商家信息', '经营信息', '门店设置', '配送管理']) {
     await page.getByRole('button', { name: label }).waitFor();
   }
-  const [settle] = await callsTo(gateway, '/api/shop/local/v1/settle/info');
-  assert.equal(settle.query.settle_id, '501');
+  await gateway.waitForCall({ path: '/api/shop/local/v1/settle/info', query: { settle_id: '501' } });
 
   await page.getByRole('button', { name: '商家信息' }).click();
   await header(page, '商家信息').waitFor();
@@ -100,7 +99,7 @@ flow('store settings of 1001: a save, a refused order time, a wrong phone, a fai
   await page.getByText('修改门店设置').click();
   await page.getByText('保存门店设置').click();
   await page.getByText('门店设置已保存').first().waitFor();
-  const [saved] = await waitForCalls(gateway, SETTING, 'PUT');
+  const saved = await gateway.waitForCall({ path: SETTING, method: 'PUT' });
   const body = saved.body as Record<string, unknown>;
   assert.equal(body.is_cross_day, 1);
   assert.equal(body.service_distance, 3000);
@@ -136,8 +135,8 @@ flow('store settings of 1001: a save, a refused order time, a wrong phone, a fai
   await gateway.addFault({ path: SETTING, method: 'GET', kind: 'code', code: 500, times: 1 });
   await page.getByText('保存门店设置').click();
   await page.getByText('设置已保存，请重新进入页面查看最新数据').first().waitFor();
-  const puts = await waitForCalls(gateway, SETTING, 'PUT', 2);
-  assert.equal((puts[1].body as Record<string, unknown>).service_phone, '057188886666');
+  await gateway.waitForCall({ path: SETTING, method: 'PUT', body: { service_phone: '057188886666' } });
+  assert.equal((await callsTo(gateway, SETTING, 'PUT')).length, 2);
   await page.getByText('修改门店设置').waitFor();
 });
 
@@ -159,7 +158,7 @@ flow(
     await page.getByRole('button', { name: '暂停营业' }).click();
     await page.getByText('暂停营业后将停止接收新订单，已接单和配送中的订单不受影响。').waitFor();
     await page.getByRole('button', { name: '暂停营业', exact: true }).last().click();
-    const [suspended] = await waitForCalls(gateway, `${STORE}/suspend`, 'PUT');
+    const suspended = await gateway.waitForCall({ path: `${STORE}/suspend`, method: 'PUT' });
     assert.deepEqual(suspended.body, { is_suspended: true });
     await page.getByText('已暂停营业').first().waitFor();
     await closed(page, '暂停营业后将停止接收新订单，已接单和配送中的订单不受影响。');

@@ -1,18 +1,10 @@
-import assert from 'node:assert/strict';
-import type { AppSession } from '../harness';
+import type { AppSession, LoggedCall } from '../harness';
 
-export type LoggedCall = { method: string; path: string; query: Record<string, string>; body?: unknown };
+export type { LoggedCall };
 
-export const callsTo = async (gateway: AppSession['gateway'], path: string, method = 'GET') =>
-  ((await gateway.requests()) as LoggedCall[]).filter((r) => r.path === path && r.method === method);
+export const callsTo = (gateway: AppSession['gateway'], path: string, method = 'GET') =>
+  gateway.calls({ path, method });
 
-// Polls the gateway's log until the calls arrived, failing after 10 s.
-export async function waitForCalls(gateway: AppSession['gateway'], path: string, method: string, count = 1) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = await callsTo(gateway, path, method);
-    if (found.length >= count) return found;
-    assert.ok(Date.now() < deadline, `${method} ${path} ×${count} never arrived`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+// Waits until `count` calls with this method and path arrived and returns them all.
+export const waitForCalls = (gateway: AppSession['gateway'], path: string, method: string, count = 1) =>
+  gateway.waitForCalls({ path, method }, count);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { type AppSession, flow } from '../harness';
+import { startSignedIn } from '../session';
 
 const LATEST = '/api/live/api/v1/common/app-version/latest';
 
@@ -76,10 +77,34 @@ flow(
     await gateway.addFault({ path: LATEST, method: 'GET', kind: 'httpStatus', status: 500, times: 1 });
     await acceptConsent(app);
     await page.getByText('发现新版本', { exact: true }).waitFor();
-    const asked = (await gateway.requests()).filter((r) => r.path === LATEST);
+    const asked = await gateway.calls({ path: LATEST });
     assert.equal(asked.length, 2);
-    const sentAt = asked.map((r) => Number(r.headers['x-timestamp']));
-    assert.ok(sentAt[1] - sentAt[0] >= 1900, `the retry came ${sentAt[1] - sentAt[0]} ms after the failure`);
+    const failed = asked.find((r) => r.answer?.status === 500);
+    const retry = asked.find((r) => r.answer?.status === 200);
+    assert.ok(failed && retry);
+    const gap = Number(retry.headers['x-timestamp']) - Number(failed.headers['x-timestamp']);
+    assert.ok(gap >= 1900, `the retry came ${gap} ms after the failure`);
   },
   { allowConsoleErrors: [/500|Failed to load resource/] },
 );
+
+flow('the update dialog keeps the keyboard and screen readers off the screen beneath', async (app) => {
+  const { page } = app;
+  await hook(app, 'offer', { version: '1.4.0' });
+  await startSignedIn(app);
+  await page.getByText('配送看板', { exact: true }).waitFor();
+  await page.getByText('发现新版本', { exact: true }).waitFor();
+  const home = page.url();
+  // Every focus the Tab key reaches is the dialog's; nothing under it is exposed.
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    const outside = await page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused && focused !== document.body && !focused.closest('[aria-modal="true"]')
+        ? (focused.getAttribute('aria-label') ?? focused.textContent)
+        : null;
+    });
+    assert.equal(outside, null, `Tab reached "${outside}" beneath the dialog`);
+  }
+  assert.equal(page.url(), home);
+});

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
-import { logged, untilLogged } from '../steps';
 
 const ORDER = '/api/shop/local/v1/order';
 const LIST = `${ORDER}/check-list`;
@@ -30,7 +29,12 @@ flow(
     const { page, gateway } = app;
     await openListOnMarch31(app);
     await page.getByText('鲜切水果拼盘 双人分享套餐').waitFor();
-    const [first] = await logged(gateway, LIST);
+    // The order number keeps its width beside its copy icon.
+    const orderNo = page.getByText('LO202503310001', { exact: true });
+    await orderNo.waitFor();
+    const box = await orderNo.boundingBox();
+    assert.ok(box && box.width > 60, `the order number is ${box?.width ?? 0} px wide`);
+    const first = await gateway.waitForCall({ path: LIST, query: { page: '1' } });
     assert.deepEqual(first.query, {
       page: '1',
       per_page: '10',
@@ -43,15 +47,15 @@ flow(
     await page.getByText('鲜榨橙汁').hover();
     await page.mouse.wheel(0, 6000);
     await page.getByText('已加载全部 13 条').waitFor();
-    assert.equal((await untilLogged(gateway, LIST, 2))[1].query.page, '2');
+    await gateway.waitForCall({ path: LIST, query: { page: '2' } });
+    assert.equal((await gateway.calls({ path: LIST, query: { page: '2' } })).length, 1);
     assert.equal(await page.getByText('鲜榨橙汁', { exact: true }).count(), 1);
 
     // The third "撤销" belongs to a verification past its window.
-    const before = (await logged(gateway, CHECK_INFO)).length;
     await button(page, '撤销').nth(2).click();
     await page.getByText('撤销失败！当前已超出撤销时间').waitFor();
     assert.equal(page.url().endsWith('/verify/list'), true);
-    assert.equal((await logged(gateway, CHECK_INFO)).length, before);
+    assert.deepEqual(await gateway.calls({ path: CHECK_INFO }), []);
 
     await page.getByLabel('筛选', { exact: true }).click();
     await page.getByText('核销明细筛选').waitFor();
@@ -61,9 +65,12 @@ flow(
     await page.getByText('2025年03月15日—2025年03月15日').waitFor();
     await page.getByTestId('day-2025-03-15').waitFor({ state: 'detached' });
     await button(page, '确定').first().click();
-    const [, , filtered] = await untilLogged(gateway, LIST, 3);
-    assert.equal(filtered.query.created_at_start, '2025-03-15 00:00:00');
+    const filtered = await gateway.waitForCall({
+      path: LIST,
+      query: { created_at_start: '2025-03-15 00:00:00' },
+    });
     assert.equal(filtered.query.created_at_end, '2025-03-15 23:59:59');
+    assert.equal(filtered.query.page, '1');
     await page.getByText('牛油果奶昔').waitFor();
     await page.getByText('已加载全部 2 条').waitFor();
     await page.getByTestId('filter-dot').waitFor();
@@ -79,11 +86,11 @@ flow(
       (r) => r.url().includes('check-list') && r.url().includes('check_type=1'),
     );
     await openListOnMarch31(app);
-    await untilLogged(gateway, LIST, 1);
+    await gateway.waitForCall({ path: LIST, query: { check_type: '1' } });
     await page.getByRole('tab', { name: '撤销记录' }).click();
     await page.getByText('暂无撤销记录').waitFor();
-    const [, revocations] = await untilLogged(gateway, LIST, 2);
-    assert.equal(revocations.query.check_type, '2');
+    const revocations = await gateway.waitForCall({ path: LIST, query: { check_type: '2' } });
+    assert.equal(revocations.query.page, '1');
 
     await lateVerifications;
     await settled(page);
@@ -109,8 +116,8 @@ flow('a redeem is revoked from its record and the list comes back fresh', async 
   await page.getByText('鲜切水果拼盘 双人分享套餐').waitFor();
   await button(page, '撤销').first().click();
   await page.getByText('撤销操作').waitFor();
-  const [info] = await untilLogged(gateway, CHECK_INFO, 1);
-  await untilLogged(gateway, REASONS, 1);
+  const info = await gateway.waitForCall({ path: CHECK_INFO });
+  await gateway.waitForCall({ path: REASONS });
   const id = Number(info.query.id);
   assert.ok(id > 0);
   await page.getByText('撤销核销', { exact: true }).first().waitFor();
@@ -124,27 +131,26 @@ flow('a redeem is revoked from its record and the list comes back fresh', async 
 
   await gateway.addFault({ path: REVOKE, kind: 'delay', delayMs: 1500, times: 1 });
   await gateway.addFault({ path: LIST, kind: 'delay', delayMs: 1500, times: 1 });
-  const listed = (await logged(gateway, LIST)).length;
   await button(page, '确认撤销核销').click();
   await page.getByText('撤销后，相关订单或券状态将按业务规则更新，确认继续吗').waitFor();
+  const reloaded = page.waitForResponse((r) => r.url().includes('check-list'));
   await page.getByText('确认撤销', { exact: true }).dblclick();
   await page.getByText('撤销核销成功!').waitFor();
-  const revokes = await logged(gateway, REVOKE);
+  const revokes = await gateway.calls({ path: REVOKE });
   assert.deepEqual(
     revokes.map((r) => r.body),
     [{ local_order_used_id: id, num: 2, reason: '顾客临时有事' }],
   );
 
-  // Back on the list, which reloads its first page behind the rows it shows.
-  const reloads = await untilLogged(gateway, LIST, listed + 1);
-  assert.equal(reloads.at(-1)?.answer, undefined);
+  // Back on the list, which reloads its first page behind the rows it shows (the slowed reload).
+  await gateway.waitForCall((call) => call.path === LIST && !call.answer);
   await page.getByText('鲜切水果拼盘 双人分享套餐').waitFor();
   assert.equal(await page.getByTestId('records-spinner').count(), 0);
-  await page.waitForResponse((r) => r.url().includes('check-list'));
+  await reloaded;
   await settled(page);
   await button(page, '撤销').first().click();
   await page.getByText('撤销失败！当前已超出撤销时间').waitFor();
-  assert.equal((await logged(gateway, REVOKE)).length, 1);
+  assert.equal((await gateway.calls({ path: REVOKE })).length, 1);
 
   await page.getByRole('tab', { name: '撤销记录' }).click();
   await page.getByText('撤销金额 ¥176.00').waitFor();
@@ -207,7 +213,7 @@ flow(
     const { page, gateway } = app;
     await startSignedIn(app, { path: '/verify/snapshot?id=55' });
     await page.getByText('购买须知').waitFor();
-    await untilLogged(gateway, `${ORDER}/order-snapshot/55`, 1);
+    await gateway.waitForCall({ path: `${ORDER}/order-snapshot/55` });
     await page.getByText('¥9.90').waitFor();
     const struck = await page.getByText('¥9.99').evaluate((el) => getComputedStyle(el).textDecorationLine);
     assert.equal(struck, 'line-through');
@@ -226,6 +232,11 @@ flow(
     );
     const frame = page.frameLocator('iframe[title="团购详情"]');
     await frame.getByText('当季水果现切').waitFor();
+    // The box is as high as the whole page, the last paragraph's margin included: nothing scrolls.
+    const overflow = await frame
+      .locator('html')
+      .evaluate((root) => root.scrollHeight - root.ownerDocument.defaultView!.innerHeight);
+    assert.ok(overflow <= 0, `the detail scrolls ${overflow} px inside its box`);
     const leftovers = await frame.locator('body').evaluate((body) => ({
       handlers: [...body.querySelectorAll('*')]
         .flatMap((el) => [...el.attributes].map((a) => a.name))

@@ -202,22 +202,57 @@ export async function loadCapacity(isRider: boolean, q: DeliveryLiveQuery) {
   return (await getDeliveryCapacity(capacityParams(base, q))).data;
 }
 
-// Board data after a full load: figures that failed keep what was shown,
-// option lists and the chart always take the new answer.
-export function mergeFullLoad(previous: DeliveryLiveData | null, result: FullLoadResult): DeliveryLiveData {
+// The board's sections as its loads reload them: option lists of the orders and
+// the chart come only with a full load, the goods filters' options with the goods status.
+export type BoardSection =
+  | 'current'
+  | 'capacity'
+  | 'orders'
+  | 'efficiency'
+  | 'options'
+  | 'goodsOverview'
+  | 'goodsOptions'
+  | 'goodsRank';
+
+export const ALL_SECTIONS: readonly BoardSection[] = [
+  'current',
+  'capacity',
+  'orders',
+  'efficiency',
+  'options',
+  'goodsOverview',
+  'goodsOptions',
+  'goodsRank',
+];
+
+// Board data after a full load: sections a later load took keep what they show
+// (the answer fills them only while nothing is shown), figures that failed keep
+// what was shown, option lists and the chart take the new answer.
+export function mergeFullLoad(
+  previous: DeliveryLiveData | null,
+  result: FullLoadResult,
+  owns: (section: BoardSection) => boolean = () => true,
+): DeliveryLiveData {
+  const figure = <K extends keyof DeliveryLiveData>(key: K, section: BoardSection) =>
+    (owns(section) ? (result[key] ?? previous?.[key]) : (previous?.[key] ?? result[key])) ?? null;
+  const list = <K extends keyof DeliveryLiveData>(key: K, section: BoardSection) =>
+    owns(section) ? result[key] : (previous?.[key] ?? result[key]);
   return {
-    current: result.current ?? previous?.current ?? null,
-    capacity: result.capacity ?? previous?.capacity ?? null,
-    orders: result.orders ?? previous?.orders ?? null,
-    goodsOverview: result.goodsOverview ?? previous?.goodsOverview ?? null,
-    goodsRank: result.goodsRank ?? previous?.goodsRank ?? null,
-    statuses: result.statuses.length > 0 ? result.statuses : (previous?.statuses ?? []),
-    riders: result.riders,
-    goodsRiders: result.goodsRiders,
-    cities: result.cities,
-    goodsCities: result.goodsCities,
-    districts: result.districts,
-    goodsDistricts: result.goodsDistricts,
-    efficiency: result.efficiency,
+    current: figure('current', 'current'),
+    capacity: figure('capacity', 'capacity'),
+    orders: figure('orders', 'orders'),
+    goodsOverview: figure('goodsOverview', 'goodsOverview'),
+    goodsRank: figure('goodsRank', 'goodsRank'),
+    statuses:
+      owns('options') && result.statuses.length > 0
+        ? result.statuses
+        : (previous?.statuses ?? result.statuses),
+    riders: list('riders', 'options'),
+    goodsRiders: list('goodsRiders', 'goodsOptions'),
+    cities: list('cities', 'options'),
+    goodsCities: list('goodsCities', 'goodsOptions'),
+    districts: list('districts', 'options'),
+    goodsDistricts: list('goodsDistricts', 'goodsOptions'),
+    efficiency: list('efficiency', 'efficiency'),
   };
 }

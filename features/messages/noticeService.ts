@@ -11,6 +11,9 @@ import { initVoicePlayer, releaseVoicePlayer } from './notice/voicePlayer';
 // run one after another; a failed start is tried again every few seconds.
 let wanted = false;
 let running = false;
+// The shop the last start was asked for, and the one the running service was started for.
+let wantedShop: number | undefined;
+let runningShop: number | undefined;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let removeHandler: (() => void) | null = null;
 let lifecycle: Promise<unknown> = Promise.resolve();
@@ -32,12 +35,13 @@ function scheduleRetry() {
   if (!wanted) return;
   retryTimer = setTimeout(() => {
     retryTimer = null;
-    void startNoticeVoice();
+    void startNoticeVoice(wantedShop);
   }, NOTICE_RETRY_MS);
 }
 
 async function startStep() {
   if (running || !wanted) return;
+  const shop = wantedShop;
   await initVoicePlayer();
   try {
     useNoticeStore.getState().setSettings(await getNoticeSettings({ quiet: true }));
@@ -62,9 +66,13 @@ async function startStep() {
   }
   removeHandler = registerNoticeVoiceHandler(credentials.serverTime, credentials.receivedAt);
   running = true;
+  runningShop = shop;
 }
 
 async function stopStep() {
+  // A stop whose start for the same shop was asked meanwhile (the main layout remounted by a
+  // stack reset) leaves the service running: one shop switch, one logout and one login.
+  if (wanted && running && runningShop === wantedShop) return;
   running = false;
   removeHandler?.();
   removeHandler = null;
@@ -73,8 +81,11 @@ async function stopStep() {
   useNoticeStore.getState().clear();
 }
 
-export function startNoticeVoice(): Promise<void> {
+// `shopId` names the shop the service is wanted for; a stop followed at once by a start for the
+// shop it runs for changes nothing.
+export function startNoticeVoice(shopId?: number): Promise<void> {
   wanted = true;
+  wantedShop = shopId;
   cancelRetry();
   return enqueue(startStep);
 }

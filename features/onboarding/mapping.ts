@@ -43,6 +43,9 @@ export function mapApiToFormData(data: SettleInfoData | null | undefined): Settl
   form.valid_end = record.valid_end ?? '';
   form.legal_person_name = record.legal_person_name ?? '';
   form.legal_person_id_card = record.legal_person_id_card ?? '';
+  // The licence's legal person, as recognition gives it to a new application: a new
+  // identity card is checked against it.
+  form.business_license_legal_person = record.legal_person_name ?? '';
   form.authority = record.authority ?? data?.authority ?? '';
   form.shop_name = merchant.shop_name ?? record.shop_name ?? '';
   form.shop_logo = merchant.shop_logo ?? '';

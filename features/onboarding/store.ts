@@ -32,6 +32,12 @@ async function readDraft(): Promise<SettleFormData> {
   }
 }
 
+// The fields of `form` that are no longer those of `base`: every change replaces a field's value.
+const changedFields = (base: SettleFormData, form: SettleFormData): Partial<SettleFormData> =>
+  Object.fromEntries(
+    Object.entries(form).filter(([key, value]) => value !== base[key as keyof SettleFormData]),
+  );
+
 // restore, loadFromApi and reset each start a new pass; an older pass that
 // answers late must not replace the form of a newer one.
 const nextPass = latestOnly();
@@ -51,7 +57,8 @@ export const useOnboardingStore = create<OnboardingState>()((set, get) => ({
   loadFromApi: async (settleId, merchantId) => {
     const isCurrent = nextPass();
     // A fresh form first, so a failed load never shows an earlier pass's data.
-    set({ formData: createSettleFormData(), initialized: false, isEditMode: true, merchantId });
+    const fresh = createSettleFormData();
+    set({ formData: fresh, initialized: false, isEditMode: true, merchantId });
     let formData: SettleFormData | null = null;
     try {
       const reply = await getSettleInfo(settleId, merchantId);
@@ -63,7 +70,14 @@ export const useOnboardingStore = create<OnboardingState>()((set, get) => ({
       // The request layer has shown its toast; the form stays fresh.
     }
     if (!isCurrent()) return;
-    set({ ...(formData ? { formData } : {}), initialized: true, isEditMode: true, merchantId });
+    // What was set while the record loaded (a photo uploaded meanwhile) stays over it.
+    const changed = changedFields(fresh, get().formData);
+    set({
+      ...(formData ? { formData: { ...formData, ...changed } } : {}),
+      initialized: true,
+      isEditMode: true,
+      merchantId,
+    });
   },
 
   updateFields: (fields) => {

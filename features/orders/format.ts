@@ -3,8 +3,10 @@ import { formatDateTime } from '@/core/dates';
 const LOCAL_DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 // Whole seconds (or a text of digits) as minutes and two-digit seconds; minutes are not capped.
+// A text that is not wholly digits ("12abc") counts as none.
 export function formatCountdown(value: number | string): string {
-  const read = typeof value === 'number' ? value : Number.parseInt(String(value).trim(), 10);
+  const text = String(value).trim();
+  const read = typeof value === 'number' ? value : /^\d+$/.test(text) ? Number(text) : 0;
   const seconds = Number.isFinite(read) && read > 0 ? Math.floor(read) : 0;
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }

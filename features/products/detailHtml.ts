@@ -10,7 +10,9 @@ const BASE_CSS = [
   'p{margin-bottom:8px}',
 ].join('');
 
-const HEIGHT_SCRIPT = `setTimeout(function(){var b=window.ReactNativeWebView;if(b&&b.postMessage){b.postMessage(String(document.body.scrollHeight));}},${HEIGHT_REPORT_DELAY_MS});`;
+// The whole document's height: the body's own leaves out the last block's margin, which
+// collapses through it, and the page would then scroll in its box.
+const HEIGHT_SCRIPT = `setTimeout(function(){var b=window.ReactNativeWebView;if(b&&b.postMessage){b.postMessage(String(Math.ceil(document.documentElement.getBoundingClientRect().height)));}},${HEIGHT_REPORT_DELAY_MS});`;
 
 // A stored detail as a whole page of the given view width. The detail goes
 // through the display sanitizer here, so no caller can hand the view raw HTML.

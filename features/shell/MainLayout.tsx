@@ -4,6 +4,8 @@ import { fetchServiceTel } from '@/core/shop';
 import { usePendingDeepLinkStore, useShopStore } from '@/core/stores';
 import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
 
+import { restoreCurrentShop } from '@/features/sign-in';
+
 // The notice service runs while a shop that may receive pushed notices is
 // current; a change of shop restarts it, any other change of the shop record does not.
 function useNoticeService() {
@@ -11,11 +13,24 @@ function useNoticeService() {
   const canConnect = useShopStore((s) => s.currentShop?.can_connect_im === 1);
   useEffect(() => {
     if (!canConnect) return;
-    void startNoticeVoice();
+    void startNoticeVoice(shopId);
     return () => {
       void stopNoticeVoice();
     };
   }, [canConnect, shopId]);
+}
+
+// The current shop comes back from the stored selection at the layout's start, whatever route
+// the app opens on (a link, a reload off the home tab), so the notice service runs from there.
+function useShopRestore() {
+  useEffect(() => {
+    if (useShopStore.getState().currentShop) return;
+    let left = false;
+    restoreCurrentShop(() => left).catch(() => undefined);
+    return () => {
+      left = true;
+    };
+  }, []);
 }
 
 export function MainLayout() {
@@ -27,6 +42,7 @@ export function MainLayout() {
     const timer = setTimeout(() => router.push(href), 0);
     return () => clearTimeout(timer);
   }, []);
+  useShopRestore();
   useNoticeService();
 
   // Routes of the group that are not listed join the stack with the same options.

@@ -68,21 +68,18 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
-          <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="index" />
-            <Stack.Screen name="privacy-consent" />
-            <Stack.Screen name="(auth)" />
-            <Stack.Screen name="select-store" />
-            <Stack.Screen name="(onboarding)" />
-            <Stack.Screen name="(main)" />
-            <Stack.Screen name="chain/invitation/[id]" />
-          </Stack>
-          {accepted ? (
-            <>
-              <NetworkOfflineBanner />
-              <ForceUpdateHost />
-            </>
-          ) : null}
+          <ForceUpdateHost>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="privacy-consent" />
+              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="select-store" />
+              <Stack.Screen name="(onboarding)" />
+              <Stack.Screen name="(main)" />
+              <Stack.Screen name="chain/invitation/[id]" />
+            </Stack>
+            {accepted ? <NetworkOfflineBanner /> : null}
+          </ForceUpdateHost>
           <StatusBar style="auto" />
           <CenterHud />
         </ThemeProvider>

@@ -26,4 +26,5 @@ export { ShopLogo } from './components/ShopLogo';
 export { SelectStoreScreen } from './screens/SelectStoreScreen';
 export { SwitchAccountScreen } from './screens/SwitchAccountScreen';
 export { operateStateBadge, shopStatusBadge } from './shopBadges';
+export { restoreCurrentShop } from './restoreCurrentShop';
 export { LogoutConfirmModal } from './components/LogoutConfirmModal';

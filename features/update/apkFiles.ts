@@ -31,15 +31,22 @@ export function createDownload(
   uri: string,
   onProgress: (written: number, total: number) => void,
 ): ResumableDownload {
-  const task = FileSystem.createDownloadResumable(url, uri, {}, (p) =>
-    onProgress(p.totalBytesWritten, p.totalBytesExpectedToWrite),
-  );
+  // Bytes on disk when the running request began. Android reports the total as the
+  // response's length plus these, so an answer without a length gives −1 plus them.
+  let offset = 0;
+  const task = FileSystem.createDownloadResumable(url, uri, {}, (p) => {
+    const announced = p.totalBytesExpectedToWrite - offset > 0;
+    onProgress(p.totalBytesWritten, announced ? p.totalBytesExpectedToWrite : 0);
+  });
   return {
     start: () => task.downloadAsync(),
     pause: async () => {
       await task.pauseAsync();
     },
-    resume: () => task.resumeAsync(),
+    resume: () => {
+      offset = Number(task.savable().resumeData) || 0;
+      return task.resumeAsync();
+    },
   };
 }
 

@@ -55,7 +55,7 @@ export const getRevokeRecordReason = () =>
 export const checkInfo = (id: number | string) =>
   request<CheckInfoRecord | null>({ url: `${ORDER}/check-info`, method: 'get', params: { id: String(id) } });
 
-// The caller hands over a checked whole number (readSnapshotId); it goes into the path as it is.
+// The caller hands over a checked whole number (readRecordId); it goes into the path as it is.
 export const getOrderSnapshot = (orderId: number) =>
   request<OrderSnapshot | null>({ url: `${ORDER}/order-snapshot/${orderId}`, method: 'get' });
 

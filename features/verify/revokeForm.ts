@@ -1,13 +1,13 @@
+import { routeIdOf } from '@/core/routeId';
+
 import { type CheckRecordDetail, DEFAULT_REVOKE_REASON_ID, type RevokeReason } from './records';
 
 export const REVOKE_REMARK_MAX_LENGTH = 200;
 
-// A record id from the route: a finite number above 0, else none.
+// A record id from the route: a whole number above 0, else none; "../x" or "1.5" asks nothing.
 export function readRecordId(raw: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (text === undefined || text.trim() === '') return undefined;
-  const id = Number(text);
-  return Number.isFinite(id) && id > 0 ? id : undefined;
+  const id = routeIdOf(raw);
+  return id !== null && id > 0 ? id : undefined;
 }
 
 // The form's `revoke_num` is what this verification may still give back; anything else allows 1.

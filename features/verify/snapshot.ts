@@ -10,14 +10,6 @@ export type OrderSnapshot = ProductSaleRules & {
   detail?: string;
 };
 
-// Only a positive whole number goes into the snapshot's path; "abc" or "../x" asks nothing.
-export function readSnapshotId(raw: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (text === undefined || text.trim() === '') return undefined;
-  const id = Number(text);
-  return Number.isInteger(id) && id > 0 ? id : undefined;
-}
-
 const both = (start: string | undefined, end: string | undefined, joiner: string) =>
   start && end ? `${start}${joiner}${end}` : undefined;
 

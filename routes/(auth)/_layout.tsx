@@ -1,1 +1,3 @@
-export { AuthLayout as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('AuthLayout');

@@ -1,1 +1,3 @@
-export { MainLayout as default } from '@/features/shell';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('MainLayout');

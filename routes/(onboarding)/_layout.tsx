@@ -1,1 +1,3 @@
-export { OnboardingLayout as default } from '@/features/onboarding';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('OnboardingLayout');

@@ -1,1 +1,3 @@
-export { SettleGuideScreen as default } from '@/features/onboarding';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('SettleGuideScreen');

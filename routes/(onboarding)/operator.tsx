@@ -1,1 +1,3 @@
-export { OperatorScreen as default } from '@/features/onboarding';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('OperatorScreen');

@@ -13,6 +13,12 @@ type StubInfo = { pids: number[]; ports: number[] };
 const STUB = join(__dirname, 'stubs/web.js');
 const ROOT = join(__dirname, '../..');
 
+// The script itself, and the way the README starts it: a signal to npm's own process must reach it too.
+const LAUNCHES = {
+  script: [process.execPath, '--import', 'tsx', 'scripts/dev.ts'],
+  npm: ['npm', 'run', '--silent', 'dev'],
+} as const;
+
 const canListen = (port: number) =>
   new Promise<boolean>((resolve) => {
     const server = createServer();
@@ -39,13 +45,18 @@ describe('npm run dev', () => {
     for (const pid of runningOf(started)) process.kill(pid, 'SIGKILL');
   });
 
-  it.each(['SIGTERM', 'SIGINT'] as const)(
-    'leaves no process it started and no port taken when stopped with %s',
-    async (stopSignal) => {
+  it.each([
+    ['script', 'SIGTERM'],
+    ['script', 'SIGINT'],
+    ['npm', 'SIGTERM'],
+  ] as const)(
+    'started as %s, leaves no process it started and no port taken when stopped with %s',
+    async (launch, stopSignal) => {
       const infoFile = join(mkdtempSync(join(tmpdir(), 'dev-test-')), 'stub.json');
       const gatewayPort = await freePort();
       const webPort = await freePort();
-      dev = spawn(process.execPath, ['--import', 'tsx', 'scripts/dev.ts'], {
+      const [command, ...args] = LAUNCHES[launch];
+      dev = spawn(command, args, {
         cwd: ROOT,
         stdio: 'ignore',
         env: {

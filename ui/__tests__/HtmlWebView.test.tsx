@@ -36,14 +36,25 @@ describe('HtmlWebView', () => {
     expect(boxHeight()).toBe(436.5);
   });
 
-  it('keeps the view on its first document and opens a web link outside', () => {
+  it("keeps the view on its first document and opens a web link outside, its own origin's too", () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<HtmlWebView html="<p>x</p>" baseUrl={BASE} minHeight={120} title="详情" />);
     const shouldStart = mockWebView.props.onShouldStartLoadWithRequest as (r: object) => boolean;
-    expect(shouldStart({ url: 'https://attacker.example/', isTopFrame: true })).toBe(false);
-    expect(shouldStart({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
-    expect(shouldStart({ url: 'file:///data/data/app/secret', isTopFrame: true })).toBe(false);
-    expect(openURL.mock.calls).toEqual([['https://attacker.example/']]);
+    expect(shouldStart({ url: BASE, isTopFrame: true })).toBe(true);
+    act(() => (mockWebView.props.onLoadEnd as () => void)());
+    for (const url of [
+      'https://h5.lanhe.test/protocol?type=1',
+      'https://attacker.example/',
+      'javascript:alert(1)',
+      'file:///data/data/app/secret',
+      'about:blank',
+    ]) {
+      expect(shouldStart({ url, isTopFrame: true })).toBe(false);
+    }
+    expect(openURL.mock.calls).toEqual([
+      ['https://h5.lanhe.test/protocol?type=1'],
+      ['https://attacker.example/'],
+    ]);
     openURL.mockRestore();
     expect(mockWebView.props).not.toHaveProperty('allowFileAccess', true);
     expect(mockWebView.props).not.toHaveProperty('mixedContentMode', 'always');

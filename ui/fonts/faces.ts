@@ -17,9 +17,16 @@ export type FontSlice = { source: number; unicodeRange: string };
 /** A bundled font file on Android; the slices of the face on web. */
 export type MisansFontSource = number | readonly FontSlice[];
 
-export type MisansFace = Readonly<{ fontFamily: MisansFontName; fontWeight: 'normal' }>;
+export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
-// The face carries the weight; asking the platform for a synthetic bold would distort it.
-export function misansFace(fontFamily: MisansFontName): MisansFace {
+export type MisansFace = Readonly<{ fontFamily: string; fontWeight: FontWeight }>;
+
+// A face of its own file carries the weight; asking the platform for a synthetic bold would distort it.
+export function bundledFace(fontFamily: MisansFontName): MisansFace {
   return Object.freeze({ fontFamily, fontWeight: 'normal' }) satisfies TextStyle;
+}
+
+// The system's sans-serif (on Android the phone's own CJK family) drawn at the face's weight.
+export function systemFace(fontWeight: FontWeight): MisansFace {
+  return Object.freeze({ fontFamily: 'sans-serif', fontWeight }) satisfies TextStyle;
 }

@@ -1,23 +1,44 @@
-import { NotoSansSC_300Light } from '@expo-google-fonts/noto-sans-sc/300Light';
-import { NotoSansSC_400Regular } from '@expo-google-fonts/noto-sans-sc/400Regular';
-import { NotoSansSC_500Medium } from '@expo-google-fonts/noto-sans-sc/500Medium';
-import { NotoSansSC_600SemiBold } from '@expo-google-fonts/noto-sans-sc/600SemiBold';
-import { NotoSansSC_700Bold } from '@expo-google-fonts/noto-sans-sc/700Bold';
-import { NotoSansSC_900Black } from '@expo-google-fonts/noto-sans-sc/900Black';
+import {
+  bundledFace,
+  MISANS_FONT_NAMES,
+  systemFace,
+  type FontWeight,
+  type MisansFace,
+  type MisansFontName,
+} from './faces';
 
-import type { MisansFontName, MisansFontSource } from './faces';
+/** A MiSans face on Android: its font file once bundled, and the weight it stands for. */
+export type AndroidFace = Readonly<{ file: number | null; weight: FontWeight }>;
 
-// No MiSans .otf/.ttf files can be obtained for the Android build, so each MiSans face
-// name is registered with the Noto Sans SC weight closest to it (a freely licensed CJK
-// family). Screens keep naming the MiSans faces; only this table changes once the real
-// files are available.
-export const notoSansScStandInFontMap: Readonly<Record<MisansFontName, number>> = {
-  'MiSans-Light': NotoSansSC_300Light,
-  'MiSans-Regular': NotoSansSC_400Regular,
-  'MiSans-Medium': NotoSansSC_500Medium,
-  'MiSans-Demibold': NotoSansSC_600SemiBold,
-  'MiSans-Bold': NotoSansSC_700Bold,
-  'MiSans-Heavy': NotoSansSC_900Black,
+// The one table of the Android faces. No MiSans .otf/.ttf files can be obtained, so every face
+// has no file and draws with the system sans-serif at its weight: the phone already carries a
+// CJK font, and the package carries none. To ship MiSans, put the six files in assets/fonts/ and
+// give each face its file, e.g. `file: require('../../assets/fonts/MiSans-Light.ttf')`.
+export const MISANS_ANDROID_FACES: Readonly<Record<MisansFontName, AndroidFace>> = {
+  'MiSans-Light': { file: null, weight: '300' },
+  'MiSans-Regular': { file: null, weight: '400' },
+  'MiSans-Medium': { file: null, weight: '500' },
+  'MiSans-Demibold': { file: null, weight: '600' },
+  'MiSans-Bold': { file: null, weight: '700' },
+  'MiSans-Heavy': { file: null, weight: '900' },
 };
 
-export const misansFontMap: Readonly<Record<MisansFontName, MisansFontSource>> = notoSansScStandInFontMap;
+export function androidFace(name: MisansFontName, face: AndroidFace): MisansFace {
+  return face.file === null ? systemFace(face.weight) : bundledFace(name);
+}
+
+/** The font files to register under the MiSans face names: only the faces that have one. */
+export function androidFontFiles(
+  faces: Readonly<Record<MisansFontName, AndroidFace>>,
+): Readonly<Record<string, number>> {
+  return Object.fromEntries(
+    MISANS_FONT_NAMES.flatMap((name) => {
+      const { file } = faces[name];
+      return file === null ? [] : [[name, file]];
+    }),
+  );
+}
+
+export const misansFontMap = androidFontFiles(MISANS_ANDROID_FACES);
+
+export const misansFace = (name: MisansFontName): MisansFace => androidFace(name, MISANS_ANDROID_FACES[name]);

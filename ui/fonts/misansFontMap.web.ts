@@ -16,3 +16,5 @@ export const misansFontMap: Readonly<Record<MisansFontName, MisansFontSource>> =
   sliceFiles.keys().map((path: string) => ({ path, source: sliceFiles<number>(path) })),
   ranges,
 );
+
+export { bundledFace as misansFace } from './faces';

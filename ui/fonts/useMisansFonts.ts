@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
 
-import { notoSansScStandInFontMap } from './misansFontMap';
+import { misansFontMap } from './misansFontMap';
 
-/** Loads the six MiSans faces; `[loaded, error]`, one of them settles once. */
+/** Loads the MiSans faces that have a file; `[loaded, error]`, one of them settles once. */
 export function useMisansFonts(): [boolean, Error | null] {
-  return useFonts(notoSansScStandInFontMap);
+  return useFonts(misansFontMap);
 }

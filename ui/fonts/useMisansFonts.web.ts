@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { MISANS_FONT_NAMES, type FontSlice } from './faces';
-import { misansFontMap } from './misansFontMap';
+import { misansFontMap } from './misansFontMap.web';
 
 // Text that touches the Latin slices and the CJK slices of the commonest characters, so the
 // first screen draws in MiSans instead of swapping in later.

@@ -49,7 +49,10 @@ export function DateRangePicker({
 }: DateRangePickerProps) {
   const insets = useSafeInsets();
   const today = formatDateYmd();
-  const months = useMemo(() => generateVisibleMonths(minDate, maxDate, today), [minDate, maxDate, today]);
+  const months = useMemo(
+    () => generateVisibleMonths(minDate, maxDate, today, { start: initialStart, end: initialEnd }),
+    [minDate, maxDate, today, initialStart, initialEnd],
+  );
   const [selection, setSelection] = useState<DaySelection>({ start: initialStart, end: initialEnd });
   const [openingIndex, setOpeningIndex] = useState(() =>
     openingMonthIndex(months, initialStart, minDate, maxDate, today),

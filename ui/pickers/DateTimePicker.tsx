@@ -124,11 +124,22 @@ export function DateTimePicker({
   onClose,
   onConfirm,
   initialValue = '',
-  minYear = DEFAULT_MIN_YEAR,
-  maxYear = DEFAULT_MAX_YEAR,
-  title = '选择日期时间',
+  minYear: givenMinYear = DEFAULT_MIN_YEAR,
+  maxYear: givenMaxYear = DEFAULT_MAX_YEAR,
+  title: givenTitle = '选择日期时间',
 }: DateTimePickerProps) {
   const insets = useSafeInsets();
+  // Callers clear what they passed once they close it: the sheet slides out with what it showed.
+  const [held, setHeld] = useState({ title: givenTitle, minYear: givenMinYear, maxYear: givenMaxYear });
+  if (
+    visible &&
+    (held.title !== givenTitle || held.minYear !== givenMinYear || held.maxYear !== givenMaxYear)
+  ) {
+    setHeld({ title: givenTitle, minYear: givenMinYear, maxYear: givenMaxYear });
+  }
+  const { title, minYear, maxYear } = visible
+    ? { title: givenTitle, minYear: givenMinYear, maxYear: givenMaxYear }
+    : held;
   const [selection, setSelection] = useState<DateTimeSelection>(() => parseDT(initialValue, minYear));
   // Each opening, and each new start value while open, starts from the given value.
   const openKey = visible ? `${minYear}|${initialValue}` : null;

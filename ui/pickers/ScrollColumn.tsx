@@ -1,21 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { Colors } from '../theme';
 import { ROW_HEIGHT, rowAtOffset } from './timeRange';
+import { useWheelSettle } from './useWheelSettle';
 
 export const COLUMN_HEIGHT = 220;
 const FOLLOW_DELAY_MS = 50;
-const DRAG_SETTLE_MS = 120;
 
 export type ScrollColumnProps = {
   items: readonly string[];
@@ -50,7 +41,6 @@ function ScrollColumnView({
     [edgeSpace, rowHeight],
   );
   const listRef = useRef<FlatList<string>>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selectedRef = useRef(selected);
   useLayoutEffect(() => {
     selectedRef.current = selected;
@@ -67,8 +57,6 @@ function ScrollColumnView({
     return () => clearTimeout(timer);
   }, [inRange, rowHeight, selected]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
-
   const settle = useCallback(
     (offsetY: number) => {
       const row = rowAtOffset(offsetY, items.length, rowHeight);
@@ -77,21 +65,7 @@ function ScrollColumnView({
     [items.length, onSelect, rowHeight],
   );
 
-  const onMomentumScrollBegin = useCallback(() => clearTimeout(settleTimer.current), []);
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.y),
-    [settle],
-  );
-  // A drag released without a fling settles after a pause. The browser reports
-  // neither the end of a drag nor of a fling, so there every scroll waits for one.
-  const settleAfterPause = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offsetY = event.nativeEvent.contentOffset.y;
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settle(offsetY), DRAG_SETTLE_MS);
-    },
-    [settle],
-  );
+  const settleHandlers = useWheelSettle(settle);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => (
@@ -119,11 +93,7 @@ function ScrollColumnView({
       snapToInterval={rowHeight}
       decelerationRate="fast"
       nestedScrollEnabled
-      onScrollEndDrag={settleAfterPause}
-      onScroll={Platform.OS === 'web' ? settleAfterPause : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 16 : undefined}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      {...settleHandlers}
     />
   );
 }

@@ -40,13 +40,26 @@ function monthIndexOf(day: string | undefined): number | null {
   return month >= 1 && month <= 12 ? monthNumber(Number(match[1]), month) : null;
 }
 
-/** The 24 months up to the month of `maxDate` (else this month), cut at the month of `minDate`. */
+/**
+ * The 24 months up to the month of `maxDate` (else this month), cut at the month of `minDate`.
+ * When today lies within the bounds the list ends no later than the month of today or of the
+ * held selection, whichever is later, so a far `maxDate` does not leave only far months on offer.
+ */
 export function generateVisibleMonths(
   minDate?: string,
   maxDate?: string,
   today = formatDateYmd(),
+  held: DaySelection = EMPTY_SELECTION,
 ): CalendarMonth[] {
-  const last = monthIndexOf(maxDate) ?? monthIndexOf(today)!;
+  const todayMonth = monthIndexOf(today)!;
+  let last = monthIndexOf(maxDate) ?? todayMonth;
+  if (!isOutOfBounds(today, minDate, maxDate)) {
+    const heldMonths = [held.start, held.end]
+      .filter((day) => day && !isOutOfBounds(day, minDate, maxDate))
+      .map(monthIndexOf)
+      .filter((month) => month !== null);
+    last = Math.min(last, Math.max(todayMonth, ...heldMonths));
+  }
   const min = monthIndexOf(minDate);
   const first = Math.max(last - (VISIBLE_MONTH_COUNT - 1), min ?? -Infinity);
   const months: CalendarMonth[] = [];

@@ -3,7 +3,14 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { acceptedOrigins, navigationDecision, pageCallScript, startAddress, webOrigin } from './pagePolicy';
+import {
+  acceptedOrigins,
+  keptDocumentDecision,
+  navigationDecision,
+  pageCallScript,
+  startAddress,
+  webOrigin,
+} from './pagePolicy';
 import type { AppWebViewProps } from './types';
 
 export function AppWebView({
@@ -11,6 +18,7 @@ export function AppWebView({
   allowedOrigins,
   javaScriptEnabled = true,
   stayOnStartPage = false,
+  keepStartDocument = false,
   onMessage,
   scriptBeforeLoad,
   scriptAfterLoad,
@@ -41,7 +49,10 @@ export function AppWebView({
   // an accepted origin loads and nothing but an http(s) link is handed to the system.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     if (stayOnStartPage) return !startLoaded.current;
-    const decision = navigationDecision(request.url, accepted);
+    const keptDocument = keepStartDocument && startLoaded.current && request.isTopFrame !== false;
+    const decision = keptDocument
+      ? keptDocumentDecision(request.url)
+      : navigationDecision(request.url, accepted);
     if (decision === 'open-outside' && request.isTopFrame !== false) {
       Linking.openURL(request.url).catch(() => undefined);
     }

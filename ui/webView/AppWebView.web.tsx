@@ -5,6 +5,7 @@ import {
   acceptedOrigins,
   asPageArguments,
   isPageFunctionName,
+  keptDocumentDecision,
   navigationDecision,
   startAddress,
   webOrigin,
@@ -42,6 +43,7 @@ export function AppWebView({
   allowedOrigins,
   javaScriptEnabled = true,
   stayOnStartPage = false,
+  keepStartDocument = false,
   onMessage,
   scriptBeforeLoad,
   scriptAfterLoad,
@@ -86,9 +88,12 @@ export function AppWebView({
   const onLoad = useCallback(() => {
     const page = reachableWindow(frame.current);
     if (page) {
+      const decide = (address: string) => {
+        if (stayOnStartPage) return 'refuse';
+        return keepStartDocument ? keptDocumentDecision(address) : navigationDecision(address, accepted);
+      };
       const follow = (address: string) => {
-        if (stayOnStartPage) return;
-        const decision = navigationDecision(address, accepted);
+        const decision = decide(address);
         if (decision === 'load') page.location.href = address;
         else if (decision === 'open-outside') Linking.openURL(address).catch(() => undefined);
       };
@@ -98,9 +103,8 @@ export function AppWebView({
           const link = (event.target as Element | null)?.closest?.('a[href],area[href]');
           if (!link) return;
           const address = (link as HTMLAnchorElement).href;
-          const decision = navigationDecision(address, accepted);
           const sameView = link.getAttribute('target') ?? '_self';
-          if (decision === 'load' && ['_self', ''].includes(sameView) && !stayOnStartPage) return;
+          if (decide(address) === 'load' && ['_self', ''].includes(sameView)) return;
           event.preventDefault();
           follow(address);
         },
@@ -117,7 +121,15 @@ export function AppWebView({
       }
     }
     onLoadEnd?.({ scripted: page !== null && javaScriptEnabled });
-  }, [accepted, javaScriptEnabled, stayOnStartPage, scriptBeforeLoad, scriptAfterLoad, onLoadEnd]);
+  }, [
+    accepted,
+    javaScriptEnabled,
+    stayOnStartPage,
+    keepStartDocument,
+    scriptBeforeLoad,
+    scriptAfterLoad,
+    onLoadEnd,
+  ]);
 
   if (webOrigin(start) === null) return null;
   const content =

@@ -12,6 +12,8 @@
 //
 // Navigation: an address of an allowed origin loads in the view; any other http(s) address opens
 // outside through Linking; every other scheme is refused. There is never a second window.
+// `keepStartDocument` loads no page after the first one: every later http(s) address opens
+// outside; `stayOnStartPage` refuses them all.
 // callPage's arguments are JSON-encoded, never pasted into the script; the name must be a plain
 // identifier. What a page's messages mean, and which are accepted, is up to the page's handler.
 // In the browser the scripts, messages from the bridge, the link check and page calls only reach a

@@ -42,6 +42,10 @@ export function navigationDecision(address: string, accepted: readonly string[])
   return accepted.includes(ANY_WEB_ORIGIN) || accepted.includes(origin) ? 'load' : 'open-outside';
 }
 
+/** A view that keeps its start document loads no other page: a web address opens outside. */
+export const keptDocumentDecision = (address: string): NavigationDecision =>
+  webOrigin(address) === null ? 'refuse' : 'open-outside';
+
 const PAGE_FUNCTION_NAME = /^[A-Za-z_$][\w$]*$/;
 
 // JSON is a subset of JavaScript except for these two line separators in older engines.

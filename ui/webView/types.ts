@@ -16,6 +16,8 @@ export type AppWebViewProps = {
   javaScriptEnabled?: boolean;
   /** Nothing loads after the start page: every later navigation is refused, none opens outside. */
   stayOnStartPage?: boolean;
+  /** Nothing loads after the start page either, but a later http(s) address opens outside. */
+  keepStartDocument?: boolean;
   /** The text a page sends with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?: (text: string) => void;
   /** Run in every page the view loads, before its content and after it has loaded. */

@@ -4,7 +4,6 @@ import { PRIVACY_POLICY_VERSION, STORAGE_KEYS } from '@/core/storage';
 
 import {
   useAccountStore,
-  useForceUpdateSettingStore,
   useMessageBusStore,
   usePendingDeepLinkStore,
   usePrivacyConsentStore,
@@ -85,11 +84,6 @@ describe('privacy consent', () => {
     await expect(usePrivacyConsentStore.getState().hydrate()).rejects.toThrow('disk');
     expect(usePrivacyConsentStore.getState()).toMatchObject({ hydrated: false, accepted: false });
   });
-});
-
-it('the force-update setting hydrates enabled', async () => {
-  await useForceUpdateSettingStore.getState().hydrate();
-  expect(useForceUpdateSettingStore.getState()).toMatchObject({ hydrated: true, enabled: true });
 });
 
 it('a parked deep link is consumed once; a later one replaces it', () => {

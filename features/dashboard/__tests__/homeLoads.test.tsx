@@ -26,9 +26,9 @@ function giveSecondShopThePartialRole() {
 }
 
 // The current shop and the stored selection change the way a store switch changes them.
-async function switchTo(id: number) {
-  // Let a load already started leave with the previous shop first.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+async function switchTo(id: number, startedLoad: string) {
+  // The load already started has reached the gateway: it left with the previous shop.
+  await waitFor(() => expect(gateway.requests(startedLoad)).toHaveLength(1));
   useShopStore.getState().setCurrentShop(shop(id));
   await setSelectedShopId(String(id));
 }
@@ -44,7 +44,7 @@ describe('permission loads across a store switch', () => {
   it('drops the previous shop’s late answer after the new shop’s load', async () => {
     gateway.addFaults({ path: GET_NODE, kind: 'delay', delayMs: 400, times: 1 });
     const stale = fetchAndApplyNodePermissions();
-    await switchTo(1002);
+    await switchTo(1002, GET_NODE);
     await fetchAndApplyNodePermissions();
     await stale;
     const { routePaths, showDataOverview } = useRoleStore.getState();
@@ -56,7 +56,7 @@ describe('permission loads across a store switch', () => {
   it('drops an answer for a shop that is no longer current', async () => {
     gateway.addFaults({ path: GET_NODE, kind: 'delay', delayMs: 300, times: 1 });
     const stale = fetchAndApplyNodePermissions();
-    await switchTo(1002);
+    await switchTo(1002, GET_NODE);
     await stale;
     expect(useRoleStore.getState().routePaths).toEqual([]);
   });
@@ -75,7 +75,7 @@ describe('index loads across a store switch', () => {
   it('keeps the new shop’s figures when the previous shop’s answer arrives late', async () => {
     gateway.addFaults({ path: INDEX, kind: 'delay', delayMs: 400, times: 1 });
     const { result } = renderHook(() => useDashboardIndex());
-    await act(() => switchTo(1002));
+    await act(() => switchTo(1002, INDEX));
     await act(() => result.current.refresh());
     expect(result.current.data?.statistics?.today?.checkout_amount).toBe(1000000);
     // The full load of the first show, for shop 1001, answers now and is dropped.

@@ -4,7 +4,7 @@ import { latestOnly } from '@/core/loads';
 import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import { getShopInfo } from '@/core/shop';
 import { useShopStore } from '@/core/stores';
-import { restoreCurrentShop } from '../focusPass';
+import { restoreCurrentShop } from '@/features/sign-in';
 import { answerGuard, currentShopId } from '../homeLoads';
 
 // Runs on every focus and on every change of the current shop while focused:

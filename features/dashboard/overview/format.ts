@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
 import { type DateRange, formatDateTime, formatDateYmd } from '@/core/dates';
+import { routeIdOf } from '@/core/routeId';
+
 import type { CoreDashboardData } from '../api';
 import type { CoreMetricCategory } from './tables';
 
@@ -65,10 +67,8 @@ export function compactPeriod(period: string | null | undefined): string {
 
 // Only a positive number narrows the overview to one product.
 export function parseGoodsFilter(value: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (!text) return undefined;
-  const id = Number(text);
-  return Number.isFinite(id) && id > 0 ? id : undefined;
+  const id = routeIdOf(value);
+  return id !== null && id > 0 ? id : undefined;
 }
 
 export const EMPTY_CORE_DASHBOARD_DATA: CoreDashboardData = {

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RealtimePanel, RiderCard } from '../components/RealtimePanel';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { EfficiencyChart } from '../components/EfficiencyChart';
+import { OrderStatusBars, RealtimePanel, RiderCard } from '../components/RealtimePanel';
+import { EFFICIENCY } from '../efficiencyScale';
 import { GoodsTable, OrderTable } from '../components/DeliveryTables';
 import type { DeliveryCurrent, DeliveryOrderRow, RiderCapacityRow } from '../types';
 
@@ -47,6 +50,60 @@ describe('RealtimePanel', () => {
     );
     expect(screen.getByText('暂无骑手')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
+  });
+});
+
+describe('the order-status bars', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 24, x: 0, y: 0 } } });
+
+  // The browser measures fractions: label, gap and track must still fit the column on one line.
+  it.each([200.6, 200.4, 180])('keeps each label on one line in a column %d wide', (column) => {
+    render(<OrderStatusBars waiting={3} delivering={2} done={5} />);
+    const labels = ['待配送', '配送中', '已完成'].map((text) => screen.getByText(text));
+    labels.forEach((label, i) => fireEvent(label, 'layout', layout(36.2 + i * 0.1)));
+    fireEvent(labels[0].parent!.parent!, 'layout', layout(column));
+    const tracks = screen
+      .getAllByTestId('status-bar')
+      .map((bar) => StyleSheet.flatten(bar.parent!.props.style));
+    labels.forEach((label, i) => {
+      const style = StyleSheet.flatten(label.props.style);
+      expect(style).toMatchObject({ flexShrink: 0, width: 37 });
+      expect(Number(style.width) + Number(style.marginRight) + Number(tracks[i].width)).toBeLessThanOrEqual(
+        column,
+      );
+    });
+  });
+});
+
+describe('the efficiency chart’s highlight', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([0, 1])('runs behind tapped bar %i from the plot’s top to the x-axis', (index) => {
+    render(
+      <EfficiencyChart
+        items={[
+          { name: '杭州市-西湖区', avg_seconds: 600, display_text: '10分' },
+          { name: '杭州市-滨江区', avg_seconds: 1200, display_text: '20分' },
+        ]}
+        dimension="district"
+        riderName=""
+      />,
+    );
+    const bar = screen.UNSAFE_getAllByType(TouchableOpacity)[index];
+    fireEvent.press(bar);
+    const [column] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.colors?.[0] === 'rgba(22,119,255,0.4)',
+    );
+    // The column sits in the widget's label box, placed in the bar's own coordinates.
+    const box = StyleSheet.flatten(column.parent!.parent!.props.style);
+    const { height } = StyleSheet.flatten(column.props.style);
+    const barHeight = Number(StyleSheet.flatten(bar.props.style).height);
+    const top =
+      Number(box.top) + (box.justifyContent === 'flex-end' ? Number(box.height) - Number(height) : 0);
+    // Within the x-axis line's pixel.
+    expect(Math.abs(top - (barHeight - EFFICIENCY.plotHeight))).toBeLessThanOrEqual(1);
+    expect(Math.abs(top + Number(height) - barHeight)).toBeLessThanOrEqual(1);
   });
 });
 

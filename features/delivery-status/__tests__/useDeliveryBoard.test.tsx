@@ -3,6 +3,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useNetworkStore } from '@/core/stores/network';
 import type { StatisticsFixture } from '@/devserver/routes/statistics';
 import { toast } from '@/ui/toast';
+import * as api from '../api';
 import { getChainStores } from '../api';
 import { useDeliveryBoard } from '../hooks/useDeliveryBoard';
 import { queryChanges } from '../query';
@@ -79,7 +80,6 @@ describe('the board loader against the gateway', () => {
     gateway.addFaults({ path: IS_RIDER, kind: 'code', code: 500, times: 1 });
     const hook = renderHook(() => useDeliveryBoard());
     await waitFor(() => expect(hook.result.current.riderCheckFailed).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(boardRequests()).toHaveLength(0);
     act(() => hook.result.current.reload());
     await waitFor(() => expect(hook.result.current.data).not.toBeNull());
@@ -97,19 +97,57 @@ describe('the board loader against the gateway', () => {
       { path: `${LIVE}/orders`, kind: 'delay', delayMs: 100, times: 1 },
       { path: `${LIVE}/orders`, kind: 'delay', delayMs: 500, times: 1 },
     );
+    const orderLoads = jest.spyOn(api, 'getDeliveryOrders');
+    spies.push(orderLoads);
     act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
     act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
-    const answered = () => gateway.requests(`${LIVE}/orders`).filter((r) => r.answer);
-    // The opening load and the first change have their answers.
-    await waitFor(() => expect(answered()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(answered()[1].query).toMatchObject({ sort_by: 'freight', sort_dir: 'desc' });
+    expect(orderLoads.mock.calls.map(([query]) => query.sort_dir)).toEqual(['desc', 'asc']);
+    // The first change's answer is in and the hook has had it; the second's is still on its way.
+    await act(async () => {
+      await orderLoads.mock.results[0].value;
+      await new Promise(setImmediate);
+    });
     expect(hook.result.current.loading).toBe(true);
     expect(orders()).toBe(initial);
     await waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 2000 });
     expect(lastOf('/orders')).toMatchObject({ sort_by: 'freight', sort_dir: 'asc' });
     const freights = orders().map((o) => o.freight);
     expect(freights).toEqual([...freights].sort((a, b) => a - b));
+  });
+
+  // A time change (a full load) and then a sort change (the orders alone), the two answering out of order.
+  it.each([
+    ['the full load answers last', 700, 100],
+    ['the orders load answers last', 100, 700],
+  ])('keeps each section’s latest figures when %s', async (_name, fullDelay, ordersDelay) => {
+    const hook = await openBoard();
+    const initial = hook.result.current.data!;
+    const week = (path: string) =>
+      gateway.requests(`${LIVE}${path}`).filter((r) => r.query.time_range === '2' && r.answer);
+    gateway.addFaults(
+      { path: `${LIVE}/efficiency`, kind: 'delay', delayMs: fullDelay, times: 1 },
+      { path: `${LIVE}/orders`, kind: 'delay', delayMs: fullDelay, times: 1 },
+      { path: `${LIVE}/orders`, kind: 'delay', delayMs: ordersDelay, times: 1 },
+    );
+    act(() => hook.result.current.change((q) => queryChanges.presetPressed(q, 2)));
+    await waitFor(() => expect(gateway.requests(`${LIVE}/orders`)).toHaveLength(2));
+    act(() => hook.result.current.change((q) => queryChanges.toggleOrderSort(q, 'freight')));
+    await waitFor(() => expect(week('/orders')).toHaveLength(2));
+    await waitFor(() => expect(week('/efficiency')).toHaveLength(1));
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+
+    const body = (path: string, match: Record<string, string> = {}) =>
+      week(path).find((r) => Object.entries(match).every(([k, v]) => r.query[k] === v))?.answer?.body as
+        { data: { list?: unknown } } | undefined;
+    const { data } = hook.result.current;
+    expect(data?.orders).toEqual(body('/orders', { sort_by: 'freight' })?.data);
+    expect(data?.efficiency).toEqual(body('/efficiency')?.data.list);
+    expect(data?.goodsOverview).toEqual(body('/goods/overview')?.data);
+    expect(data?.goodsRank).toEqual(body('/goods/rank')?.data);
+    // The week's figures differ from the opening ones, so the checks above tell them apart.
+    expect(data?.efficiency).not.toEqual(initial.efficiency);
+    expect(data?.goodsOverview).not.toEqual(initial.goodsOverview);
+    expect(data?.orders).not.toEqual(initial.orders);
   });
 
   it('keeps the earlier realtime figures when a later full load’s realtime request fails', async () => {

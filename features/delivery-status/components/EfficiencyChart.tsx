@@ -100,8 +100,17 @@ export function EfficiencyChart({
         <EfficiencyAxisLabel city={area.city} district={area.district} label={item.display_text} />
       ),
       topLabelComponent: highlight ? () => <HighlightColumn height={a + b} /> : undefined,
+      // The widget's label box sits on the bar's top; stretched up by the room above the
+      // bar, the column runs from the plot's top to the x-axis behind it.
       topLabelContainerStyle: highlight
-        ? { position: 'absolute' as const, top: -a, left: -3, zIndex: -1 }
+        ? {
+            position: 'absolute' as const,
+            top: -a,
+            height: a + b,
+            justifyContent: 'flex-start' as const,
+            left: -3,
+            zIndex: -1,
+          }
         : undefined,
       tipTitle: riderName,
       tipLabel,

@@ -200,18 +200,15 @@ export function OrderStatusBars(counts: { waiting: number; delivering: number; d
       <View
         style={styles.barsLeft}
         onLayout={(e) => {
-          const width = Math.round(e.nativeEvent.layout.width);
+          // Rounded down, so label, gap and track never add up to more than the column.
+          const width = Math.floor(e.nativeEvent.layout.width);
           setColumn((held) => (held === width ? held : width));
         }}
       >
         {STATUS_ROWS.map((row, i) => (
           <View key={row.key} style={[styles.barRow, i > 0 && styles.barRowGap]}>
             <Text
-              style={[
-                styles.grey,
-                labelWidth !== undefined && { width: labelWidth },
-                { marginRight: LABEL_GAP },
-              ]}
+              style={[styles.grey, styles.barLabel, labelWidth !== undefined && { width: labelWidth }]}
               onLayout={(e) => {
                 if (labelWidth !== undefined) return;
                 const width = Math.ceil(e.nativeEvent.layout.width);

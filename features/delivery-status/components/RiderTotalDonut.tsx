@@ -14,6 +14,7 @@ import {
   donutSlices,
   isFullRing,
 } from '../donut';
+import { pressPoint } from '@/ui/pressPoint';
 import { publishDonutTip, setDonutDismiss } from '../tipSlots';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -86,11 +87,11 @@ export function RiderTotalDonut({ value }: { value: DonutCounts }) {
       setTip(undefined);
       return;
     }
-    const { locationX, locationY } = event.nativeEvent;
-    const key = donutSliceKey(locationX, locationY, slices);
+    const point = pressPoint(event, canvas.current);
+    const key = donutSliceKey(point.x, point.y, slices);
     if (!key) return;
     setHighlighted(key);
-    canvas.current?.measureInWindow((x, y) => setTip({ key, x: x + locationX, y: y + locationY }));
+    canvas.current?.measureInWindow((x, y) => setTip({ key, x: x + point.x, y: y + point.y }));
   };
 
   const full = isFullRing(slices);

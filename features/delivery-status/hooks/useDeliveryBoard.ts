@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { latestOnly } from '@/core/loads';
+import { latestPerPart } from '@/core/loads';
 import { useNetworkRetry } from '@/core/network';
 import { getChainStores, getDeliveryIsRider, getShopInfo } from '../api';
 import {
+  ALL_SECTIONS,
+  type BoardSection,
   type DeliveryLiveData,
   loadCapacity,
   loadEfficiency,
@@ -21,6 +23,17 @@ import {
   reconcileGoodsFilters,
 } from '../query';
 import type { BoardShopInfo, ChainStore } from '../types';
+
+// The sections each load reloads; a load supersedes only these.
+const MODE_SECTIONS: Record<LoadMode, readonly BoardSection[]> = {
+  all: ALL_SECTIONS,
+  'goods-options': ['goodsOptions', 'goodsRank'],
+  goods: ['goodsRank'],
+  orders: ['orders'],
+  efficiency: ['efficiency'],
+  capacity: ['capacity'],
+  none: [],
+};
 
 // The shop's own entry first, under the name the shop information gives; each id once.
 export function buildStoreList(shop: BoardShopInfo, chain: ChainStore[]): ChainStore[] {
@@ -61,7 +74,7 @@ export function useDeliveryBoard(): DeliveryBoard {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const [nextLoad] = useState(latestOnly);
+  const [tickets] = useState(latestPerPart<BoardSection>);
   const planned = useRef<{ query: DeliveryLiveQuery; reload: number } | undefined>(undefined);
   // The rider lists a load starts with are those of the board data at hand.
   const dataRef = useRef(data);
@@ -116,7 +129,7 @@ export function useDeliveryBoard(): DeliveryBoard {
 
   const runLoad = useCallback(
     async (mode: LoadMode, isRider: boolean, q: DeliveryLiveQuery) => {
-      const isCurrent = nextLoad();
+      const { owns, settle } = tickets.take(MODE_SECTIONS[mode]);
       setLoading(true);
       const held = dataRef.current;
       const riders = held?.riders ?? [];
@@ -130,9 +143,8 @@ export function useDeliveryBoard(): DeliveryBoard {
         switch (mode) {
           case 'all': {
             const result = await loadLive(isRider, q, riders, goodsRiders);
-            if (!isCurrent()) return;
-            setData((d) => mergeFullLoad(d, result));
-            mergeQuery(reconcileGoodsFilters(q, result));
+            setData((d) => mergeFullLoad(d, result, owns));
+            if (owns('goodsOptions')) mergeQuery(reconcileGoodsFilters(q, result));
             break;
           }
           case 'goods-options': {
@@ -143,36 +155,36 @@ export function useDeliveryBoard(): DeliveryBoard {
                 () => undefined,
               ),
             ]);
-            if (!isCurrent()) return;
+            if (!owns('goodsOptions')) return;
             const patch = reconcileGoodsFilters(q, options);
             updateData((d) => ({
               ...d,
               goodsRiders: options.goodsRidersLoaded ? options.goodsRiders : d.goodsRiders,
               goodsCities: options.goodsCitiesLoaded ? options.goodsCities : d.goodsCities,
               goodsDistricts: options.goodsDistrictsLoaded ? options.goodsDistricts : d.goodsDistricts,
-              goodsRank: rank ? rank.answer : d.goodsRank,
+              goodsRank: rank && owns('goodsRank') ? rank.answer : d.goodsRank,
             }));
             mergeQuery(patch);
             break;
           }
           case 'goods': {
             const goodsRank = await loadGoodsRank(isRider, q, goodsRiders);
-            if (isCurrent()) updateData((d) => ({ ...d, goodsRank }));
+            if (owns('goodsRank')) updateData((d) => ({ ...d, goodsRank }));
             break;
           }
           case 'orders': {
             const orders = await loadOrders(isRider, q, riders);
-            if (isCurrent()) updateData((d) => ({ ...d, orders }));
+            if (owns('orders')) updateData((d) => ({ ...d, orders }));
             break;
           }
           case 'efficiency': {
             const efficiency = await loadEfficiency(isRider, q, riders);
-            if (isCurrent()) updateData((d) => ({ ...d, efficiency }));
+            if (owns('efficiency')) updateData((d) => ({ ...d, efficiency }));
             break;
           }
           case 'capacity': {
             const capacity = await loadCapacity(isRider, q);
-            if (isCurrent()) updateData((d) => ({ ...d, capacity }));
+            if (owns('capacity')) updateData((d) => ({ ...d, capacity }));
             break;
           }
           case 'none':
@@ -181,13 +193,14 @@ export function useDeliveryBoard(): DeliveryBoard {
       } catch {
         // A failed partial load changes no board data; the request layer has told the user.
       } finally {
-        if (isCurrent()) {
+        // The board stays loading while any section waits for its latest load.
+        if (!settle()) {
           setLoading(false);
           setRefreshing(false);
         }
       }
     },
-    [nextLoad],
+    [tickets],
   );
 
   // Planning: waits for the rider flag; the first load after it and after every reload is "all".
@@ -200,7 +213,7 @@ export function useDeliveryBoard(): DeliveryBoard {
   }, [riderFlag, reloadCount, query, runLoad]);
 
   // Closing the board drops every answer still on its way.
-  useEffect(() => () => void nextLoad(), [nextLoad]);
+  useEffect(() => () => tickets.dropAll(), [tickets]);
 
   const reload = useCallback(() => setReloadCount((n) => n + 1), []);
   const refresh = useCallback(() => {

@@ -68,6 +68,7 @@ describe('signed in with a shop', () => {
   it.each([
     ['an invitation the shop does not have', '999', 1],
     ['an id that is not a number', 'abc', 0],
+    ['an id that is not a whole decimal number', '0x0C', 0],
   ])('%s ends on the messages tab with the not-found toast', async (_, id, searches) => {
     const showError = jest.spyOn(toast, 'error');
     open(id);

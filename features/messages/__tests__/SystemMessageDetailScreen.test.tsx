@@ -91,6 +91,9 @@ describe('other system notices', () => {
 
   it.each([
     ['an id that is not a number', 'abc', 0],
+    ['a hexadecimal id', '0x0BCE', 0],
+    ['a fractional id', '1.5', 0],
+    ['a negative id', '-1', 0],
     ['an unknown message', '999999', 1],
   ])('%s shows the network error state, and "重试" tries again', async (_, id, requests) => {
     await openDetail(id);

@@ -140,15 +140,28 @@ describe('the notice service', () => {
   it('a change of shop mid-start: the stop removes what the first start registered, the next start runs in full', async () => {
     const credentials = held<ImCredentials>();
     jest.mocked(getImCredentials).mockReturnValueOnce(credentials.promise);
-    const first = startNoticeVoice();
+    const first = startNoticeVoice(1001);
     await jest.advanceTimersByTimeAsync(0);
     const stop = stopNoticeVoice();
-    const second = startNoticeVoice();
+    const second = startNoticeVoice(1002);
     credentials.resolve(CREDENTIALS);
     await Promise.all([first, stop, second]);
     expect(registerNoticeVoiceHandler).toHaveBeenCalledTimes(2);
     expect(removeHandler).toHaveBeenCalledTimes(1);
     expect(connectIm).toHaveBeenCalledTimes(2);
     expect(disconnectIm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shop switch followed by the layout remounting on the new shop cycles the link once', async () => {
+    await startNoticeVoice(1001);
+    const switched = [stopNoticeVoice(), startNoticeVoice(1002)];
+    await jest.advanceTimersByTimeAsync(0);
+    await Promise.all([...switched, stopNoticeVoice(), startNoticeVoice(1002)]);
+    expect(connectIm).toHaveBeenCalledTimes(2);
+    expect(disconnectIm).toHaveBeenCalledTimes(1);
+    expect(removeHandler).toHaveBeenCalledTimes(1);
+    expect(registerNoticeVoiceHandler).toHaveBeenCalledTimes(2);
+    await stopNoticeVoice();
+    expect(disconnectIm).toHaveBeenCalledTimes(2);
   });
 });

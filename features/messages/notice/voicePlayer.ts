@@ -10,7 +10,9 @@ export function createVoicePlayer(platform: AudioPlatform) {
   const sounds: Partial<Record<VoiceKind, LoadedSound>> = {};
   let audioModeSet = false;
   let queue: VoiceKind[] = [];
-  let current: VoiceKind | null = null;
+  // The sound under way; a new object per start, so a start whose awaits outlived an
+  // interruption or a release finds it is no longer current and plays nothing.
+  let current: { kind: VoiceKind } | null = null;
   // Raised by every release, so a load or a start under way then is dropped.
   let generation = 0;
 
@@ -51,7 +53,7 @@ export function createVoicePlayer(platform: AudioPlatform) {
   }
 
   function finished(kind: VoiceKind) {
-    if (current !== kind) return;
+    if (current?.kind !== kind) return;
     current = null;
     startNext();
   }
@@ -69,14 +71,17 @@ export function createVoicePlayer(platform: AudioPlatform) {
       startNext();
       return;
     }
-    current = kind;
+    const start = { kind };
+    current = start;
     try {
       await sound.stop();
+      if (current !== start) return;
       await sound.seekToStart();
+      if (current !== start) return;
       await sound.play();
     } catch (error) {
       warn('[voicePlayer] 播放失败', kind, error);
-      if (current === kind) {
+      if (current === start) {
         current = null;
         startNext();
       }
@@ -94,7 +99,7 @@ export function createVoicePlayer(platform: AudioPlatform) {
 
     async interruptVoice(kind: VoiceKind): Promise<void> {
       queue = queue.filter((queued) => queued !== kind);
-      if (current !== kind) return;
+      if (current?.kind !== kind) return;
       current = null;
       try {
         await sounds[kind]?.stop();

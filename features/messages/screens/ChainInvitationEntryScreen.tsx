@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { resetStackAndReplace } from '@/core/navigation';
+import { routeIdOf } from '@/core/routeId';
 import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
 import { usePendingDeepLinkStore } from '@/core/stores';
 import { Brand } from '@/ui/theme';
@@ -33,8 +34,8 @@ async function runEntry(id: string, left: () => boolean) {
       router.replace(gate);
       return;
     }
-    const invitationId = Number(id);
-    const found = Number.isFinite(invitationId) ? await findInvitationMessage(invitationId) : null;
+    const invitationId = routeIdOf(id);
+    const found = invitationId !== null ? await findInvitationMessage(invitationId) : null;
     if (left()) return;
     if (found) {
       resetStackAndReplace('/(main)/(tabs)');

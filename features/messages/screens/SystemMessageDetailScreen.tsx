@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { formatDateTime } from '@/core/dates';
 import { getErrorMessage } from '@/core/errors';
+import { routeIdOf } from '@/core/routeId';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
@@ -27,20 +28,14 @@ import {
   SYSTEM_MESSAGE_TITLE,
 } from '../tables';
 import type { InvitationState, NoticeMessage, SystemMessageScene } from '../types';
-import { firstParam } from '../routeParam';
 import { refreshUnreadStats } from '../unread';
 
 type Loaded = { message: NoticeMessage; scene: SystemMessageScene; invitation: InvitationState };
 
 // The id of the route as a number, or null when it is not one.
-function messageIdOf(text: string | undefined): number | null {
-  const id = Number(text);
-  return text?.trim() && Number.isFinite(id) ? id : null;
-}
-
 export function SystemMessageDetailScreen() {
   const navigation = useNavigation();
-  const id = messageIdOf(firstParam(useLocalSearchParams<{ id?: string | string[] }>().id));
+  const id = routeIdOf(useLocalSearchParams<{ id?: string | string[] }>().id);
   // Each load is keyed by the id and the attempt, so "重试" and a new id load afresh.
   const [attempt, setAttempt] = useState(0);
   const key = `${id}:${attempt}`;

@@ -1,4 +1,5 @@
 import type { SettleInfoData } from '@/core/stores';
+import type { SettleFormData } from '../form';
 
 // The rejected application of shop 1006, as the settle-info query answers it.
 export const REJECTED_506: SettleInfoData = {
@@ -50,5 +51,24 @@ export const REJECTED_506: SettleInfoData = {
   categories: [
     { category_id: 30, category_path: [1, 12, 30], qualifications_images: ['https://img.example/q-30.jpg'] },
     { category_id: 41, qualifications_images: [] },
+  ],
+};
+
+// A store step with every field the submission checks filled in (category 121 under 12).
+export const STORE_STEP_FILLED: Partial<SettleFormData> = {
+  shop_name: '禾丰小馆',
+  categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
+  province_adcode: '330000',
+  city_adcode: '330100',
+  district_adcode: '330106',
+  settle_address: '文三路 90 号',
+  lat: 30.27,
+  lon: 120.13,
+  business_hour_start: '09:00',
+  business_hour_end: '21:00',
+  shop_logo: 'logo',
+  media: [
+    { type: 1, images: ['door'] },
+    { type: 2, images: ['inside'] },
   ],
 };

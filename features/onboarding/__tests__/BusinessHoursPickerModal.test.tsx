@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal';
 
@@ -55,4 +56,37 @@ it('takes a tapped row and the flag, and forgets them after cancelling', () => {
     />,
   );
   expect(view.confirm()).toEqual(['08:00', '20:00', 0]);
+});
+
+// The wheels come to rest as the shared wheel does: a browser reports only scrolls.
+describe.each([
+  ['the browser', 'web', 'scroll', ['12:00', '21:00', 0]],
+  ['a device, after a drag released without a fling', 'android', 'scrollEndDrag', ['12:00', '21:00', 0]],
+  ['a device, on scrolls alone', 'android', 'scroll', ['09:00', '21:00', 0]],
+] as const)('on %s, the start hour wheel', (_, os, event, expected) => {
+  const realOs = Platform.OS;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Platform.OS = os;
+  });
+  afterEach(() => {
+    Platform.OS = realOs;
+  });
+
+  it(`confirms ${expected.join(' ')} after a pause`, () => {
+    const view = open({});
+    act(() => jest.advanceTimersByTime(200));
+    const [startHour] = screen.UNSAFE_getAllByType(ScrollView);
+    for (const row of [11, 12]) {
+      fireEvent(startHour, event, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: row * 40 },
+          layoutMeasurement: { width: 60, height: 200 },
+          contentSize: { width: 60, height: 24 * 40 + 160 },
+        },
+      });
+    }
+    act(() => jest.advanceTimersByTime(200));
+    expect(view.confirm()).toEqual(expected);
+  });
 });

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
-import { setCurrentPhone } from '@/core/storage';
+import { getSettleDraft, setCurrentPhone, setSettleDraft } from '@/core/storage';
 import { createSettleFormData, type SettleFormData } from '../form';
-import { StoreInfoScreen } from '../screens/StoreInfoScreen';
+import { useCenterHudStore } from '@/ui/toast';
+import { STORE_STEP_FILLED } from '../__fixtures__/settle';
+import { CATEGORY_TREE_FAILED, StoreInfoScreen } from '../screens/StoreInfoScreen';
 import { useOnboardingStore } from '../store';
 
 jest.mock('@/features/store', () => ({
@@ -99,24 +101,7 @@ describe('the store point', () => {
   });
 });
 
-// Every field of the step filled in; the categories are each test's own.
-const COMPLETE_STEP: Partial<SettleFormData> = {
-  business_license_photo: 'licence',
-  shop_name: '禾丰小馆',
-  province_adcode: '330000',
-  city_adcode: '330100',
-  district_adcode: '330106',
-  settle_address: '文三路 90 号',
-  lat: 30.27,
-  lon: 120.13,
-  business_hour_start: '09:00',
-  business_hour_end: '21:00',
-  shop_logo: 'logo',
-  media: [
-    { type: 1, images: ['door'] },
-    { type: 2, images: ['inside'] },
-  ],
-};
+const READY: Partial<SettleFormData> = { ...STORE_STEP_FILLED, business_license_photo: 'licence' };
 
 it('sends one application for a double tap on "确认，提交审核" while the tree reloads', async () => {
   const TREE = '/api/shop/local/v1/settle/tree';
@@ -125,7 +110,7 @@ it('sends one application for a double tap on "确认，提交审核" while the 
     { path: TREE, kind: 'delay', delayMs: 300, times: 1 },
   );
   await openStep({
-    ...COMPLETE_STEP,
+    ...READY,
     categories: [{ category_id: 111, category_path: [1, 11, 111], qualifications: [] }],
   });
   await waitFor(() => expect(gateway.requests(TREE)).toHaveLength(1));
@@ -139,23 +124,47 @@ it('sends one application for a double tap on "确认，提交审核" while the 
   expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(1);
 });
 
-it('does not submit chosen categories while their tree cannot be had', async () => {
-  gateway.addFaults({
-    path: '/api/shop/local/v1/settle/tree',
-    kind: 'code',
-    code: 500,
-    message: '类目加载失败',
+describe('submitting chosen categories while their tree cannot be had', () => {
+  const TREE = '/api/shop/local/v1/settle/tree';
+  it.each<[string, () => void, string]>([
+    [
+      'the tree fails',
+      () => gateway.addFaults({ path: TREE, kind: 'code', code: 500, message: '类目加载失败' }),
+      '类目加载失败',
+    ],
+    [
+      'the tree comes back empty',
+      () => {
+        gateway.ctx.fixtures.get<{ categoryTree: unknown[] }>('store').categoryTree = [];
+      },
+      CATEGORY_TREE_FAILED,
+    ],
+  ])('sends nothing and says why when %s', async (_name, arrange, message) => {
+    arrange();
+    await openStep(READY);
+    await waitFor(() => expect(gateway.requests(TREE)).toHaveLength(1));
+    useCenterHudStore.setState({ message: '', visible: false });
+    fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
+    fireEvent.press(screen.getByText('确认，提交审核'));
+    await waitFor(() => expect(gateway.requests(TREE).filter((r) => r.answer)).toHaveLength(2));
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe(message));
+    expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(0);
+    expect(screen.getByText('确认，提交审核')).toBeOnTheScreen();
   });
-  await openStep({
-    ...COMPLETE_STEP,
-    categories: [{ category_id: 121, category_path: [1, 12, 121], qualifications: [] }],
-  });
-  fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
-  fireEvent.press(screen.getByText('确认，提交审核'));
-  await waitFor(() =>
-    expect(gateway.requests('/api/shop/local/v1/settle/tree').length).toBeGreaterThanOrEqual(2),
+});
+
+// A browser reload opens the step alone, with the store not set up.
+it('restores the draft on a reload before the first keystroke writes it', async () => {
+  await gateway.signIn('13800000003');
+  await setCurrentPhone('13800000003');
+  const draft = { ...createSettleFormData(), business_license_photo: 'licence', id_card_name: '林晓禾' };
+  await setSettleDraft(draft);
+  useOnboardingStore.getState().reset(true);
+  renderRouter({ '(onboarding)/store-info': StoreInfoScreen }, { initialUrl: '/store-info' });
+  jest.useRealTimers();
+  fireEvent.changeText(await screen.findByPlaceholderText('输入门店名称，不超过30个字'), '禾丰小馆');
+  expect(form()).toMatchObject({ ...draft, shop_name: '禾丰小馆' });
+  await waitFor(async () =>
+    expect(await getSettleDraft()).toMatchObject({ ...draft, shop_name: '禾丰小馆' }),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(0);
-  expect(screen.getByText('确认，提交审核')).toBeOnTheScreen();
 });

@@ -25,6 +25,7 @@ describe('mapApiToFormData', () => {
       company_name: '杭州禾丰餐饮管理有限公司',
       business_at: '2020年1月5日至长期',
       id_card_name: '林晓禾',
+      business_license_legal_person: '林晓禾',
       authority: '顶层机关',
       shop_logo: 'https://img.example/logo-506.jpg',
       business_hour_start: '09:00',

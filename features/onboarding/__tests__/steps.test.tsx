@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { setCurrentPhone, setSettleDraft } from '@/core/storage';
 import { useCenterHudStore } from '@/ui/toast';
+import * as api from '../api';
 import { createSettleFormData, type SettleFormData } from '../form';
 import { LicenseScreen } from '../screens/LicenseScreen';
 import { OperatorScreen } from '../screens/OperatorScreen';
@@ -22,10 +23,17 @@ const nextOcr = (kind: 'licence' | 'idCard', answer: string) => {
 };
 const toastText = () => useCenterHudStore.getState().message;
 const form = () => useOnboardingStore.getState().formData;
-// Waits for the gateway to have answered, then for the screen to apply it.
-const answered = async (path: string, count = 1) => {
-  await waitFor(() => expect(gateway.requests(path)).toHaveLength(count));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+type Read = 'recognizeBusinessLicense' | 'recognizeIdCard';
+const reads = {} as Record<Read, jest.SpyInstance<Promise<unknown>>>;
+// Waits until the screen has made `count` reads of a document and has had every answer:
+// once they are settled, a turn of the event loop lets the screen finish with them.
+const answered = async (read: Read, count = 1) => {
+  const { mock } = reads[read];
+  await waitFor(() => expect(mock.results).toHaveLength(count));
+  await act(async () => {
+    await Promise.allSettled(mock.results.map((result) => result.value));
+    await new Promise(setImmediate);
+  });
 };
 
 const ROUTES = {
@@ -35,6 +43,9 @@ const ROUTES = {
 };
 
 beforeEach(async () => {
+  reads.recognizeBusinessLicense = jest.spyOn(api, 'recognizeBusinessLicense');
+  reads.recognizeIdCard = jest.spyOn(api, 'recognizeIdCard');
+  Object.values(reads).forEach((spy) => spy.mockClear());
   await gateway.signIn(PHONE);
   await setCurrentPhone(PHONE);
   useOnboardingStore.getState().reset(true);
@@ -73,7 +84,7 @@ describe('the licence step', () => {
   it('drops a licence whose legal person is not the identity card holder', async () => {
     await openLicence({ id_card_name: '李四' });
     fireEvent.press(screen.getByLabelText('上传 点击上传'));
-    await answered(LICENCE_OCR);
+    await answered('recognizeBusinessLicense');
     expect(toastText()).toBe('营业执照法人姓名与身份证姓名不一致，上传失败，请重新上传');
     expect(form().business_license_photo).toBe('');
     expect(screen.getByText('点击上传 3085 无图')).toBeOnTheScreen();
@@ -90,7 +101,7 @@ describe('the licence step', () => {
     // Removed before any answer can come back.
     fireEvent.press(screen.getByLabelText('上传 点击上传'));
     fireEvent.press(screen.getByLabelText('移除 点击上传'));
-    await answered(LICENCE_OCR);
+    await answered('recognizeBusinessLicense');
     expect(form()).toMatchObject({ business_license_photo: '', company_name: '', business_at: '' });
   });
 });
@@ -128,9 +139,9 @@ describe('the operator step', () => {
     await openOperator({});
     useOnboardingStore.getState().updateFields({ business_license_legal_person: '张三' });
     fireEvent.press(screen.getByLabelText('上传 点击上传国徽面'));
-    await answered(CARD_OCR, 1);
+    await answered('recognizeIdCard', 1);
     fireEvent.press(screen.getByLabelText('上传 点击上传人像面'));
-    await answered(CARD_OCR, 3);
+    await answered('recognizeIdCard', 3);
     expect(toastText()).toBe('身份证姓名与营业执照法人姓名不一致，请重新上传');
     expect(form()).toMatchObject({ id_card_front: '', id_card_name: '', authority: '杭州市公安局西湖分局' });
     expect(gateway.requests(CARD_OCR).map((r) => (r.body as { card_side: string }).card_side)).toEqual([
@@ -139,4 +150,70 @@ describe('the operator step', () => {
       'BACK',
     ]);
   });
+});
+
+describe('correcting a rejected shop', () => {
+  const INFO = '/api/shop/local/v1/settle/info';
+
+  async function openCorrection(settleId = '506') {
+    await gateway.signIn('13800000001');
+    await setCurrentPhone('13800000001');
+    renderRouter(ROUTES, { initialUrl: `/license?settleId=${settleId}&merchantId=1006` });
+    jest.useRealTimers();
+  }
+
+  it('shows that the record loads, then the record with its legal person', async () => {
+    gateway.addFaults({ path: INFO, kind: 'delay', delayMs: 300, times: 1 });
+    await openCorrection();
+    await screen.findByText('加载中...');
+    expect(screen.queryByText('下一步')).toBeNull();
+    expect(screen.queryByLabelText('上传 点击上传')).toBeNull();
+    await screen.findByText('拱墅区澜禾洗衣店');
+    expect(form()).toMatchObject({ id: 506, business_license_legal_person: '陈洁' });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the server fails',
+      () => gateway.addFaults({ path: INFO, kind: 'httpStatus', status: 502, times: 1 }),
+      '506',
+    ],
+    ['the record is unknown', () => undefined, '999'],
+  ])('offers "重试" and nothing to submit when %s', async (_name, arrange, settleId) => {
+    arrange();
+    await openCorrection(settleId);
+    await screen.findByText('入驻信息加载失败');
+    expect(screen.queryByText('下一步')).toBeNull();
+    expect(screen.queryByLabelText('上传 点击上传')).toBeNull();
+    expect(form().id).toBeUndefined();
+    fireEvent.press(screen.getByText('重试'));
+    await waitFor(() => expect(gateway.requests(INFO).filter((r) => r.answer)).toHaveLength(2));
+    // The server answers the known record the second time; the unknown one fails again.
+    await screen.findByText(settleId === '506' ? '拱墅区澜禾洗衣店' : '入驻信息加载失败');
+  });
+
+  it('checks a new identity card against the legal person of the record', async () => {
+    await openCorrection();
+    await screen.findByText('拱墅区澜禾洗衣店');
+    fireEvent.press(screen.getByText('下一步'));
+    await screen.findByText('上传经营者信息');
+    fireEvent.press(screen.getByLabelText('移除 点击上传人像面'));
+    fireEvent.press(screen.getByLabelText('上传 点击上传人像面'));
+    await waitFor(() => expect(toastText()).toBe('身份证姓名与营业执照法人姓名不一致，请重新上传'));
+    expect(form()).toMatchObject({ id_card_front: '', id_card_name: '' });
+  });
+});
+
+// A browser reload opens a later step alone, with the store not set up.
+it('restores the draft when the operator step is reloaded', async () => {
+  const draft = {
+    ...createSettleFormData(),
+    business_license_photo: 'https://img.example/l.jpg',
+    id_card_name: '林晓禾',
+  };
+  await setSettleDraft(draft);
+  renderRouter(ROUTES, { initialUrl: '/operator' });
+  jest.useRealTimers();
+  await screen.findByLabelText('法定代表人姓名 林晓禾');
+  expect(form()).toMatchObject(draft);
 });

@@ -115,6 +115,21 @@ describe('correcting a rejected application', () => {
     expect(store()).toMatchObject({ initialized: true, isEditMode: true, merchantId: '1006' });
   });
 
+  it('keeps a photo uploaded while the record loads', async () => {
+    let answer: (value: Awaited<ReturnType<typeof getSettleInfo>>) => void = () => undefined;
+    mockGetSettleInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const load = store().loadFromApi('15', '1006');
+    store().updateFields({ business_license_photo: 'https://img.example/mine.jpg' });
+    answer({ code: 0, message: '', data: REJECTED_506, iso_time: '' });
+    await load;
+    expect(store().formData).toMatchObject({
+      id: 15,
+      business_license_photo: 'https://img.example/mine.jpg',
+      company_name: '杭州禾丰餐饮管理有限公司',
+      id_card_front: 'https://img.example/front-506.jpg',
+    });
+  });
+
   it('drops a load that a newer pass superseded', async () => {
     let answer: (value: Awaited<ReturnType<typeof getSettleInfo>>) => void = () => undefined;
     mockGetSettleInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));

@@ -1,4 +1,5 @@
 import type { CategoryTreeNode, RegionNode } from '@/features/store';
+import { STORE_STEP_FILLED } from '../__fixtures__/settle';
 import { createSettleFormData, type SettleFormData } from '../form';
 import { parseTime } from '../hours';
 import { statusView } from '../statusView';
@@ -126,22 +127,10 @@ describe('display texts', () => {
 describe('the store information checks', () => {
   const complete: SettleFormData = {
     ...createSettleFormData(),
+    ...STORE_STEP_FILLED,
     shop_name: ' ',
     categories: [leaf(1, 12, 121)],
     qualifications_images: { '12': ['q'] },
-    province_adcode: '330000',
-    city_adcode: '330100',
-    district_adcode: '330106',
-    settle_address: '文三路 90 号',
-    lat: 30.27,
-    lon: 120.13,
-    business_hour_start: '09:00',
-    business_hour_end: '21:00',
-    shop_logo: 'logo',
-    media: [
-      { type: 1, images: ['door'] },
-      { type: 2, images: ['inside'] },
-    ],
   };
   const qualifications = qualificationList(complete.categories, TREE);
 

@@ -1,10 +1,20 @@
 import { useState, type PropsWithChildren, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { StepProgress } from '@/ui/StepProgress';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import { ONBOARDING_STEPS } from '../form';
+import type { StepFormState } from '../stepForm';
 import { EXAMPLE_TIPS } from '../tables';
 import { ExampleModal, type ExampleImage } from './ExampleModal';
 
@@ -18,10 +28,20 @@ type StepScreenProps = PropsWithChildren<{
   title: string;
   // The bottom bar, then any sheets the step opens.
   footer: ReactNode;
+  // Until the form is set up, the step shows that in place of its fields and bar.
+  form: { state: StepFormState; retry: () => void };
   keyboardShouldPersistTaps?: 'handled';
 }>;
 
-export function StepScreen({ step, title, footer, keyboardShouldPersistTaps, children }: StepScreenProps) {
+export function StepScreen({
+  step,
+  title,
+  footer,
+  form,
+  keyboardShouldPersistTaps,
+  children,
+}: StepScreenProps) {
+  const ready = form.state === 'ready';
   return (
     <View style={styles.page}>
       <ScrollView
@@ -30,9 +50,28 @@ export function StepScreen({ step, title, footer, keyboardShouldPersistTaps, chi
       >
         <StepProgress steps={STEP_LABELS} currentStep={step} />
         <StepTitle>{title}</StepTitle>
-        {children}
+        {ready ? children : <StepFormPending failed={form.state === 'failed'} onRetry={form.retry} />}
       </ScrollView>
-      {footer}
+      {ready && footer}
+    </View>
+  );
+}
+
+function StepFormPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) {
+    return (
+      <View style={styles.pending}>
+        <ActivityIndicator color={Brand.primary} />
+        <Text style={styles.pendingText}>加载中...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pending}>
+      <Text style={styles.pendingText}>入驻信息加载失败</Text>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.retry]} onPress={onRetry}>
+        <Text style={styles.primaryText}>重试</Text>
+      </Pressable>
     </View>
   );
 }
@@ -148,6 +187,9 @@ const styles = StyleSheet.create({
   },
   primary: { flex: 1, backgroundColor: Brand.primary },
   busy: { opacity: 0.6 },
+  pending: { alignItems: 'center', gap: 16, paddingVertical: 48 },
+  pendingText: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#999999' },
+  retry: { minWidth: 120, backgroundColor: Brand.primary },
   primaryText: { ...MISANS_FAMILY.medium, fontSize: 16, color: '#FFFFFF' },
   outline: { minWidth: 100, borderWidth: 1, borderColor: Brand.primary, backgroundColor: '#FFFFFF' },
   outlineText: { ...MISANS_FAMILY.medium, fontSize: 16, color: Brand.primary },

@@ -1,16 +1,8 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { rowAtOffset } from '@/ui/pickers/timeRange';
+import { useWheelSettle } from '@/ui/pickers/useWheelSettle';
 import { MISANS_FAMILY } from '@/ui/theme';
 
 const ROW = 40;
@@ -47,11 +39,12 @@ export function WheelPicker({ data, value, onChange, style }: Props) {
     };
   }, [index]);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Settles as the shared wheel does, so a browser's scrolling turns it too.
+  const settleHandlers = useWheelSettle((offsetY) => {
     if (!reacting.current) return;
-    const row = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.y / ROW), 0), data.length - 1);
+    const row = rowAtOffset(offsetY, data.length, ROW);
     if (data[row] !== value) onChange(data[row]);
-  };
+  });
 
   return (
     <View style={[styles.frame, style]}>
@@ -63,7 +56,7 @@ export function WheelPicker({ data, value, onChange, style }: Props) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         contentOffset={{ x: 0, y: Math.max(index, 0) * ROW }}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...settleHandlers}
       >
         {data.map((item) => (
           <Pressable

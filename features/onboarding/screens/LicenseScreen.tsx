@@ -22,16 +22,11 @@ import {
   licenceStepError,
 } from '../licence';
 import { createRecognitionTracker } from '../recognition';
+import { editParams, type EditParams, useStepForm } from '../stepForm';
 import { useOnboardingStore } from '../store';
 import { LICENCE_EXAMPLE_IMAGES, LICENCE_REQUIREMENTS, PHOTO_TYPES } from '../tables';
 
 const currentForm = () => useOnboardingStore.getState().formData;
-
-export type EditParams = { settleId?: string; merchantId?: string };
-
-// The next step's parameters: an edit hands its record on, a new application nothing.
-export const editParams = ({ settleId, merchantId }: EditParams) =>
-  settleId ? { settleId, merchantId: merchantId ?? '' } : {};
 
 export function LicenseScreen() {
   const params = useLocalSearchParams<EditParams>();
@@ -39,14 +34,8 @@ export function LicenseScreen() {
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
   const [recognise] = useState(createRecognitionTracker);
-
   // Once per opening: a correction loads its record, a new application its draft.
-  useEffect(() => {
-    const { loadFromApi, restore } = useOnboardingStore.getState();
-    if (params.settleId && params.merchantId) void loadFromApi(params.settleId, params.merchantId);
-    else void restore();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const setup = useStepForm(params, true);
 
   const recogniseLicence = useCallback(
     async (url: string) => {
@@ -88,6 +77,7 @@ export function LicenseScreen() {
     <StepScreen
       step={0}
       title="上传门店营业执照"
+      form={setup}
       footer={<StepBottomBar primary={{ label: '下一步', onPress: next }} />}
     >
       <StepCard>

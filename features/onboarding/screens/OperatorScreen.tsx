@@ -28,9 +28,9 @@ import {
   operatorStepError,
 } from '../operator';
 import { createRecognitionTracker } from '../recognition';
+import { editParams, type EditParams, useStepForm } from '../stepForm';
 import { useOnboardingStore } from '../store';
 import { ID_CARD_EXAMPLE_IMAGES, OPERATOR_REQUIREMENTS, PHOTO_TYPES } from '../tables';
-import { editParams, type EditParams } from './LicenseScreen';
 
 const currentForm = () => useOnboardingStore.getState().formData;
 const photoOf = (side: IdCardSide) =>
@@ -42,6 +42,7 @@ export function OperatorScreen() {
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
   const [recognise] = useState(createRecognitionTracker);
+  const setup = useStepForm(params);
 
   const recogniseSide = useCallback(
     async (side: IdCardSide, url: string) => {
@@ -95,6 +96,7 @@ export function OperatorScreen() {
     <StepScreen
       step={1}
       title="上传经营者信息"
+      form={setup}
       footer={
         <StepBottomBar
           secondary={{ label: '上一步', onPress: () => router.back() }}
@@ -126,14 +128,14 @@ export function OperatorScreen() {
           placeholder="点击上传国徽面"
         />
       </StepCard>
-      {(form.id_card_name || form.id_card_number) && (
+      {Boolean(form.id_card_name || form.id_card_number) && (
         <StepCard>
           <ReadonlyField label="身份归属地" value={idOwnershipLabel(form.id_ownership)} />
           <ReadonlyField label="法定代表人姓名" value={form.id_card_name} />
           <ReadonlyField label="法定代表人身份证号码" value={form.id_card_number} />
         </StepCard>
       )}
-      {(form.valid_begin || form.valid_end) && (
+      {Boolean(form.valid_begin || form.valid_end) && (
         <StepCard>
           <ReadonlyField label="身份证有效期" value={formatValidPeriod(form.valid_begin, form.valid_end)} />
         </StepCard>

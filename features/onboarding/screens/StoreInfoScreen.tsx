@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -26,6 +26,7 @@ import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal
 import { RequirementBox } from '../components/RequirementBox';
 import { RequiredLabel, StepBottomBar, StepCard, StepScreen } from '../components/StepParts';
 import { buildSettlePayload } from '../payload';
+import { type EditParams, useStepForm } from '../stepForm';
 import { useOnboardingStore } from '../store';
 import {
   asSelections,
@@ -41,6 +42,7 @@ import {
 import { PHOTO_TYPES, STORE_REQUIREMENTS } from '../tables';
 
 const DEFAULT_CENTRE = { lat: 30.5728, lng: 104.0668 };
+export const CATEGORY_TREE_FAILED = '类目加载失败，请重试';
 const currentForm = () => useOnboardingStore.getState().formData;
 
 type Picker = 'category' | 'region' | 'map' | 'hours';
@@ -51,12 +53,12 @@ const STORE_PHOTOS = [
   { label: '环境图片', index: 1 },
 ] as const;
 
-async function loadTree(): Promise<CategoryTreeNode[]> {
+// The tree, or null when its load failed (the request layer has shown its toast).
+async function loadTree(): Promise<CategoryTreeNode[] | null> {
   try {
     return treeOf(await getCategoryTree());
   } catch {
-    // The request layer has shown its toast.
-    return [];
+    return null;
   }
 }
 
@@ -92,6 +94,7 @@ function PhotoLabel({ label, tip }: { label: string; tip: string }) {
 }
 
 export function StoreInfoScreen() {
+  const setup = useStepForm(useLocalSearchParams<EditParams>());
   const form = useOnboardingStore((s) => s.formData);
   const initialized = useOnboardingStore((s) => s.initialized);
   const updateFields = useOnboardingStore((s) => s.updateFields);
@@ -111,7 +114,7 @@ export function StoreInfoScreen() {
     let active = true;
     if (tree.length === 0) {
       void loadTree().then((loaded) => {
-        if (active && loaded.length > 0) setTree(loaded);
+        if (active && loaded && loaded.length > 0) setTree(loaded);
       });
     }
     const { province_adcode, region } = currentForm();
@@ -182,8 +185,14 @@ export function StoreInfoScreen() {
     let heldTree = tree;
     // Without the tree the required qualification photos cannot be checked: never submit blind.
     if (currentForm().categories.length > 0 && heldTree.length === 0) {
-      heldTree = await loadTree();
-      if (heldTree.length === 0) return;
+      const loaded = await loadTree();
+      if (!loaded) return;
+      // An empty tree answers without a failure of its own: say what blocks the submission.
+      if (loaded.length === 0) {
+        toast.error(CATEGORY_TREE_FAILED);
+        return;
+      }
+      heldTree = loaded;
       setTree(heldTree);
     }
     const error = storeInfoError(
@@ -264,7 +273,13 @@ export function StoreInfoScreen() {
   );
 
   return (
-    <StepScreen step={2} title="上传门店信息及资质" footer={footer} keyboardShouldPersistTaps="handled">
+    <StepScreen
+      step={2}
+      title="上传门店信息及资质"
+      form={setup}
+      footer={footer}
+      keyboardShouldPersistTaps="handled"
+    >
       <StepCard>
         <RequiredLabel>门店名称</RequiredLabel>
         <TextInput

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { formatDateYmd } from '@/core/dates';
 import { setTimeout as realDelay } from 'node:timers/promises';
@@ -8,6 +9,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { runRetryCallbacks } from '@/core/network/retry';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
+import { HEADER_SIDE_INSET } from '@/ui/stackHeader';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { OrdersLayout } from '../screens/OrdersLayout';
@@ -56,7 +58,10 @@ describe('order detail', () => {
   it('opens the snapshot with the id as a parameter', async () => {
     const view = await openDetail('/orders/5001');
     expect(await screen.findByText('优惠券信息')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('交易快照'));
+    const button = screen.getByRole('button', { name: '交易快照' });
+    // Kept off the screen's right edge by the headers' usual side inset.
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ marginEnd: HEADER_SIDE_INSET });
+    fireEvent.press(button);
     expect(await screen.findByText('snapshot page')).toBeOnTheScreen();
     expect(view.getSearchParams()).toEqual({ id: '5001' });
   });

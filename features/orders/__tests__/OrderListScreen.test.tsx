@@ -55,13 +55,16 @@ describe('choosing the tab', () => {
     await waitFor(() => expect(view.getSearchParams().status).toBeUndefined());
   });
 
-  it('reads a status that is not a number as all orders, sending no status', async () => {
-    useOrderListStore.setState({ activeStatus: 50 });
-    await openList('/orders?status=abc');
-    await waitFor(() => expect(listQueries()).toHaveLength(1));
-    expect(listQueries()[0].status).toBeUndefined();
-    expect(useOrderListStore.getState().activeStatus).toBe(100);
-  });
+  it.each([['abc'], ['%20'], ['1.5']])(
+    'reads the status %p as all orders, sending no status',
+    async (status) => {
+      useOrderListStore.setState({ activeStatus: 50 });
+      await openList(`/orders?status=${status}`);
+      await waitFor(() => expect(listQueries()).toHaveLength(1));
+      expect(listQueries()[0].status).toBeUndefined();
+      expect(useOrderListStore.getState().activeStatus).toBe(100);
+    },
+  );
 
   it('switches to the first tab when the counts lack the shown status', async () => {
     useOrderListStore.setState({ activeStatus: 41 });
@@ -133,6 +136,53 @@ describe('the snapshot cache', () => {
   });
 });
 
+describe('paging', () => {
+  const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  const pageAsked = (page: string, status?: string) =>
+    listQueries().filter((q) => q.page === page && q.status === status).length;
+
+  it('pages on after a switch to a cached tab while the next page loaded', async () => {
+    await openList();
+    expect(await screen.findByText('待核销 9')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('待核销 9'));
+    await waitFor(() => expect(pageAsked('1', '30')).toBe(1));
+    expect(await screen.findByText('已加载全部 9 条')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('全部 30'));
+
+    // The gateway holds the next page on the test's fake clock until the test moves it.
+    gateway.addFaults({ path: LIST, kind: 'delay', delayMs: 60_000, times: 1 });
+    endReached();
+    await waitFor(() => expect(pageAsked('2')).toBe(1));
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('待核销 9'));
+    expect(screen.queryByText('加载中...')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(60_000));
+    await waitFor(() =>
+      expect(gateway.requests(LIST).find((r) => r.query.page === '2')?.answer).toBeDefined(),
+    );
+    // A real pause for the released answer to reach the app.
+    await act(() => realDelay(300));
+    fireEvent.press(screen.getByText('全部 30'));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    endReached();
+    await waitFor(() => expect(pageAsked('3')).toBe(1));
+  });
+
+  it('asks each next page once, also when the end is reached again before a redraw', async () => {
+    await openList();
+    await waitFor(() => expect(pageAsked('1')).toBe(1));
+    expect(await screen.findByText('手冲咖啡单人券')).toBeOnTheScreen();
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    act(() => onEndReached());
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    // The first render's handler, called again after page 2 arrived.
+    act(() => onEndReached());
+    await waitFor(() => expect(pageAsked('3')).toBe(1));
+    expect(pageAsked('2')).toBe(1);
+  });
+});
+
 describe('filter', () => {
   it('sends the week bounds and reopens on the applied preset', async () => {
     await openList();
@@ -149,6 +199,27 @@ describe('filter', () => {
     expect(screen.getByText('近一周')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('近一周'));
     expect(await screen.findByRole('button', { name: '近一周', selected: true })).toBeOnTheScreen();
+  });
+
+  it('offers the recent months under "自定义时间" and sends the picked days', async () => {
+    await openList();
+    jest.setSystemTime(new Date('2026-06-10T12:00:00'));
+    await waitFor(() => expect(listQueries()).toHaveLength(1));
+    fireEvent.press(screen.getByText('全部'));
+    fireEvent.press(await screen.findByText('自定义时间'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('2026年6月')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('day-2026-06-03'));
+    fireEvent.press(screen.getByTestId('day-2026-06-08'));
+    // The picker's footer lies above the filter sheet's.
+    fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+    expect(await screen.findByText('2026-06-03 ~ 2026-06-08')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: '确定' })[0]);
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(listQueries()[1]).toMatchObject({
+      created_at_start: '2026-06-03 00:00:00',
+      created_at_end: '2026-06-08 23:59:59',
+    });
   });
 });
 

@@ -15,6 +15,9 @@ describe('formatCountdown', () => {
     [-5, '0:00'],
     [0, '0:00'],
     ['abc', '0:00'],
+    ['12abc', '0:00'],
+    ['1.5', '0:00'],
+    [' 90 ', '1:30'],
   ])('%p → %s', (value, text) => expect(formatCountdown(value)).toBe(text));
 });
 

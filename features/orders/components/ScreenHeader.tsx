@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBackButton } from '@/ui/stackHeader';
+import { HEADER_SIDE_INSET, HeaderBackButton } from '@/ui/stackHeader';
 
 // The header the order screens draw themselves: back (or what replaces it), the centred
 // title, an optional control at the right.
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
+    paddingHorizontal: HEADER_SIDE_INSET,
   },
   side: { width: 64 },
   right: { alignItems: 'flex-end' },

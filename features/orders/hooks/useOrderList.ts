@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DateRange } from '@/core/dates';
 import { latestOnly } from '@/core/loads';
 import { isNetworkError, useNetworkRetry } from '@/core/network';
+import { routeIdOf } from '@/core/routeId';
 
 import { getCouponOrderList, getOrderTypeStatusStatistics } from '../api';
 import { getDateRangeFromFilter, type OrderDatePreset } from '../dateFilter';
@@ -19,16 +20,19 @@ type ShownList = { records: CouponOrderItem[]; page: number; hasNext: boolean; t
 type Flags = { initialLoading: boolean; refreshing: boolean; loadingMore: boolean; networkError: boolean };
 
 const EMPTY_LIST: ShownList = { records: [], page: 1, hasNext: false, total: 0 };
+const INITIAL_FLAGS: Flags = {
+  initialLoading: true,
+  refreshing: false,
+  loadingMore: false,
+  networkError: false,
+};
 const ALL = 100;
 
 const toTabs = (rows: OrderStatusCount[]): OrderTab[] =>
   rows.map((row) => ({ key: normalizeStatus(row.status), label: row.status_text, count: row.count }));
 
-// A route `status` acts once; a text that is not a number stands for all orders.
-const readStatusParam = (raw: string) => {
-  const status = Number(raw);
-  return Number.isFinite(status) ? status : ALL;
-};
+// A route `status` acts once; a text that is not a whole number (a blank one too) stands for all orders.
+const readStatusParam = (raw: string) => routeIdOf(raw) ?? ALL;
 
 // The order list's state: tabs from the counts, a snapshot cache per status,
 // numbered page loads, the keyword, the date filter and the route's `status`.
@@ -39,12 +43,10 @@ export function useOrderList() {
   const [tabs, setTabs] = useState<OrderTab[]>([]);
   const [shownStatus, setShownStatus] = useState<number>(ALL);
   const [list, setList] = useState<ShownList>(EMPTY_LIST);
-  const [flags, setFlagsState] = useState<Flags>({
-    initialLoading: true,
-    refreshing: false,
-    loadingMore: false,
-    networkError: false,
-  });
+  const [flags, setFlagsState] = useState<Flags>(INITIAL_FLAGS);
+  // What is shown, read at once by the next-page step rather than from the last render.
+  const listNow = useRef(EMPTY_LIST);
+  const flagsNow = useRef(INITIAL_FLAGS);
   const [searchText, setSearchText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [filter, setFilter] = useState<{ preset: OrderDatePreset; range: DateRange | null }>({
@@ -60,7 +62,10 @@ export function useOrderList() {
   const generation = useRef(0);
   const nextLoad = useRef(latestOnly()).current;
   const currentLoad = useRef<() => boolean>(() => false);
-  const runningMore = useRef<(() => boolean) | null>(null);
+  // The counter value of each status's running next-page load, and the status a refresh runs for:
+  // the footer spinner and the refresh indicator follow the shown status.
+  const runningMore = useRef(new Map<number, () => boolean>());
+  const refreshingFor = useRef<number | null>(null);
   const firstFocus = useRef(true);
   const focused = useRef(false);
   const paramNow = useRef(statusParam);
@@ -69,35 +74,47 @@ export function useOrderList() {
   });
   const takenParam = useRef<string | undefined>(undefined);
 
-  const setFlags = useCallback((patch: Partial<Flags>) => setFlagsState((f) => ({ ...f, ...patch })), []);
-
-  const show = useCallback((snapshot: OrderListSnapshot) => {
-    setList({
-      records: snapshot.records,
-      page: snapshot.page,
-      hasNext: snapshot.hasNext,
-      total: snapshot.total,
-    });
-    setFlagsState((f) => ({ ...f, networkError: false, initialLoading: false }));
+  const setFlags = useCallback((patch: Partial<Flags>) => {
+    flagsNow.current = { ...flagsNow.current, ...patch };
+    setFlagsState(flagsNow.current);
   }, []);
+
+  const setShownList = useCallback((next: ShownList) => {
+    listNow.current = next;
+    setList(next);
+  }, []);
+
+  const show = useCallback(
+    (snapshot: OrderListSnapshot) => {
+      setShownList({
+        records: snapshot.records,
+        page: snapshot.page,
+        hasNext: snapshot.hasNext,
+        total: snapshot.total,
+      });
+      setFlags({ networkError: false, initialLoading: false });
+    },
+    [setFlags, setShownList],
+  );
 
   const clearList = useCallback(() => {
-    setList(EMPTY_LIST);
-    setFlagsState((f) => ({ ...f, initialLoading: true }));
-  }, []);
+    setShownList(EMPTY_LIST);
+    setFlags({ initialLoading: true });
+  }, [setFlags, setShownList]);
 
   const loadOrderPage = useCallback(
     async (page: number, query: string, status: number, refresh = false) => {
       const isCurrent = page === 1 ? (currentLoad.current = nextLoad()) : currentLoad.current;
-      if (page > 1 && runningMore.current === isCurrent) return;
+      if (page > 1 && runningMore.current.get(status) === isCurrent) return;
       const queryGeneration = generation.current;
       if (page === 1) {
-        runningMore.current = null;
+        runningMore.current.clear();
+        refreshingFor.current = refresh ? status : null;
         if (refresh) setFlags({ refreshing: true });
         else if (status === shown.current) setFlags({ initialLoading: true });
-      } else if (status === shown.current) {
-        runningMore.current = isCurrent;
-        setFlags({ loadingMore: true });
+      } else {
+        runningMore.current.set(status, isCurrent);
+        if (status === shown.current) setFlags({ loadingMore: true });
       }
       const { preset, range } = filterRef.current;
       try {
@@ -120,13 +137,23 @@ export function useOrderList() {
           setFlags({ networkError: true });
         }
       } finally {
-        if (page > 1 && runningMore.current === isCurrent) runningMore.current = null;
+        if (page > 1 && runningMore.current.get(status) === isCurrent) runningMore.current.delete(status);
+        if (page === 1 && isCurrent()) refreshingFor.current = null;
         if (isCurrent() && status === shown.current) {
           setFlags({ initialLoading: false, refreshing: false, loadingMore: false });
         }
       }
     },
     [nextLoad, setFlags, show],
+  );
+
+  // The marks a status brings along when it becomes the shown one.
+  const marksOf = useCallback(
+    (status: number): Partial<Flags> => ({
+      loadingMore: runningMore.current.has(status),
+      refreshing: refreshingFor.current === status,
+    }),
+    [],
   );
 
   const selectStatus = useCallback(
@@ -136,13 +163,15 @@ export function useOrderList() {
       setShownStatus(status);
       const cached = cache.current.get(status);
       if (cached) {
+        setFlags(marksOf(status));
         show(cached);
         return;
       }
+      setFlags({ loadingMore: false, refreshing: false });
       clearList();
       void loadOrderPage(1, keywordRef.current, status);
     },
-    [clearList, loadOrderPage, setActiveStatus, show],
+    [clearList, loadOrderPage, marksOf, setActiveStatus, setFlags, show],
   );
 
   const loadCounts = useCallback(async () => {
@@ -247,8 +276,10 @@ export function useOrderList() {
   };
 
   const loadMore = () => {
-    if (!list.hasNext || flags.initialLoading || flags.refreshing || flags.loadingMore) return;
-    void loadOrderPage(list.page + 1, keywordRef.current, shown.current);
+    const { initialLoading, refreshing, loadingMore } = flagsNow.current;
+    const { hasNext, page } = listNow.current;
+    if (!hasNext || initialLoading || refreshing || loadingMore) return;
+    void loadOrderPage(page + 1, keywordRef.current, shown.current);
   };
 
   const afterDeliveryStarted = () => {

@@ -4,9 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isNetworkError, useNetworkRetry } from '@/core/network';
+import { routeIdOf } from '@/core/routeId';
 import { useShopStore } from '@/core/stores';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
+import { HEADER_SIDE_INSET } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 
 import { getOrderDetail } from '../api';
@@ -16,7 +18,6 @@ import { OrderTimeline, type OrderTimelineEvent } from '../components/OrderTimel
 import { orderDetailFlags } from '../detailFlags';
 import { orderDetailSections } from '../detailRows';
 import { formatCountdown } from '../format';
-import { routeIdOf } from '@/core/routeId';
 import { pushTradeSnapshot } from '../routeId';
 import { ORDER_STATUS_CONFIG, type OrderStatusEntry } from '../tables';
 import type { LocalOrderDetail } from '../types';
@@ -59,7 +60,12 @@ function usePaymentCountdown(record: LocalOrderDetail | null) {
 
 function SnapshotButton({ id }: { id: number | null }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => id !== null && pushTradeSnapshot(id)}>
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={8}
+      style={styles.snapshotButton}
+      onPress={() => id !== null && pushTradeSnapshot(id)}
+    >
       <Text style={styles.snapshot}>交易快照</Text>
     </Pressable>
   );
@@ -184,6 +190,7 @@ export function OrderDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FA' },
+  snapshotButton: { marginEnd: HEADER_SIDE_INSET },
   snapshot: { fontSize: 14, color: Brand.primary },
   statusCard: {
     backgroundColor: '#FFFFFF',

@@ -1,3 +1,5 @@
+import { routeIdOf } from '@/core/routeId';
+
 export const SD_STATUS = {
   CANCELLED: 0,
   PENDING_PAYMENT: 10,
@@ -47,5 +49,12 @@ export const SD_ORDER_TABS: readonly { status: SdStatus; title: string }[] = [
     SD_STATUS.COMPLETED,
   ].map((status) => ({ status, title: SD_STATUS_TEXT[status] })),
 ];
+
+// The place among the tabs of the one a route `status` names, -1 when it names none: only a whole
+// decimal number names a tab (" " is not 0, "40.0" not 40).
+export function sdTabIndexOf(raw: string | undefined): number {
+  const status = routeIdOf(raw);
+  return status === null ? -1 : SD_ORDER_TABS.findIndex((tab) => tab.status === status);
+}
 
 export const SD_PAGE_SIZE = 10;

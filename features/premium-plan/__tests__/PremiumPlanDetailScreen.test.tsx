@@ -16,13 +16,16 @@ const openDetail = (id: string) =>
   );
 
 describe('PremiumPlanDetailScreen', () => {
-  it.each(['0', '-3', 'abc'])('fails at once for the id %j, also on retry, without a request', async (id) => {
-    openDetail(id);
-    await screen.findByText('网络异常，请检查网络连接');
-    fireEvent.press(screen.getByText('重试'));
-    await screen.findByText('网络异常，请检查网络连接');
-    expect(gateway.requests(`${BASE}/info`)).toHaveLength(0);
-  });
+  it.each(['0', '-3', 'abc', '1.5', '0x1F'])(
+    'fails at once for the id %j, also on retry, without a request',
+    async (id) => {
+      openDetail(id);
+      await screen.findByText('网络异常，请检查网络连接');
+      fireEvent.press(screen.getByText('重试'));
+      await screen.findByText('网络异常，请检查网络连接');
+      expect(gateway.requests(`${BASE}/info`)).toHaveLength(0);
+    },
+  );
 
   it('falls back to the embedded talents when the talents request fails', async () => {
     gateway.addFaults({ path: `${BASE}/plan-talents`, kind: 'code', code: 500, message: '服务繁忙' });

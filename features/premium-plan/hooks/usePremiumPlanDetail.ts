@@ -15,11 +15,11 @@ type Detail = {
 
 const NONE: Detail = { forId: null, plan: null, talents: [], talentCount: 0 };
 
-const isPlanId = (id: number) => Number.isFinite(id) && id > 0;
+const isPlanId = (id: number | null): id is number => id !== null && id > 0;
 
 // The plan and its talents side by side; without the talents reply the plan's
 // own embedded talents are shown. A bad id fails at once, without a request.
-export function usePremiumPlanDetail(id: number) {
+export function usePremiumPlanDetail(id: number | null) {
   const [detail, setDetail] = useState<Detail>(NONE);
   const nextTicket = useRef(latestOnly()).current;
 

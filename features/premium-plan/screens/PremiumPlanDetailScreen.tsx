@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatFenToYuan } from '@/core/money';
+import { routeIdOf } from '@/core/routeId';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
@@ -120,7 +121,7 @@ function TalentTile({ talent, onSave, onCopy }: TalentTileProps) {
 export function PremiumPlanDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const insets = useSafeInsets();
-  const detail = usePremiumPlanDetail(Number(id));
+  const detail = usePremiumPlanDetail(routeIdOf(id));
   const { plan } = detail;
   const promo = useTalentPromo(plan, DETAIL_PROMO_TEXTS);
 

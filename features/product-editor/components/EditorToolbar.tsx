@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -9,12 +9,13 @@ import { Brand } from '@/ui/theme';
 import type { EditorHandleCore } from '../editor/kit';
 import type { EditorState, EditorToolbarCommand } from '../editor/protocol';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// The app's one icon family has no text-format glyphs: those are drawn as letters.
+type Glyph = ComponentProps<typeof Ionicons>['name'] | { text: string; style?: TextStyle };
 
 type Item = {
   command: EditorToolbarCommand;
   label: string;
-  icon: IconName;
+  icon: Glyph;
   active?: (state: ToolbarState) => boolean;
   enabled?: (state: ToolbarState) => boolean;
 };
@@ -41,38 +42,63 @@ type ToolbarState = ReturnType<typeof selectToolbarState>;
 
 // The standard items the product editor shows, in order; inline code is left out.
 const ITEMS: Item[] = [
-  { command: 'bold', label: '加粗', icon: 'format-bold', active: (s) => s.isBoldActive },
-  { command: 'italic', label: '斜体', icon: 'format-italic', active: (s) => s.isItalicActive },
-  { command: 'underline', label: '下划线', icon: 'format-underline', active: (s) => s.isUnderlineActive },
+  {
+    command: 'bold',
+    label: '加粗',
+    icon: { text: 'B', style: { fontWeight: '700' } },
+    active: (s) => s.isBoldActive,
+  },
+  {
+    command: 'italic',
+    label: '斜体',
+    icon: { text: 'I', style: { fontStyle: 'italic', fontFamily: 'serif' } },
+    active: (s) => s.isItalicActive,
+  },
+  {
+    command: 'underline',
+    label: '下划线',
+    icon: { text: 'U', style: { textDecorationLine: 'underline' } },
+    active: (s) => s.isUnderlineActive,
+  },
   {
     command: 'strike',
     label: '删除线',
-    icon: 'format-strikethrough-variant',
+    icon: { text: 'S', style: { textDecorationLine: 'line-through' } },
     active: (s) => s.isStrikeActive,
   },
-  { command: 'link', label: '链接', icon: 'link-variant', active: (s) => s.isLinkActive },
-  { command: 'heading', label: '标题', icon: 'format-header-pound', active: (s) => s.headingLevel > 0 },
-  { command: 'taskList', label: '待办列表', icon: 'format-list-checks', active: (s) => s.isTaskListActive },
+  { command: 'link', label: '链接', icon: 'link', active: (s) => s.isLinkActive },
   {
-    command: 'bulletList',
-    label: '无序列表',
-    icon: 'format-list-bulleted',
-    active: (s) => s.isBulletListActive,
+    command: 'heading',
+    label: '标题',
+    icon: { text: 'H', style: { fontWeight: '700' } },
+    active: (s) => s.headingLevel > 0,
   },
+  { command: 'taskList', label: '待办列表', icon: 'checkbox-outline', active: (s) => s.isTaskListActive },
+  { command: 'bulletList', label: '无序列表', icon: 'list', active: (s) => s.isBulletListActive },
   {
     command: 'orderedList',
     label: '有序列表',
-    icon: 'format-list-numbered',
+    icon: { text: '1.', style: { fontWeight: '700' } },
     active: (s) => s.isOrderedListActive,
   },
-  { command: 'blockquote', label: '引用', icon: 'format-quote-close', active: (s) => s.isBlockquoteActive },
-  { command: 'indent', label: '增加缩进', icon: 'format-indent-increase', enabled: (s) => s.canIndent },
-  { command: 'outdent', label: '减少缩进', icon: 'format-indent-decrease', enabled: (s) => s.canOutdent },
-  { command: 'undo', label: '撤销', icon: 'undo', enabled: (s) => s.canUndo },
-  { command: 'redo', label: '重做', icon: 'redo', enabled: (s) => s.canRedo },
+  {
+    command: 'blockquote',
+    label: '引用',
+    icon: { text: '\u201C', style: { fontWeight: '700' } },
+    active: (s) => s.isBlockquoteActive,
+  },
+  { command: 'indent', label: '增加缩进', icon: 'arrow-forward', enabled: (s) => s.canIndent },
+  { command: 'outdent', label: '减少缩进', icon: 'arrow-back', enabled: (s) => s.canOutdent },
+  { command: 'undo', label: '撤销', icon: 'arrow-undo', enabled: (s) => s.canUndo },
+  { command: 'redo', label: '重做', icon: 'arrow-redo', enabled: (s) => s.canRedo },
 ];
 
 const HEADING_LEVELS = [1, 2, 3, 4, 5, 6];
+
+function ToolbarGlyph({ glyph, color }: { glyph: Glyph; color: string }) {
+  if (typeof glyph === 'string') return <Ionicons name={glyph} size={24} color={color} />;
+  return <Text style={[styles.glyphText, glyph.style, { color }]}>{glyph.text}</Text>;
+}
 
 /** The kit's toolbar, with its heading list and link bar. */
 export function EditorToolbar({ editor }: { editor: EditorHandleCore }) {
@@ -156,9 +182,8 @@ export function EditorToolbar({ editor }: { editor: EditorHandleCore }) {
               style={styles.item}
             >
               <View style={[styles.iconWrap, active && styles.itemActive]}>
-                <MaterialCommunityIcons
-                  name={item.icon}
-                  size={24}
+                <ToolbarGlyph
+                  glyph={item.icon}
                   color={active ? Brand.primary : disabled ? '#CCCCCC' : '#666666'}
                 />
               </View>
@@ -181,6 +206,7 @@ const styles = StyleSheet.create({
   items: { alignItems: 'center', paddingHorizontal: 4 },
   item: { minWidth: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   iconWrap: { borderRadius: 6, backgroundColor: '#FFFFFF', padding: 2 },
+  glyphText: { width: 24, height: 24, fontSize: 20, lineHeight: 24, textAlign: 'center' },
   itemActive: { backgroundColor: Brand.primaryLight },
   extra: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
@@ -25,7 +26,11 @@ export function ProductVideoPreviewModal({ visible, url, onClose }: Props) {
 
 function PreviewScreen({ address, onClose }: { address: string; onClose: () => void }) {
   const insets = useSafeInsets();
-  const player = useVideoPlayer(address, (created) => created.play());
+  const player = useVideoPlayer(address);
+  // Started once the view is mounted: the web player ignores a play() made before it has a view.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   const band = insets.top + BAR_HEIGHT;
   return (
     <View style={styles.screen}>

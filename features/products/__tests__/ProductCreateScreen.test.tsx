@@ -340,6 +340,42 @@ describe('ProductCreateScreen edit gate', () => {
     expect(screen.getByText('返回商品列表')).toBeOnTheScreen();
   });
 
+  it('stops at the gate when the detail answer holds an empty record', async () => {
+    await gateway.signIn('13800000001', '1001');
+    spies.push(
+      jest
+        .spyOn(api, 'getProductDetail')
+        .mockResolvedValue({ code: 0, message: '', data: {}, iso_time: '2026-01-01T00:00:00Z' }),
+    );
+    openEdit('1001');
+    expect(await screen.findByText('获取商品详情失败，请返回列表重试')).toBeOnTheScreen();
+    expect(screen.queryByText('1 / 4')).toBeNull();
+  });
+
+  it.each(['abc', '12abc', '0x10', '1.5'])(
+    'opens an edit route with the id "%s" in create mode',
+    async (id) => {
+      await gateway.signIn('13800000001', '1001');
+      openEdit(id);
+      expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+      await waitFor(() => expect(gateway.requests(`${BASE}/group/index`)).toHaveLength(1));
+      expect(gateway.requests(`${BASE}/goods/info`)).toEqual([]);
+    },
+  );
+
+  it('takes an edit id that is no number for create mode', async () => {
+    await gateway.signIn('13800000001', '1001');
+    renderRouter(
+      { '(main)/products/create': () => <ProductCreateScreen editId={NaN} /> },
+      {
+        initialUrl: '/products/create',
+      },
+    );
+    expect(await screen.findByText('1 / 4')).toBeOnTheScreen();
+    await waitFor(() => expect(gateway.requests(`${BASE}/group/index`)).toHaveLength(1));
+    expect(gateway.requests(`${BASE}/goods/info`)).toEqual([]);
+  });
+
   it('lets a chain product with can_operate 1 be edited', async () => {
     await gateway.signIn('13800000001', '1001');
     openEdit('1005');

@@ -11,7 +11,9 @@ describe('wrapHtml', () => {
     const base = page.indexOf('box-sizing:border-box');
     const content = page.indexOf('data-align');
     const body = page.indexOf('<p>果盘</p>');
-    const report = page.indexOf('postMessage(String(document.body.scrollHeight))');
+    const report = page.indexOf(
+      'postMessage(String(Math.ceil(document.documentElement.getBoundingClientRect().height)))',
+    );
     expect(base).toBeGreaterThan(-1);
     expect(base).toBeLessThan(content);
     expect(content).toBeLessThan(body);

@@ -49,7 +49,8 @@ function ProductCardView({
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" onPress={openDetail} style={styles.upper}>
+      {/* The upper part opens the detail; its parts are pressables side by side, never one inside another. */}
+      <View style={styles.upper}>
         {product.image ? (
           <PreviewImage
             source={{ uri: product.image }}
@@ -60,15 +61,17 @@ function ProductCardView({
             accessibilityLabel={`${product.title ?? ''}封面`}
           />
         ) : (
-          <View style={[styles.cover, styles.placeholder]}>
+          <Pressable accessible={false} onPress={openDetail} style={[styles.cover, styles.placeholder]}>
             <Ionicons name="image-outline" size={28} color={Colors.light.textPlaceholder} />
-          </View>
+          </Pressable>
         )}
         <View style={styles.info}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
-              {product.title}
-            </Text>
+            <Pressable accessibilityRole="button" onPress={openDetail} style={styles.titlePress}>
+              <Text style={styles.title} numberOfLines={1}>
+                {product.title}
+              </Text>
+            </Pressable>
             {isModifyCopyRejected(product) ? (
               <Pressable
                 accessibilityRole="button"
@@ -80,22 +83,24 @@ function ProductCardView({
               </Pressable>
             ) : null}
           </View>
-          <Text style={styles.meta} numberOfLines={1}>
-            售卖时间: {sellTimeLine(product)}
-          </Text>
-          <Text style={styles.meta}>{stockLine(product)}</Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.price}>¥{formatAmount(product.price)}</Text>
-            {underline > 0 && underline !== product.price ? (
-              <Text style={styles.underline}>¥{formatAmount(underline)}</Text>
-            ) : null}
-          </View>
+          <Pressable accessible={false} onPress={openDetail} style={styles.infoBody}>
+            <Text style={styles.meta} numberOfLines={1}>
+              售卖时间: {sellTimeLine(product)}
+            </Text>
+            <Text style={styles.meta}>{stockLine(product)}</Text>
+            <View style={styles.priceRow}>
+              <Text style={styles.price}>¥{formatAmount(product.price)}</Text>
+              {underline > 0 && underline !== product.price ? (
+                <Text style={styles.underline}>¥{formatAmount(underline)}</Text>
+              ) : null}
+            </View>
+          </Pressable>
         </View>
-        <View style={styles.badges}>
+        <Pressable accessible={false} onPress={openDetail} style={styles.badges}>
           <Text style={styles.typeBadge}>{product.type_text || '团购'}</Text>
           {source ? <Text style={styles.source}>{source}</Text> : null}
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {reason ? (
         <Pressable
           accessibilityRole="button"
@@ -175,7 +180,9 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.light.text },
+  titlePress: { flexShrink: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: Colors.light.text },
+  infoBody: { flex: 1, gap: 4 },
   meta: { fontSize: 12, color: Colors.light.textSecondary },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { fontSize: 16, fontWeight: '700', color: Colors.light.error },

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
 import { latestOnly } from '@/core/loads';
+import { routeIdOf } from '@/core/routeId';
 import { getProductDraft, removeProductDraft, setProductDraft } from '@/core/storage';
 import { AlertModal } from '@/ui/AlertModal';
 import { ConfirmModal } from '@/ui/ConfirmModal';
@@ -83,8 +84,10 @@ async function readStoredDraft(): Promise<Partial<Record<keyof ProductDraft, unk
   }
 }
 
-export function ProductCreateScreen({ editId }: Props) {
-  const editMode = editId !== undefined && editId !== 0 && !Number.isNaN(editId);
+export function ProductCreateScreen({ editId: givenId }: Props) {
+  // An id that is no number (NaN) or 0 gives create mode; NaN must not reach a comparison below.
+  const editId = givenId !== undefined && givenId !== 0 && !Number.isNaN(givenId) ? givenId : undefined;
+  const editMode = editId !== undefined;
   const insets = useSafeInsets();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
 
@@ -168,7 +171,7 @@ export function ProductCreateScreen({ editId }: Props) {
 
   const editTicket = useMemo(() => latestOnly(), []);
   useEffect(() => {
-    if (!editMode || editId === undefined) return;
+    if (editId === undefined) return;
     const isCurrent = editTicket();
     void (async () => {
       try {
@@ -178,7 +181,7 @@ export function ProductCreateScreen({ editId }: Props) {
         ]);
         if (!isCurrent()) return;
         const record = detail.data;
-        if (!record) {
+        if (!record || Object.keys(record).length === 0) {
           setEditError('获取商品详情失败，请返回列表重试');
           return;
         }
@@ -205,7 +208,7 @@ export function ProductCreateScreen({ editId }: Props) {
         if (isCurrent()) setLoading(false);
       }
     })();
-  }, [editMode, editId, editTicket]);
+  }, [editId, editTicket]);
 
   useEffect(() => {
     if (editMode) return;
@@ -447,15 +450,9 @@ export function ProductCreateScreen({ editId }: Props) {
   );
 }
 
-// The edit route's `id` as a number; absent or empty gives none.
-export function editIdOf(id: string | string[] | undefined): number | undefined {
-  const text = Array.isArray(id) ? id[0] : id;
-  return text === undefined || text === '' ? undefined : Number(text);
-}
-
 export function ProductEditScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <ProductCreateScreen editId={editIdOf(id)} />;
+  return <ProductCreateScreen editId={routeIdOf(id) ?? undefined} />;
 }
 
 const styles = StyleSheet.create({

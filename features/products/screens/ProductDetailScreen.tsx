@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { getH5BaseUrl } from '@/core/environment';
 import { isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
+import { routeIdOf } from '@/core/routeId';
 import { useNetworkRetry } from '@/core/network';
 import { HtmlWebView } from '@/ui/HtmlWebView';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
@@ -39,8 +40,8 @@ const DETAIL_MIN_HEIGHT = 120;
 const SHOWN_IMAGE_COUNT = 5;
 
 const readId = (raw: string | string[] | undefined) => {
-  const id = Number(Array.isArray(raw) ? raw[0] : raw);
-  return Number.isFinite(id) && id !== 0 ? id : undefined;
+  const id = routeIdOf(raw);
+  return id !== null && id > 0 ? id : undefined;
 };
 
 function Placeholder() {

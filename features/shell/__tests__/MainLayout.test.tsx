@@ -1,5 +1,6 @@
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { setupGateway } from '@/core/request/__tests__/gateway';
 import { fetchServiceTel, type ShopListItem } from '@/core/shop';
 import { useMessageBusStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
 import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
@@ -22,6 +23,8 @@ jest.mock('@/core/shop', () => ({
   ...jest.requireActual('@/core/shop'),
   fetchServiceTel: jest.fn(async () => undefined),
 }));
+
+const gateway = setupGateway();
 
 const ROUTES = {
   '(main)/_layout': MainLayout,
@@ -67,6 +70,7 @@ describe('MainLayout', () => {
 
     act(() => useShopStore.getState().setCurrentShop(shop(1002, 1)));
     expect(calls()).toEqual(['start', 'stop', 'start']);
+    expect(startNoticeVoice).toHaveBeenLastCalledWith(1002);
 
     act(() => useShopStore.getState().setCurrentShop(shop(1002, 1, 2)));
     expect(calls()).toHaveLength(3);
@@ -78,6 +82,18 @@ describe('MainLayout', () => {
     view.unmount();
     expect(calls()).toEqual(['start', 'stop', 'start', 'stop', 'start', 'stop']);
   });
+
+  it.each([['/'], ['/orders'], ['/messages']])(
+    'restores the stored shop on a cold start on %s and starts the notice service for it',
+    async (url) => {
+      useShopStore.getState().clearCurrentShop();
+      await gateway.signIn('13800000001', '1002');
+      renderRouter(ROUTES, { initialUrl: url });
+      await waitFor(() => expect(useShopStore.getState().currentShop?.merchant_id).toBe(1002));
+      expect(startNoticeVoice).toHaveBeenCalledWith(1002);
+      expect(gateway.requests('/api/shop/local/v1/shop/list')).toHaveLength(1);
+    },
+  );
 
   it('opens a parked link once, above the tabs', async () => {
     usePendingDeepLinkStore.getState().setPending('/chain/invitation/1024');

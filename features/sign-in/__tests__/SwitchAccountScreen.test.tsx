@@ -54,12 +54,12 @@ describe('SwitchAccountScreen', () => {
   it('does nothing on a tap on the current account', async () => {
     await openSwitcher();
     fireEvent.press(row('林店长'));
-    // A real pause lets a switch, had one started, reach the gateway.
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(gateway.requests(SHOP_LIST)).toHaveLength(0);
-    expect(reset).not.toHaveBeenCalled();
-    expect(await getCurrentPhone()).toBe('13800000001');
+    // A switch the tap had started would still run, or hold off this one.
+    fireEvent.press(row('用户0002'));
+    await waitFor(() => expect(reset).toHaveBeenCalled());
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(gateway.requests(SHOP_LIST)).toHaveLength(1);
+    expect(await getCurrentPhone()).toBe('13800000002');
   });
 
   it('runs one switch however often another account is tapped', async () => {

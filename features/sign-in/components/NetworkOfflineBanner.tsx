@@ -1,15 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { getDefaultHeaderHeight } from 'expo-router/react-navigation';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetworkStore } from '@/core/stores';
 
+// Lies over the page below the header (the stack header is the tallest the app draws), and takes
+// no touches, so the header's buttons stay usable while offline.
 export function NetworkOfflineBanner() {
   const isConnected = useNetworkStore((s) => s.isConnected);
   const insets = useSafeAreaInsets();
+  const frame = useWindowDimensions();
   if (isConnected) return null;
+  const top = getDefaultHeaderHeight(frame, false, insets.top);
   return (
-    <View style={[styles.strip, { paddingTop: insets.top + 8 }]} accessibilityRole="alert">
+    <View style={[styles.strip, { top }]} accessible accessibilityRole="alert">
       <Ionicons name="cloud-offline-outline" size={16} color="#666666" />
       <Text style={styles.text}>网络连接已断开</Text>
     </View>
@@ -19,16 +24,16 @@ export function NetworkOfflineBanner() {
 const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     zIndex: 1000,
     elevation: 10,
+    pointerEvents: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingBottom: 8,
+    paddingVertical: 8,
     backgroundColor: '#F2F2F2',
   },
   text: { fontSize: 13, color: '#666666' },

@@ -1,5 +1,7 @@
+import { router } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useSettleStore } from '@/core/stores';
@@ -41,6 +43,17 @@ async function createWithFailingStatus() {
   fireEvent.press(screen.getByText('确定'));
   await waitFor(() => expect(useCenterHudStore.getState().message).toBe('状态更新异常'));
 }
+
+describe('the fee template form', () => {
+  it('reads a rule row as "超过 … km 每 … km 加价 … 元", without commas', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    fireEvent.press(await screen.findByText('新建模板'));
+    const texts = screen.getAllByText(/^(超过|km|每|加价|元)$/).map((text) => text.props.children);
+    // The starting price's "元" comes before the row.
+    expect(texts.slice(texts.indexOf('超过'))).toEqual(['超过', 'km', '每', 'km', '加价', '元']);
+    expect(screen.queryByText(/km，/)).toBeNull();
+  });
+});
 
 describe('a new template whose create worked and whose status call failed', () => {
   it('sends the later edits as an update of the created template, then its status, and never creates twice', async () => {
@@ -126,5 +139,32 @@ describe('delivery settings', () => {
       service_distance: 1234,
       auto_take_orders: 1,
     });
+  });
+
+  it('asks before the system back leaves a change, and leaves once the change is given up', async () => {
+    await gateway.signIn('13800000001', '1003');
+    renderRouter(
+      {
+        '(main)/_layout': StackLayout,
+        '(main)/store/index': () => <Text>门店管理页</Text>,
+        '(main)/store/delivery-config': DeliverySettingsScreen,
+      },
+      { initialUrl: '/store' },
+    );
+    await screen.findByText('门店管理页');
+    act(() => router.push('/store/delivery-config'));
+    fireEvent.press(await screen.findByText('编辑'));
+    fireEvent.changeText(screen.getByLabelText('配送范围'), '2.5');
+    const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+    systemBack();
+    expect(await screen.findByText('当前修改尚未保存，是否确认取消？')).toBeTruthy();
+    fireEvent.press(screen.getByText('继续编辑'));
+    expect(screen.getByLabelText('配送范围').props.value).toBe('2.5');
+    expect(screen).toHavePathname('/store/delivery-config');
+
+    systemBack();
+    fireEvent.press(await screen.findByText('确认取消'));
+    await waitFor(() => expect(screen).toHavePathname('/store'));
   });
 });

@@ -198,9 +198,11 @@ export function DeliveryFeeTemplateModal({
                   >
                     <Text style={styles.ruleText}>超过</Text>
                     {ruleInput(row, 'overDistance', '超出距离')}
-                    <Text style={styles.ruleText}>km，每</Text>
+                    <Text style={styles.ruleText}>km</Text>
+                    <Text style={styles.ruleText}>每</Text>
                     {ruleInput(row, 'segmentDistance', '每段距离')}
-                    <Text style={styles.ruleText}>km，加价</Text>
+                    <Text style={styles.ruleText}>km</Text>
+                    <Text style={styles.ruleText}>加价</Text>
                     {ruleInput(row, 'surcharge', '加价金额')}
                     <Text style={styles.ruleText}>元</Text>
                     {!detail && values.rules.length > 1 ? (

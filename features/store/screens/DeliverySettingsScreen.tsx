@@ -1,6 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { Stack, useNavigation } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
+import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import {
 
 import { useSettleStore } from '@/core/stores';
 import { ConfirmModal } from '@/ui/ConfirmModal';
+import { useLeaveGuard } from '@/ui/leaveGuard';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
@@ -35,7 +35,6 @@ import {
 import type { DeliverySetting } from '../types';
 
 type Saved = { radius: string; autoAccept: boolean; point: MapPoint | null };
-type LeaveAction = Parameters<Parameters<typeof usePreventRemove>[1]>[0]['data']['action'];
 
 const fromAnswer = (setting: DeliverySetting | null): Saved => ({
   radius: serviceDistanceMetersToKm(setting?.service_distance),
@@ -45,7 +44,6 @@ const fromAnswer = (setting: DeliverySetting | null): Saved => ({
 
 export function DeliverySettingsScreen() {
   const insets = useSafeInsets();
-  const navigation = useNavigation();
   const settleInfo = useSettleStore((s) => s.settleInfo);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -58,7 +56,7 @@ export function DeliverySettingsScreen() {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const [cancelOpen, setCancelOpen] = useState(false);
-  const pendingLeave = useRef<LeaveAction | null>(null);
+  const pendingLeave = useRef<(() => void) | null>(null);
 
   // Loading is set by the caller: it starts set, and "重试" sets it again.
   const load = useCallback(
@@ -80,8 +78,8 @@ export function DeliverySettingsScreen() {
   }, [load]);
 
   const changed = editing && (radius !== saved.radius || autoAccept !== saved.autoAccept);
-  usePreventRemove(changed, ({ data }) => {
-    pendingLeave.current = data.action;
+  useLeaveGuard(changed, (resume) => {
+    pendingLeave.current = resume;
     setCancelOpen(true);
   });
 
@@ -152,12 +150,12 @@ export function DeliverySettingsScreen() {
   };
 
   const confirmCancel = () => {
-    const action = pendingLeave.current;
+    const resume = pendingLeave.current;
     pendingLeave.current = null;
     setCancelOpen(false);
     leaveEditing();
-    // The guard is lifted with the change; the held navigation goes on once it is.
-    if (action) setTimeout(() => navigation.dispatch(action), 0);
+    // The guard is lifted with the change; the held leave goes on once it is.
+    if (resume) setTimeout(resume, 0);
   };
 
   const headerRight =

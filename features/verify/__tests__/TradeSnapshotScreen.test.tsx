@@ -66,7 +66,7 @@ describe('TradeSnapshotScreen', () => {
     expect(html).toContain('当季水果现切');
     expect(html).not.toContain('99999');
     expect(html).not.toMatch(/onerror/i);
-    expect(html).toContain('document.body.scrollHeight');
+    expect(html).toContain('document.documentElement.getBoundingClientRect().height');
     expect(detailBoxHeight()).toBe(200);
     report('0');
     expect(detailBoxHeight()).toBe(200);

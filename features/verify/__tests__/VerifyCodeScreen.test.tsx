@@ -50,10 +50,11 @@ const answered = (path: string) =>
     expect(calls.every((call) => call.answer)).toBe(true);
   });
 
+// Looks a code up and waits until the screen shows its voucher card.
 async function lookUp(code = '1234567890123456') {
   typeCode(code);
   fireEvent.press(queryButton());
-  await answered(BY_CODE);
+  await screen.findByText(/^剩余\d+份券码待核销$/);
 }
 
 describe('VerifyCodeScreen', () => {
@@ -163,7 +164,8 @@ describe('VerifyCodeScreen', () => {
   it('shows a failed lookup under the field without a toast', async () => {
     gateway.addFaults({ path: BY_CODE, kind: 'code', code: 1, message: '', times: 1 });
     await openCodePage();
-    await lookUp();
+    typeCode('1234567890123456');
+    fireEvent.press(queryButton());
     expect(await screen.findByText('券码不存在，请重试')).toBeOnTheScreen();
     expect(toastError).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: '确认核销' })).toBeNull();

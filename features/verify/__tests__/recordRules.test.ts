@@ -19,7 +19,6 @@ import {
   getOtherRulesText,
   getReservationText,
   type OrderSnapshot,
-  readSnapshotId,
   showsDiscount,
 } from '../snapshot';
 
@@ -210,8 +209,12 @@ describe('the revocation form', () => {
 
   it.each([
     ['12', 12],
+    [['55', '56'], 55],
     ['0', undefined],
     ['-1', undefined],
+    ['1.5', undefined],
+    ['0x0C', undefined],
+    ['../x', undefined],
     ['abc', undefined],
     ['', undefined],
     [undefined, undefined],
@@ -228,18 +231,6 @@ describe('the revocation form', () => {
 
 describe('the trade snapshot', () => {
   const snapshot = (fields: OrderSnapshot): OrderSnapshot => fields;
-
-  it.each([
-    ['abc', undefined],
-    ['../x', undefined],
-    ['55', 55],
-    ['0', undefined],
-    ['-3', undefined],
-    ['1.5', undefined],
-    ['', undefined],
-  ])('the id %p asks for %p', (raw, id) => {
-    expect(readSnapshotId(raw)).toBe(id);
-  });
 
   it.each([
     [{ consumption_slot: 1 }, '全天'],

@@ -115,6 +115,16 @@ describe('the scan road', () => {
   });
 });
 
+describe('the scan page header', () => {
+  it('centres the back chevron in the 64-point band of an Android stack header', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    act(() => router.push('/verify/scan'));
+    await screen.findByTestId('camera');
+    // No status bar under the test's zero insets: (64 - 30) / 2 from the top.
+    expect(screen.getByLabelText('返回')).toHaveStyle({ top: 17, left: 8 });
+  });
+});
+
 describe('camera permission on the scan page', () => {
   it('explains, asks, then offers the settings, and "返回" leaves the page', async () => {
     mockCamera.permission = { granted: false, canAskAgain: true };

@@ -25,10 +25,12 @@ const pageOf = (page: number): Reply =>
 
 beforeEach(() => {
   pending.length = 0;
+  jest.mocked(getCheckList).mockClear();
   jest.mocked(getCheckList).mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
 });
 
 const answer = (index: number, reply: Reply) => act(async () => pending[index](reply));
+const askedPages = () => jest.mocked(getCheckList).mock.calls.map(([query]) => query.page);
 
 describe('records list loads', () => {
   it('drops a next page that a reload of the first page overtook', async () => {
@@ -43,5 +45,19 @@ describe('records list loads', () => {
     // Page 3 after a fresh page 1 would leave page 2 out.
     expect(result.current.list.rows.map((row) => row.local_order_id)).toEqual([1]);
     expect(result.current.list.page).toBe(1);
+  });
+
+  it('asks for a next page once when the end of the list is reached again around its answer', async () => {
+    const { result } = renderHook(() => useCheckList());
+    await answer(0, pageOf(1));
+    // Every end-of-list event here comes from the render that shows page 1.
+    const { loadMore } = result.current;
+    act(() => loadMore());
+    act(() => loadMore());
+    await answer(1, pageOf(2));
+    act(() => loadMore());
+    expect(askedPages()).toEqual([1, 2, 3]);
+    await answer(2, pageOf(3));
+    expect(result.current.list.rows.map((row) => row.local_order_id)).toEqual([1, 2, 3]);
   });
 });

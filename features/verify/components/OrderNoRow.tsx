@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/ui/toast';
+import { ownSize } from '@/ui/ownSize';
 
 import { detailRowStyles } from './DetailRow';
 
@@ -37,5 +38,5 @@ export function OrderNoRow({ orderNo, label = '订单编号' }: { orderNo?: stri
 
 const styles = StyleSheet.create({
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  number: { flex: 0, flexShrink: 1 },
+  number: { ...ownSize, flexShrink: 1 },
 });

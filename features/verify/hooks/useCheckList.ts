@@ -39,6 +39,9 @@ export function useCheckList() {
   const [firstQuery] = useState(() => nextQuery());
   const queryIsCurrent = useRef(firstQuery);
   const moreRunning = useRef(false);
+  // The page shown last and whether another follows, as of the latest answer taken: an
+  // end-of-list event that comes before the list re-rendered must not ask for it again.
+  const joined = useRef({ page: 1, hasNext: false });
   const focusedBefore = useRef(false);
 
   const setFlags = useCallback((patch: Partial<Flags>) => setFlagsState((f) => ({ ...f, ...patch })), []);
@@ -53,6 +56,7 @@ export function useCheckList() {
       try {
         const { data } = await getCheckList(buildCheckListQuery(1, search, shownFilter, shownTab));
         if (!latest()) return;
+        joined.current = { page: 1, hasNext: Boolean(data?.has_next) };
         setList({
           rows: mergeRecords([], data?.list ?? []),
           page: 1,
@@ -68,27 +72,24 @@ export function useCheckList() {
   );
 
   const loadMore = useCallback(async () => {
-    if (moreRunning.current || !list.hasNext) return;
+    if (moreRunning.current || !joined.current.hasNext) return;
     const sameQuery = queryIsCurrent.current;
-    const page = list.page + 1;
+    const page = joined.current.page + 1;
     const { tab: shownTab, search, filter: shownFilter } = committed.current;
     moreRunning.current = true;
     setFlags({ loadingMore: true });
     try {
       const { data } = await getCheckList(buildCheckListQuery(page, search, shownFilter, shownTab));
-      if (!sameQuery()) return;
       // Only the page after the shown one joins: a first page reloaded meanwhile
       // would otherwise be followed by this later page, the ones between missing.
-      setList((shown) =>
-        shown.page !== page - 1
-          ? shown
-          : {
-              rows: mergeRecords(shown.rows, data?.list ?? []),
-              page,
-              hasNext: Boolean(data?.has_next),
-              total: data?.total ?? 0,
-            },
-      );
+      if (!sameQuery() || joined.current.page !== page - 1) return;
+      joined.current = { page, hasNext: Boolean(data?.has_next) };
+      setList((shown) => ({
+        rows: mergeRecords(shown.rows, data?.list ?? []),
+        page,
+        hasNext: Boolean(data?.has_next),
+        total: data?.total ?? 0,
+      }));
     } catch {
       // The page stays unloaded; the end of the list asks for it again.
     } finally {
@@ -97,7 +98,7 @@ export function useCheckList() {
         setFlags({ loadingMore: false });
       }
     }
-  }, [list.hasNext, list.page, setFlags]);
+  }, [setFlags]);
 
   const startQuery = useCallback(
     (next: Query) => {
@@ -120,6 +121,7 @@ export function useCheckList() {
   const selectTab = (next: CheckTab) => {
     if (next === committed.current.tab) return;
     setTab(next);
+    joined.current = { page: 1, hasNext: false };
     setList(EMPTY_LIST);
     startQuery({ ...committed.current, tab: next });
   };

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
+import { getDefaultHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAppSettings } from '@/core/appSettings';
@@ -16,12 +17,11 @@ import { rollNoFromScan } from '../voucherCode';
 // Read once per run of the app, from the width at that moment.
 const FRAME_SIDE = Math.round(Dimensions.get('window').width * 0.65);
 const CORNER = 22;
-// The standard header height below the status bar; the back chevron is centred in that band.
-const HEADER_HEIGHT = 56;
 const BACK_SIZE = 30;
 
 export function ScanVerifyScreen() {
   const insets = useSafeAreaInsets();
+  const frame = useWindowDimensions();
   const [permission, requestPermission] = useScannerPermission();
   const [torch, setTorch] = useState(false);
   const [dialog, setDialog] = useState<'explain' | 'settings' | null>(null);
@@ -59,7 +59,9 @@ export function ScanVerifyScreen() {
     router.push('/(main)/verify/scan-confirm');
   };
 
-  const backTop = insets.top + Math.max(0, (HEADER_HEIGHT - BACK_SIZE) / 2);
+  // The back chevron sits centred where the stack header's own would: in the band below the status bar.
+  const headerBand = getDefaultHeaderHeight(frame, false, insets.top) - insets.top;
+  const backTop = insets.top + Math.max(0, (headerBand - BACK_SIZE) / 2);
 
   return (
     <View style={styles.page}>

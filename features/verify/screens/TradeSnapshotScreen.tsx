@@ -15,6 +15,7 @@ import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 
 import { getOrderSnapshot } from '../api';
+import { readRecordId } from '../revokeForm';
 import {
   getConsumptionSlotText,
   getOffersText,
@@ -22,7 +23,6 @@ import {
   getReservationText,
   getValidityText,
   type OrderSnapshot,
-  readSnapshotId,
   showsDiscount,
 } from '../snapshot';
 
@@ -92,7 +92,7 @@ function HeadCard({ snapshot }: { snapshot: OrderSnapshot }) {
 
 export function TradeSnapshotScreen() {
   const { id: rawId } = useLocalSearchParams<{ id?: string }>();
-  const id = readSnapshotId(rawId);
+  const id = readRecordId(rawId);
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   const [snapshot, setSnapshot] = useState<OrderSnapshot | null>(null);

@@ -1,1 +1,3 @@
-export { AgreementsLayout as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('AgreementsLayout');

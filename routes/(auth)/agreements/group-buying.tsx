@@ -1,1 +1,3 @@
-export { GroupBuyingAgreementPage as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('GroupBuyingAgreementPage');

@@ -1,1 +1,3 @@
-export { PaymentAgreementPage as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('PaymentAgreementPage');

@@ -1,1 +1,3 @@
-export { PrivacyPolicyPage as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('PrivacyPolicyPage');

@@ -1,1 +1,3 @@
-export { UserAgreementPage as default } from '@/features/sign-in';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('UserAgreementPage');

@@ -1,1 +1,3 @@
-export { MessagesPage as default } from '@/features/shell';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('MessagesPage');

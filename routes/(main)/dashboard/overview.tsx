@@ -1,1 +1,3 @@
-export { DashboardOverviewScreen as default } from '@/features/dashboard';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('DashboardOverviewScreen');

@@ -1,1 +1,3 @@
-export { DeliveryStatusLayout as default } from '@/features/delivery-status';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('DeliveryStatusLayout');

@@ -1,1 +1,3 @@
-export { GrabOrderDetailScreen as default } from '@/features/orders';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('GrabOrderDetailScreen');

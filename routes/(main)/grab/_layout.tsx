@@ -1,1 +1,3 @@
-export { GrabLayout as default } from '@/features/orders';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('GrabLayout');

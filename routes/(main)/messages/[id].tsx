@@ -1,1 +1,3 @@
-export { SystemMessageDetailScreen as default } from '@/features/messages';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('SystemMessageDetailScreen');

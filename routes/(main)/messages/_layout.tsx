@@ -1,1 +1,3 @@
-export { MessagesLayout as default } from '@/features/messages';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('MessagesLayout');

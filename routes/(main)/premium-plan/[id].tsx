@@ -1,1 +1,3 @@
-export { PremiumPlanDetailScreen as default } from '@/features/premium-plan';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('PremiumPlanDetailScreen');

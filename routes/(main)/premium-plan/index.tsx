@@ -1,1 +1,3 @@
-export { PremiumPlanListScreen as default } from '@/features/premium-plan';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('PremiumPlanListScreen');

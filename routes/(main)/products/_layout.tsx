@@ -1,1 +1,3 @@
-export { ProductsLayout as default } from '@/features/products';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ProductsLayout');

@@ -1,1 +1,3 @@
-export { ProductCreateScreen as default } from '@/features/products';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ProductCreateScreen');

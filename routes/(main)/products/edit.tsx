@@ -1,1 +1,3 @@
-export { ProductEditScreen as default } from '@/features/products';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ProductEditScreen');

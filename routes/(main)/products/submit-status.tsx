@@ -1,1 +1,3 @@
-export { ProductSubmitStatusScreen as default } from '@/features/products';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ProductSubmitStatusScreen');

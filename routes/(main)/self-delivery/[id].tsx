@@ -1,1 +1,3 @@
-export { SelfDeliveryOrderDetailScreen as default } from '@/features/orders';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('SelfDeliveryOrderDetailScreen');

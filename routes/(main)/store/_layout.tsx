@@ -1,1 +1,3 @@
-export { StoreLayout as default } from '@/features/store';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('StoreLayout');

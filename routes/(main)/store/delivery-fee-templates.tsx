@@ -1,1 +1,3 @@
-export { DeliveryFeeTemplatesScreen as default } from '@/features/store/screens';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('DeliveryFeeTemplatesScreen');

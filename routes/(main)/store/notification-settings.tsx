@@ -1,1 +1,3 @@
-export { NotificationSettingsPage as default } from '@/features/store/screens';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('NotificationSettingsPage');

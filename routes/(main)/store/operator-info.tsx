@@ -1,1 +1,3 @@
-export { StoreOperatorInfoScreen as default } from '@/features/store/screens';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('StoreOperatorInfoScreen');

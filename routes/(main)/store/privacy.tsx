@@ -1,1 +1,3 @@
-export { PrivacyScreen as default } from '@/features/store/screens';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('PrivacyScreen');

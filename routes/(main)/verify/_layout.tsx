@@ -1,1 +1,3 @@
-export { VerifyLayout as default } from '@/features/verify';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('VerifyLayout');

@@ -1,1 +1,3 @@
-export { ScanConfirmScreen as default } from '@/features/verify';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ScanConfirmScreen');

@@ -1,1 +1,3 @@
-export { ScanVerifyScreen as default } from '@/features/verify';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ScanVerifyScreen');

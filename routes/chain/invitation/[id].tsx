@@ -1,1 +1,3 @@
-export { ChainInvitationEntryScreen as default } from '@/features/messages';
+import { lazyRoute } from '@/features/lazy-routes';
+
+export default lazyRoute('ChainInvitationEntryScreen');

@@ -8,7 +8,7 @@ import { useNetworkStore } from '@/core/stores/network';
 import type { UploadFile } from '@/core/upload';
 import { toast } from '@/ui/toast';
 
-import { ImageUploader, type ImageUploaderProps } from '../../ImageUploader';
+import { ImageUploader, type ImageUploaderProps, SOURCE_SHEET_EXIT_MS } from '../../ImageUploader';
 import * as picker from '../imagePicker';
 import * as localFile from '../localFile';
 import type { PickedImage } from '../rules';
@@ -55,6 +55,7 @@ beforeEach(async () => {
   await gateway.signIn();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -66,13 +67,11 @@ function Holder(props: Partial<ImageUploaderProps> & { initial?: string[] }) {
   return <ImageUploader subcode="3097" maxCount={9} {...rest} value={value} onChange={setValue} />;
 }
 
-// The sheet slides out and the pick starts 260 ms after it is gone.
-const sheetGone = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
+// The sheet slides out and the pick starts once it is gone: its first step asks for the permission.
 const chooseSource = async (label: string) => {
   fireEvent.press(screen.getByLabelText('上传图片'));
   fireEvent.press(await screen.findByText(label));
-  await sheetGone();
+  await waitFor(() => expect(mocked.hasPermission).toHaveBeenCalled(), { timeout: 5000 });
 };
 const pickFromAlbum = () => chooseSource('从相册选择');
 
@@ -136,12 +135,14 @@ describe('ImageUploader', () => {
   });
 
   it('picks nothing when the sheet, reopened right after a choice, is closed', async () => {
+    jest.useFakeTimers();
     render(<Holder />);
     fireEvent.press(screen.getByLabelText('上传图片'));
     fireEvent.press(await screen.findByText('从相册选择'));
     fireEvent.press(screen.getByLabelText('上传图片'));
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
-    await sheetGone();
+    // Past the moment a pick would start after the sheet is gone.
+    act(() => jest.advanceTimersByTime(SOURCE_SHEET_EXIT_MS));
     expect(mocked.hasPermission).not.toHaveBeenCalled();
     expect(mocked.launchPicker).not.toHaveBeenCalled();
   });

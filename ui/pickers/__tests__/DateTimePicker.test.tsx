@@ -9,7 +9,10 @@ import { DateTimePicker } from '../DateTimePicker';
 // 2026-03-15 09:41:27 in the device's time.
 const NOW = new Date(2026, 2, 15, 9, 41, 27);
 beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('parseDT', () => {
   it.each([
@@ -86,6 +89,24 @@ describe('DateTimePicker', () => {
     fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('slides out with the title and years it was open with, though the caller cleared them', () => {
+    jest.useFakeTimers();
+    const props = { onConfirm: jest.fn(), onClose: jest.fn(), initialValue: '2026-05-05 10:00:00' };
+    const { rerender } = render(
+      <DateTimePicker visible title="售卖开始时间" minYear={2026} maxYear={2126} {...props} />,
+    );
+    rerender(<DateTimePicker visible={false} minYear={2026} maxYear={2027} {...props} initialValue="" />);
+    expect(screen.getByText('售卖开始时间')).toBeOnTheScreen();
+    expect(screen.queryByText('选择日期时间')).toBeNull();
+    expect(screen.getByTestId('dt-year').props.data).toHaveLength(101);
+    expect(screen.getByText('2026-05-05 10:00:00')).toBeOnTheScreen();
+
+    rerender(<DateTimePicker visible title="有效期结束时间" minYear={2026} maxYear={2027} {...props} />);
+    expect(screen.getByText('有效期结束时间')).toBeOnTheScreen();
+    expect(screen.getByTestId('dt-year').props.data).toEqual(['2026', '2027']);
+    act(() => jest.runOnlyPendingTimers());
   });
 
   describe.each([

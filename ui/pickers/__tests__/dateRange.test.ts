@@ -36,6 +36,26 @@ describe('generateVisibleMonths', () => {
     expect(months[months.length - 1]).toBe(last);
   });
 
+  // The order filter's bounds: a fixed first day and a last day a century ahead.
+  it.each([
+    ['today', TODAY, '', '', 3, '2026-1', '2026-3'],
+    ['today, two years on', '2028-07-04', '', '', 24, '2026-8', '2028-7'],
+    ['a held range ending after today', TODAY, '2026-04-02', '2026-05-09', 5, '2026-1', '2026-5'],
+    ['a held start only', TODAY, '2026-06-01', '', 6, '2026-1', '2026-6'],
+    ['a held range before today', TODAY, '2026-01-05', '2026-01-09', 3, '2026-1', '2026-3'],
+    ['a held day out of bounds', TODAY, '2200-01-01', '', 3, '2026-1', '2026-3'],
+  ])('a far maxDate ends the list at %s', (_name, today, start, end, count, first, last) => {
+    const months = generateVisibleMonths('2026-01-01', '2126-12-31', today, { start, end }).map((m) => m.id);
+    expect(months).toHaveLength(count);
+    expect(months[0]).toBe(first);
+    expect(months[months.length - 1]).toBe(last);
+  });
+
+  it('keeps the months up to maxDate when today lies outside the bounds', () => {
+    const months = generateVisibleMonths('2030-01-01', '2126-12-31', TODAY).map((m) => m.id);
+    expect(months.at(-1)).toBe('2126-12');
+  });
+
   it('is empty when the month of minDate lies after that of maxDate', () => {
     expect(ids('2026-05-01', '2026-04-30')).toEqual([]);
   });

@@ -89,6 +89,30 @@ describe('AppWebView', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
+  it("keeps its start document: a later web address opens outside, its own origin's too", () => {
+    render(
+      <AppWebView
+        source={{ html: '<p>hi</p>', baseUrl: `${H5}/` }}
+        allowedOrigins={[]}
+        keepStartDocument
+        title="页"
+      />,
+    );
+    expect(shouldStart(`${H5}/`)).toBe(true);
+    act(() => (mockWebView.props.onLoadEnd as () => void)());
+    expect(shouldStart(`${H5}/protocol?type=1`)).toBe(false);
+    expect(shouldStart('https://other.example/')).toBe(false);
+    expect(shouldStart('intent://x#Intent;end')).toBe(false);
+    expect(shouldStart('about:blank')).toBe(false);
+    // A frame inside the document follows the origin rule and never opens outside.
+    expect(shouldStart(`${H5}/frame`, false)).toBe(true);
+    expect(shouldStart('https://other.example/frame', false)).toBe(false);
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([
+      [`${H5}/protocol?type=1`],
+      ['https://other.example/'],
+    ]);
+  });
+
   it('hands the page text to its handler and calls into the page with JSON arguments', () => {
     const onMessage = jest.fn();
     const handle = createRef<AppWebViewHandle>();

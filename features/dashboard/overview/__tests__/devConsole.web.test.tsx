@@ -4,9 +4,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { OverviewTrendChart } from '../components/OverviewTrendChart';
 import { createPointerLabelRenderer } from '../components/TrendPointerLabel';
 
-// The font faces come from the bundler's file context, which jest lacks.
-jest.mock('@/ui/fonts/misansFontMap', () => ({ misansFontMap: {} }));
-
 // React in development names props a DOM element does not know; the chart
 // must hand none down in the browser build.
 describe('the trend chart in the browser', () => {

@@ -92,6 +92,8 @@ describe('parseGoodsFilter', () => {
     [['7', '8'], 7],
     ['0', undefined],
     ['-1', undefined],
+    ['1.5', undefined],
+    ['0x0C', undefined],
     ['abc', undefined],
     ['', undefined],
     [undefined, undefined],

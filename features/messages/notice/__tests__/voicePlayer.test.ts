@@ -11,6 +11,9 @@ function fakePlatform() {
   const failLoad = new Set<VoiceKind>();
   const failUnload = new Set<VoiceKind>();
   const loads: VoiceKind[] = [];
+  // While held, each stop waits until the test releases it by its place in `heldStops`.
+  const hold = { stops: false };
+  const heldStops: (() => void)[] = [];
   const platform: AudioPlatform = {
     allowPlaybackInSilentMode: jest.fn(async () => undefined),
     load: jest.fn(async (kind: VoiceKind, onFinished: () => void) => {
@@ -23,6 +26,7 @@ function fakePlatform() {
         },
         stop: async () => {
           events.push(`stop ${kind}`);
+          if (hold.stops) await new Promise<void>((release) => heldStops.push(release));
         },
         seekToStart: async () => undefined,
         unload: async () => {
@@ -38,7 +42,11 @@ function fakePlatform() {
     finish[kind]?.();
     await flush();
   };
-  return { platform, events, plays, end, failLoad, failUnload, loads };
+  const releaseStop = async (index: number) => {
+    heldStops[index]();
+    await flush();
+  };
+  return { platform, events, plays, end, failLoad, failUnload, loads, hold, heldStops, releaseStop };
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -90,6 +98,29 @@ describe('the voice player', () => {
     await flush();
     expect(fake.plays()).toEqual(['verify', 'order']);
     expect(fake.events.filter((e) => e === 'stop verify')).toHaveLength(2);
+  });
+
+  it('an interruption while the verification is still starting keeps it silent', async () => {
+    const fake = fakePlatform();
+    const player = createVoicePlayer(fake.platform);
+    await player.initVoicePlayer();
+    fake.hold.stops = true;
+    await player.playVoice('verify');
+    await player.playVoice('order');
+    const interrupted = player.interruptVoice('verify');
+    expect(fake.heldStops).toHaveLength(2);
+    // The interruption's stop settles first and the order starts; the verification's own stop last.
+    await fake.releaseStop(1);
+    await fake.releaseStop(2);
+    await interrupted;
+    expect(fake.plays()).toEqual(['order']);
+    await fake.releaseStop(0);
+    expect(fake.plays()).toEqual(['order']);
+    await fake.end('order');
+    fake.hold.stops = false;
+    await player.playVoice('verify');
+    await flush();
+    expect(fake.plays()).toEqual(['order', 'verify']);
   });
 
   it('skips orders while their sound fails to load, plays verifications, and tries the load again', async () => {

@@ -5,6 +5,7 @@ import { getErrorMessage } from '@/core/errors';
 import { UPLOAD_SCENE } from '@/core/upload';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ImageUploader } from '@/ui/ImageUploader';
+import { ownSize } from '@/ui/ownSize';
 import { SheetHeader } from '@/ui/pickers/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
   methodText: { fontSize: 14, color: '#1A1A1A' },
   tip: { fontSize: 12, color: '#999999' },
   error: { fontSize: 13, color: '#FF3838' },
-  confirm: { flex: 0, marginTop: 8, height: 44, borderRadius: 22 },
+  confirm: { ...ownSize, marginTop: 8, height: 44, borderRadius: 22 },
 });

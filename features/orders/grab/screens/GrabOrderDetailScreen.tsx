@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
+import { routeIdOf } from '@/core/routeId';
+import { ownSize } from '@/ui/ownSize';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
@@ -13,7 +15,6 @@ import { toast } from '@/ui/toast';
 import { InfoSection } from '../../components/InfoSection';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { formatAmount } from '../../money';
-import { routeIdOf } from '@/core/routeId';
 import { confirmDelivery, confirmPickup, getGrabOrderDetail, getRiderOnline, grabOrder } from '../api';
 import { ContactModal } from '../components/ContactModal';
 import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
@@ -252,5 +253,5 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, color: Brand.primary },
   bar: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#FFFFFF' },
-  barButton: { flex: 0, height: 44, borderRadius: 22 },
+  barButton: { ...ownSize, height: 44, borderRadius: 22 },
 });

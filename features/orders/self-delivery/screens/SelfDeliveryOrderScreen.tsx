@@ -17,21 +17,17 @@ import type { SdCardActions } from '../components/SelfDeliveryOrderCard';
 import { RejectOrderModal } from '../components/RejectOrderModal';
 import { SelfDeliveryOrderList } from '../components/SelfDeliveryOrderList';
 import { useSdActions, useSdOrderLookups } from '../hooks';
-import { SD_ORDER_TABS } from '../tables';
+import { SD_ORDER_TABS, sdTabIndexOf } from '../tables';
 import type { SdOrderItem } from '../types';
 
 const ROUTES = SD_ORDER_TABS.map((tab) => ({ key: String(tab.status), title: tab.title }));
-
-// The tab a route `status` names; undefined when it names none.
-const tabIndexOf = (raw: string | undefined) =>
-  raw ? ROUTES.findIndex((route) => route.key === String(Number(raw))) : -1;
 
 const openDetail = (order: SdOrderItem) => router.push(`/(main)/self-delivery/${order.id}`);
 
 export function SelfDeliveryOrderScreen() {
   const insets = useSafeInsets();
   const { status } = useLocalSearchParams<{ status?: string }>();
-  const [index, setIndex] = useState(() => Math.max(0, tabIndexOf(status)));
+  const [index, setIndex] = useState(() => Math.max(0, sdTabIndexOf(status)));
   const [counts, setCounts] = useState<Map<number, number>>(new Map());
   const [reloadToken, setReloadToken] = useState(0);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -42,7 +38,7 @@ export function SelfDeliveryOrderScreen() {
   const [seenStatus, setSeenStatus] = useState(status);
   if (seenStatus !== status) {
     setSeenStatus(status);
-    const next = tabIndexOf(status);
+    const next = sdTabIndexOf(status);
     if (next >= 0) setIndex(next);
   }
 

@@ -4,18 +4,51 @@ import { Modal } from 'react-native';
 
 import { ProductVideoPreviewModal } from '../ProductVideoPreviewModal';
 
+// What the player saw, in order: its views mounting and the plays asked of it. Like the web
+// player, it plays only once a view is mounted.
+type MockPlayer = { url: string; views: number; play: () => void };
+const mockSteps: string[] = [];
 const mockPlay = jest.fn();
-jest.mock('expo-video', () => ({
-  useVideoPlayer: jest.fn((url: string, setUp: (player: { url: string; play: () => void }) => void) => {
-    const player = { url, play: () => mockPlay(url) };
-    setUp(player);
-    return player;
-  }),
-  VideoView: () => null,
-}));
+const mockPlayers = new Map<string, MockPlayer>();
+jest.mock('expo-video', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useVideoPlayer: jest.fn((url: string, setUp?: (player: MockPlayer) => void) => {
+      let player = mockPlayers.get(url);
+      if (!player) {
+        const created: MockPlayer = {
+          url,
+          views: 0,
+          play: () => {
+            mockSteps.push(`play ${url}`);
+            if (created.views > 0) mockPlay(url);
+          },
+        };
+        mockPlayers.set(url, created);
+        setUp?.(created);
+        player = created;
+      }
+      return player;
+    }),
+    VideoView: ({ player }: { player: MockPlayer }) => {
+      useEffect(() => {
+        player.views += 1;
+        mockSteps.push(`view ${player.url}`);
+        return () => {
+          player.views -= 1;
+        };
+      }, [player]);
+      return null;
+    },
+  };
+});
 
 describe('ProductVideoPreviewModal', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockSteps.length = 0;
+    mockPlayers.clear();
+  });
 
   it.each([[null], ['   ']])('draws nothing for the address %p while visible', (url) => {
     render(<ProductVideoPreviewModal visible url={url} onClose={() => undefined} />);
@@ -42,6 +75,12 @@ describe('ProductVideoPreviewModal', () => {
     expect(mockPlay.mock.calls).toEqual([
       ['https://cdn.example.com/a.mp4'],
       ['https://cdn.example.com/b.mp4'],
+    ]);
+    expect(mockSteps).toEqual([
+      'view https://cdn.example.com/a.mp4',
+      'play https://cdn.example.com/a.mp4',
+      'view https://cdn.example.com/b.mp4',
+      'play https://cdn.example.com/b.mp4',
     ]);
   });
 });

@@ -1,12 +1,12 @@
-import { buildEditorHtmlModule, EDITOR_HTML_MODULE } from '../../../../scripts/build-editor-page';
+import { buildEditorPage, EDITOR_PAGE_FILE } from '../../../../scripts/build-editor-page';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { editorHtml } from '../../page/editorHtml';
 
-describe('editorHtml', () => {
+const editorHtml = readFileSync(join(__dirname, '../../../..', EDITOR_PAGE_FILE), 'utf8');
+
+describe('the editor page', () => {
   it('is what a fresh build of the page gives', async () => {
-    const committed = readFileSync(join(__dirname, '../../../..', EDITOR_HTML_MODULE), 'utf8');
-    expect(committed === (await buildEditorHtmlModule())).toBe(true);
+    expect(editorHtml === (await buildEditorPage())).toBe(true);
   });
 
   it('is one document whose only script is inline and cannot be zoomed', () => {

@@ -4,7 +4,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { getSelectedShopId, getSettleInfoId } from '@/core/storage';
 import { useShopStore } from '@/core/stores';
 
-import { restoreCurrentShop } from '../focusPass';
+import { restoreCurrentShop } from '../restoreCurrentShop';
 
 const gateway = setupGateway();
 
@@ -44,5 +44,35 @@ describe('restoreCurrentShop without a stored shop', () => {
     expect(useShopStore.getState().currentShop).toBeNull();
     expect(await getSelectedShopId()).toBeNull();
     expect(replace).toHaveBeenCalledWith('/select-store');
+  });
+});
+
+describe('restoreCurrentShop asked twice at once', () => {
+  const shopLists = () => gateway.requests('/api/shop/local/v1/shop/list');
+
+  it('asks for the list once and sets the stored shop for both callers', async () => {
+    await gateway.signIn('13800000001', '1002');
+    const answers = await Promise.all([restoreCurrentShop(() => false), restoreCurrentShop(() => false)]);
+    expect(answers).toEqual([true, true]);
+    expect(shopLists()).toHaveLength(1);
+    expect(useShopStore.getState().currentShop?.merchant_id).toBe(1002);
+  });
+
+  it.each([
+    ['the first caller left', [true, false], 1002, [false, true]],
+    ['every caller left', [true, true], undefined, [false, false]],
+  ])('%s: the shop is %p', async (_name, left, shopId, answers) => {
+    await gateway.signIn('13800000001', '1002');
+    const runs = left.map((gone) => restoreCurrentShop(() => gone));
+    expect(await Promise.all(runs)).toEqual(answers);
+    expect(useShopStore.getState().currentShop?.merchant_id).toBe(shopId);
+  });
+
+  it('starts afresh once the shared run has ended', async () => {
+    await gateway.signIn('13800000001', '1002');
+    await restoreCurrentShop(() => false);
+    useShopStore.getState().clearCurrentShop();
+    await restoreCurrentShop(() => false);
+    expect(shopLists()).toHaveLength(2);
   });
 });

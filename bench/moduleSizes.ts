@@ -1,0 +1,61 @@
+import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Figure } from './types';
+
+// Characters of generated code per source file of a bundle, read from its source map: every
+// mapped segment runs from its column to the next segment (or the line's end).
+export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
+  const lineLengths = code.split('\n').map((line) => line.length);
+  const sizes = new Map<string, number>();
+  let open: { line: number; column: number; source: string | null } | null = null;
+  const close = (line: number, column: number) => {
+    if (!open?.source) return;
+    const end = line === open.line ? column : (lineLengths[open.line - 1] ?? open.column);
+    sizes.set(open.source, (sizes.get(open.source) ?? 0) + Math.max(0, end - open.column));
+  };
+  eachMapping(map, (m) => {
+    close(m.generatedLine, m.generatedColumn);
+    open = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+  });
+  if (open) close(Number.MAX_SAFE_INTEGER, 0);
+  return sizes;
+}
+
+// A package's files count as one entry ("node_modules/react-native"), and so do the app's own
+// files of one feature or top folder ("features/orders", "core/request").
+export function moduleName(source: string): string {
+  const path = source.replace(/^.*?\/node_modules\//, 'node_modules/').replace(/^\/+/, '');
+  const pkg = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  if (pkg) return `node_modules/${pkg[1]}`;
+  const parts = path.split('/');
+  return parts.length > 2 ? parts.slice(0, 2).join('/') : path;
+}
+
+// Generated characters per entry over every script with a source map in an export's script folder.
+export function moduleTotals(dir: string): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.map'))) {
+    const code = readFileSync(join(dir, file.replace(/\.map$/, '')), 'utf8');
+    const map = new TraceMap(readFileSync(join(dir, file), 'utf8'));
+    for (const [source, size] of moduleSizes(code, map)) {
+      const name = moduleName(source);
+      totals.set(name, (totals.get(name) ?? 0) + size);
+    }
+  }
+  return totals;
+}
+
+// The app's largest entries, each beside the same entry of the baseline (0 where it has none).
+export function largestModules(title: string, appDir: string, baselineDir: string, count = 12): Figure[] {
+  const app = moduleTotals(appDir);
+  const baseline = moduleTotals(baselineDir);
+  const KiB = (chars: number) => Math.round(chars / 1024);
+  return [...app]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .flatMap(([name, size]) => [
+      { name: `${title}: ${name}: app`, value: KiB(size), unit: 'KiB' },
+      { name: `${title}: ${name}: baseline`, value: KiB(baseline.get(name) ?? 0), unit: 'KiB' },
+    ]);
+}

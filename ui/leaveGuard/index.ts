@@ -1,0 +1,2 @@
+export type { OnLeaveHeld } from './routerGuard';
+export { useLeaveGuard } from './useLeaveGuard';
