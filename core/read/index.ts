@@ -18,7 +18,8 @@
 // missing-field rule shows it; `list` reads anything but an array as [] and drops
 // entries that read as missing (null, or a non-object where a `record` is
 // expected); `record` reads anything but an object as undefined and keeps only
-// the fields it names. `read(schema, wire)` and `readReply` never throw.
+// the fields it names; `needed(num())` marks a field without which the record is
+// dropped (an id); `lazy` declares a tree. `read(schema, wire)` and `readReply` never throw.
 //
 // Tests: `@/core/read/testing` has `mutations(fixture)` (every variant with one
 // field of the wrong kind, null or missing), `createReplay` (replays a screen's
@@ -29,7 +30,9 @@ export {
   flag,
   flagOf,
   id,
+  lazy,
   list,
+  needed,
   num,
   numberOf,
   oneOf,

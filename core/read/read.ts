@@ -95,6 +95,19 @@ export function oneOf<const T extends readonly (string | number)[]>(values: T, f
   return fallback === undefined ? field(pick) : field(pick, fallback);
 }
 
+// A field without which the record is of no use (an id): a record missing it reads
+// as missing itself, so a list drops it.
+export const needed = <T>(block: Reader<T | undefined>): Reader<T> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => readWith(block, value)),
+    v.check((value) => value !== undefined),
+    v.transform((value) => value as T),
+  );
+
+// A record that holds records of its own kind (a tree); the type is given, as it cannot be inferred.
+export const lazy = <T>(get: () => Reader<T>): Reader<T> => v.lazy(get);
+
 // A list: anything but an array reads as an empty list; entries that read as missing are dropped.
 export const list = <T>(entry: Reader<T | undefined>) =>
   v.optional(
@@ -144,10 +157,15 @@ function readWith<T>(schema: Reader<T>, wire: unknown): T | undefined {
 // What the blocks above build: each reads a missing value too, so reading never fails.
 export type Block = v.OptionalSchema<Reader<unknown>, unknown>;
 
-export type Read<S extends Block> = v.InferOutput<S>;
+export type Read<S extends Reader<unknown>> = v.InferOutput<S>;
 
-// The record a wire value reads as; never throws.
-export const read = <S extends Block>(schema: S, wire: unknown): Read<S> => readWith(schema, wire) as Read<S>;
+// The record a wire value reads as; never throws. A block always reads; any other
+// reader (a `lazy` tree, a `needed` field) gives undefined where it fails.
+export function read<S extends Block>(schema: S, wire: unknown): Read<S>;
+export function read<S extends Reader<unknown>>(schema: S, wire: unknown): Read<S> | undefined;
+export function read<S extends Reader<unknown>>(schema: S, wire: unknown): Read<S> | undefined {
+  return readWith(schema, wire);
+}
 
 // An envelope with its data read, for `request(...).then(readReply(schema))`.
 export const readReply =

@@ -1,4 +1,19 @@
-import { dict, flag, id, list, num, oneOf, read, readReply, record, text, type Read } from '@/core/read';
+import {
+  dict,
+  flag,
+  id,
+  lazy,
+  list,
+  needed,
+  num,
+  oneOf,
+  read,
+  readReply,
+  record,
+  text,
+  type Read,
+  type Reader,
+} from '@/core/read';
 import { mutations, shownText, unsoundIn } from '@/core/read/testing';
 
 const RowShape = record({
@@ -91,6 +106,19 @@ describe('reading a wire value', () => {
     ],
   ])('a whole answer: %s', (_, wire, expected) => {
     expect(read(PageShape, wire)).toEqual(expected);
+  });
+
+  it('drops a record without a needed field and reads a tree', () => {
+    type Node = { title?: string; children: Node[] } | undefined;
+    const NodeShape: Reader<Node> = lazy(() => record({ title: text(), children: list(NodeShape) }));
+    const Shops = list(record({ merchant_id: needed(num()), shop_name: text('') }));
+    expect(read(Shops, [{ shop_name: 'a' }, { merchant_id: '1001' }, { merchant_id: {} }])).toEqual([
+      { merchant_id: 1001, shop_name: '' },
+    ]);
+    expect(read(NodeShape, { title: 1, children: [null, { children: 'x' }] })).toEqual({
+      title: '1',
+      children: [{ title: undefined, children: [] }],
+    });
   });
 
   it('never throws on a hostile value', () => {
