@@ -19,13 +19,15 @@
 // entries that read as missing (null, or a non-object where a `record` is
 // expected); `record` reads anything but an object as undefined and keeps only
 // the fields it names; `needed(num())` marks a field without which the record is
-// dropped (an id); `lazy` declares a tree. `read(schema, wire)` and `readReply` never throw.
+// dropped (an id); `lazy` declares a tree; `asSent()` keeps a value whose kind
+// the screen rules on itself. `read(schema, wire)` and `readReply` never throw.
 //
 // Tests: `@/core/read/testing` has `mutations(fixture)` (every variant with one
 // field of the wrong kind, null or missing), `createReplay` (replays a screen's
 // gateway answers with one call's data replaced) and `renderFault` (a thrown
 // render, or "undefined", "NaN", "[object Object]" on screen).
 export {
+  asSent,
   dict,
   flag,
   flagOf,

@@ -78,6 +78,9 @@ export function flag(fallback?: boolean) {
 // An id the server sends as a number or a text, kept as sent.
 export const id = () => field((value) => (typeof value === 'string' ? value : numberOf(value)));
 
+// A value whose kind the screen itself rules on (a link type that must be a number, not its text).
+export const asSent = () => field((value): unknown => value);
+
 // One of a closed set of values (a status, a type); anything else is missing.
 export function oneOf<const T extends readonly (string | number)[]>(values: T): Field<T[number]>;
 export function oneOf<const T extends readonly (string | number)[]>(
