@@ -13,7 +13,7 @@
 //
 // Rules: a decimal text reads as its number where the field is `num`; a finite
 // number reads as its decimal text where it is `text`; `flag` takes true/false,
-// 1/0 and their texts; a value of the wrong kind reads as missing (undefined, or
+// 1/0 and their texts (`bit` the same, kept as the number 1 or 0); a value of the wrong kind reads as missing (undefined, or
 // the block's default: `num(0)`, `text('')`, `flag(false)`) and the screen's own
 // missing-field rule shows it; `list` reads anything but an array as [] and drops
 // entries that read as missing (null, or a non-object where a `record` is
@@ -28,6 +28,7 @@
 // render, or "undefined", "NaN", "[object Object]" on screen).
 export {
   asSent,
+  bit,
   dict,
   flag,
   flagOf,

@@ -75,6 +75,17 @@ export function flag(fallback?: boolean) {
   return fallback === undefined ? field(flagOf) : field(flagOf, fallback);
 }
 
+// A 0/1 flag kept as the number the records declare; true/false and the texts read as 1/0.
+export function bit(): Field<0 | 1>;
+export function bit(fallback: 0 | 1): FieldOr<0 | 1>;
+export function bit(fallback?: 0 | 1) {
+  const readBit = (value: unknown): 0 | 1 | undefined => {
+    const on = flagOf(value);
+    return on === undefined ? undefined : on ? 1 : 0;
+  };
+  return fallback === undefined ? field(readBit) : field(readBit, fallback);
+}
+
 // An id the server sends as a number or a text, kept as sent.
 export const id = () => field((value) => (typeof value === 'string' ? value : numberOf(value)));
 

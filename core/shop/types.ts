@@ -1,4 +1,4 @@
-import { id, list, needed, num, record, text, type Read } from '@/core/read';
+import { bit, id, list, needed, num, record, text, type Read } from '@/core/read';
 
 // Server records of the shop list (snake_case as on the wire).
 export const ShopRoleShape = record({ name: text() });
@@ -16,14 +16,14 @@ export const ShopListItemShape = record({
   operate_state_text: text(),
   current_role: ShopRoleShape,
   settle_info: ShopSettleInfoShape,
-  can_connect_im: num(),
+  can_connect_im: bit(),
 });
 
-export const AccountProfileShape = record({ phone: text(''), nick_name: text(), is_master: num() });
+export const AccountProfileShape = record({ phone: text(''), nick_name: text(), is_master: bit() });
 
 export const ShopListDataShape = record({ shops: list(ShopListItemShape), account: AccountProfileShape });
 
-export const ShopInfoShape = record({ is_premium_store: num() });
+export const ShopInfoShape = record({ is_premium_store: bit() });
 
 export type ShopRole = NonNullable<Read<typeof ShopRoleShape>>;
 export type ShopSettleInfo = NonNullable<Read<typeof ShopSettleInfoShape>>;

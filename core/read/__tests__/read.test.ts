@@ -1,4 +1,5 @@
 import {
+  bit,
   dict,
   flag,
   id,
@@ -56,6 +57,9 @@ describe('reading a wire value', () => {
     ['0 where a flag is', flag(), 0, false],
     ['2 where a flag is', flag(), 2, undefined],
     ['a text where a flag is, with a default', flag(false), 'yes', false],
+    ['true where a 0/1 flag is', bit(), true, 1],
+    ['the text "0" where a 0/1 flag is', bit(), '0', 0],
+    ['a text where a 0/1 flag is, with a default', bit(0), 'x', 0],
     ['a numeric id', id(), 7, 7],
     ['a text id', id(), 'a7', 'a7'],
     ['an object id', id(), {}, undefined],
