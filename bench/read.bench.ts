@@ -46,7 +46,7 @@ const readBench: Bench = async () => {
   return [
     { name: 'reading a 50-row order list answer', value: Math.round((1e6 / reads) * 10) / 10, unit: 'µs' },
     {
-      name: 'reading layer with its schema library, web bundle (gzip)',
+      name: 'reading layer and its schema library, minified whole as Metro keeps them (gzip)',
       value: Math.round((libraryGzipBytes() / 1024) * 10) / 10,
       unit: 'KiB',
     },
