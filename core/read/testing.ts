@@ -62,18 +62,16 @@ function replaceAt(root: unknown, path: (string | number)[], next: unknown): unk
 }
 
 // Every variant of `value` with one field given the wrong kind, null, or left out,
-// recursing into objects and into the first entry of each list.
+// recursing into objects and into the first entry of each list; the whole value too.
 export function mutations(value: unknown, rootName = 'data'): Mutation[] {
   const out: Mutation[] = [];
   const visit = (node: unknown, path: (string | number)[], name: string) => {
-    if (path.length > 0) {
-      for (const wrong of wrongKinds(node)) {
-        out.push({ name: `${name} as ${wrong.kind}`, value: replaceAt(value, path, wrong.value) });
-      }
-      out.push({ name: `${name} null`, value: replaceAt(value, path, null) });
-      if (typeof path[path.length - 1] === 'string') {
-        out.push({ name: `${name} missing`, value: replaceAt(value, path, MISSING) });
-      }
+    for (const wrong of wrongKinds(node)) {
+      out.push({ name: `${name} as ${wrong.kind}`, value: replaceAt(value, path, wrong.value) });
+    }
+    out.push({ name: `${name} null`, value: replaceAt(value, path, null) });
+    if (typeof path[path.length - 1] === 'string') {
+      out.push({ name: `${name} missing`, value: replaceAt(value, path, MISSING) });
     }
     if (Array.isArray(node) && node.length > 0) visit(node[0], [...path, 0], `${name}[0]`);
     if (isObject(node)) {
