@@ -1,1 +1,2 @@
 export { MainLayout as default } from '@/features/sign-in';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

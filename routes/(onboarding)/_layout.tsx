@@ -1,1 +1,2 @@
 export { OnboardingLayout as default } from '@/features/onboarding';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { TabLayout as default } from '@/features/sign-in';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

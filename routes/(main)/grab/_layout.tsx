@@ -1,1 +1,2 @@
 export { GrabLayout as default } from '@/features/orders';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { OrdersLayout as default } from '@/features/orders';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';
