@@ -114,6 +114,21 @@ describe('goods API', () => {
 });
 
 describe('resolveGoodsActionError', () => {
+  it('gives the account dialog for a 4011 the server sends as its text', async () => {
+    gateway.addFaults({
+      path: '/api/shop/local/v1/goods/batch-action',
+      kind: 'code',
+      code: '4011',
+      times: 1,
+    });
+    const failure = await batchProductAction([1002], 'onSale').catch((error: unknown) => error);
+    expect(resolveGoodsActionError(failure, 'onSale')).toEqual({
+      title: '上架失败',
+      message: '无法上架商品，请前往澜禾集邻商家端开通富友商家收款账户。',
+    });
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       { code: 4011, message: '任意' },
