@@ -1,6 +1,5 @@
 import { list, num, read, readReply, record } from '@/core/read';
 import { request } from '@/core/request';
-import type { ApiResponse } from '@/core/request/types';
 import {
   BoardShopInfoShape,
   CapacityPageShape,
@@ -43,26 +42,10 @@ export const getDeliveryOrders = (query: BoardParams) =>
   get('/orders', query).then(readReply(OrdersPageShape));
 export const getDeliveryRiderOptions = (query: BoardParams) =>
   get('/rider-options', query).then(readReply(listShape(RiderOptionShape)));
-// The entries of an option list that carry their key.
-function keyed<T, K extends keyof T>(key: K) {
-  return ({ data, ...envelope }: ApiResponse<{ list: T[] } | undefined>) => ({
-    ...envelope,
-    data: {
-      list: (data?.list ?? []).filter(
-        (entry): entry is T & Record<K, NonNullable<T[K]>> => entry[key] !== undefined,
-      ),
-    },
-  });
-}
-
 export const getDeliveryCityOptions = (query: BoardParams) =>
-  get('/city-options', query)
-    .then(readReply(listShape(CityOptionShape)))
-    .then(keyed('city_adcode'));
+  get('/city-options', query).then(readReply(listShape(CityOptionShape)));
 export const getDeliveryDistrictOptions = (query: BoardParams) =>
-  get('/district-options', query)
-    .then(readReply(listShape(DistrictOptionShape)))
-    .then(keyed('district_adcode'));
+  get('/district-options', query).then(readReply(listShape(DistrictOptionShape)));
 export const getDeliveryStatusOptions = () =>
   get('/status-options').then(readReply(listShape(DeliveryStatusOptionShape)));
 export const getDeliveryEfficiency = (query: BoardParams) =>
