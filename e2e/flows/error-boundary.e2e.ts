@@ -11,26 +11,30 @@ const INFO = '/api/shop/local/v1/goods/info';
 const UNDRAWABLE = '无法绘制的商品名';
 const FALLBACK = '页面出了点问题';
 
-function refuseToDraw(marker: string) {
-  const refuse = (value: unknown) => {
+// Every road by which a text reaches the page refuses it: a new text node, or
+// the text of a node set or changed. A plain script, so the build of this file
+// adds nothing to it that the page lacks.
+const refuseToDraw = (marker: string) => `(() => {
+  const marker = ${JSON.stringify(marker)};
+  const refuse = (value) => {
     if (typeof value === 'string' && value.includes(marker)) throw new TypeError('text cannot be drawn');
   };
-  const textContent = Object.getOwnPropertyDescriptor(Node.prototype, 'textContent');
-  const setText = textContent?.set;
-  if (!textContent || !setText) return;
-  Object.defineProperty(Node.prototype, 'textContent', {
-    ...textContent,
-    set(this: Node, value: string) {
-      refuse(value);
-      setText.call(this, value);
-    },
-  });
+  for (const [owner, property] of [[Node.prototype, 'textContent'], [Node.prototype, 'nodeValue'], [CharacterData.prototype, 'data']]) {
+    const descriptor = Object.getOwnPropertyDescriptor(owner, property);
+    Object.defineProperty(owner, property, {
+      ...descriptor,
+      set(value) {
+        refuse(value);
+        descriptor.set.call(this, value);
+      },
+    });
+  }
   const createTextNode = Document.prototype.createTextNode;
-  Document.prototype.createTextNode = function (this: Document, data: string) {
+  Document.prototype.createTextNode = function (data) {
     refuse(data);
     return createTextNode.call(this, data);
   };
-}
+})();`;
 
 // The gateway's own answer, with the product named so the page cannot draw it.
 async function undrawableDetail(route: Route) {
@@ -43,7 +47,7 @@ flow(
   'a page whose render throws shows the fallback in place; back leaves it and "重试" recovers once the answer is good',
   async (app) => {
     const { page, gateway } = app;
-    await page.addInitScript(refuseToDraw, UNDRAWABLE);
+    await page.addInitScript(refuseToDraw(UNDRAWABLE));
     await page.route(`**${INFO}?*`, undrawableDetail);
     await startSignedIn(app, { path: '/products' });
     const detailOf = (title: string) =>
@@ -71,7 +75,7 @@ flow(
     await page.unroute(`**${INFO}?*`, undrawableDetail);
     await page.getByText('重试', { exact: true }).click();
     await page.getByText('商品基础信息').waitFor();
-    await page.getByText('招牌鲜切果盘双人份').first().waitFor();
+    await page.getByText('招牌鲜切果盘双人份', { exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(
       (await logged(gateway, INFO)).map((call) => call.query),
       [{ id: '1001' }, { id: '1001' }, { id: '1001' }],
