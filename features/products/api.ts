@@ -1,7 +1,5 @@
-import * as v from 'valibot';
-
 import { getErrorCode, getErrorMessage } from '@/core/errors';
-import { withKey } from '@/core/keyed';
+import { lazy, withKey } from '@/core/readBlocks';
 import {
   type Block,
   flag,
@@ -121,7 +119,7 @@ export type ProductCategoryNode = { id: number; name: string; children?: Product
 
 // The tree nests to any depth: each node reads its children with the same shape.
 const ProductCategoryNodeShape: Reader<ProductCategoryNode | undefined> = withKey(
-  record({ id: num(), name: text(''), children: list(v.lazy(() => ProductCategoryNodeShape)) }),
+  record({ id: num(), name: text(''), children: list(lazy(() => ProductCategoryNodeShape)) }),
   'id',
 );
 

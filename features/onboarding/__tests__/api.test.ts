@@ -66,7 +66,7 @@ describe('the correction query', () => {
   it("asks in the application's shop and leaves the selected shop for every other call", async () => {
     await gateway.signIn('13800000001', '1001');
     const reply = await getSettleInfo('506', '1006');
-    expect(reply.data.settle_info?.audit_fail_reason).toBe('营业执照照片不清晰，请重新上传');
+    expect(reply.data?.settle_info?.audit_fail_reason).toBe('营业执照照片不清晰，请重新上传');
     await recognizeIdCard('https://img.example/front.jpg', 'FRONT');
     const shopOf = (path: string) => gateway.requests(path)[0].headers['x-local-store-id'];
     expect(shopOf('/api/shop/local/v1/settle/info')).toBe('1006');

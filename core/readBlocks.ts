@@ -15,3 +15,9 @@ export const withKey = <T extends object, K extends keyof T>(shape: Reader<T | u
       ),
     ),
   );
+
+// A block that refers to itself (a tree's children), built when first read.
+export const lazy = <T>(get: () => Reader<T>): Reader<T> => v.lazy(get);
+
+// A value kept exactly as sent, for a rule that tells the kinds apart (a flag that must be exactly true).
+export const asSent = () => v.optional(v.unknown());
