@@ -1,7 +1,7 @@
 // The board's reply records, read at the API edge. Amounts are integer fen,
 // durations seconds, rates percentages; ids and adcodes are kept exactly as
 // the server gives them. A missing count reads as 0; a missing rate stays missing ("--").
-import { withKey } from '@/core/keyed';
+import { withKey } from '@/core/readBlocks';
 import { type Block, flag, id, list, num, type Read, type Reader, record, text } from '@/core/read';
 
 type Row<S extends Block> = NonNullable<Read<S>>;

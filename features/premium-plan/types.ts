@@ -1,4 +1,4 @@
-import { withKey } from '@/core/keyed';
+import { withKey } from '@/core/readBlocks';
 import { type Block, flag, id, list, num, type Read, record, text } from '@/core/read';
 
 type Row<S extends Block> = NonNullable<Read<S>>;

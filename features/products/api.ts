@@ -61,8 +61,7 @@ export const PRODUCT_SALE_RULE_FIELDS = {
   user_limit: num(),
   max_users_per_coupon: num(),
 };
-const ProductSaleRulesShape = record(PRODUCT_SALE_RULE_FIELDS);
-export type ProductSaleRules = Partial<Row<typeof ProductSaleRulesShape>>;
+export type ProductSaleRules = Partial<Row<ReturnType<typeof record<typeof PRODUCT_SALE_RULE_FIELDS>>>>;
 
 // A product as the goods endpoints send it; list rows and the detail carry different subsets.
 export const ProductRecordShape = record({

@@ -1,4 +1,4 @@
-import { withKey } from '@/core/keyed';
+import { withKey } from '@/core/readBlocks';
 import { formatFenToYuan } from '@/core/money';
 import { type Block, flag, list, num, type Read, record, text } from '@/core/read';
 import type { OrderCouponInfo } from '@/features/orders';

@@ -6,7 +6,6 @@ import { setupPlanGateway } from '../__fixtures__/planGateway';
 
 import { commissionRows, PremiumPlanDetailScreen } from '../screens/PremiumPlanDetailScreen';
 import { PremiumPlanShape } from '../types';
-import type { PremiumPlan } from '../types';
 
 const BASE = '/api/shop/local/v1/premium-plan';
 const { gateway } = setupPlanGateway();
