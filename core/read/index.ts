@@ -13,23 +13,29 @@
 //
 // Rules: a decimal text reads as its number where the field is `num`; a finite
 // number reads as its decimal text where it is `text`; `flag` takes true/false,
-// 1/0 and their texts; a value of the wrong kind reads as missing (undefined, or
+// 1/0 and their texts (`bit` the same, kept as the number 1 or 0); a value of the wrong kind reads as missing (undefined, or
 // the block's default: `num(0)`, `text('')`, `flag(false)`) and the screen's own
 // missing-field rule shows it; `list` reads anything but an array as [] and drops
 // entries that read as missing (null, or a non-object where a `record` is
 // expected); `record` reads anything but an object as undefined and keeps only
-// the fields it names. `read(schema, wire)` and `readReply` never throw.
+// the fields it names; `needed(num())` marks a field without which the record is
+// dropped (an id); `lazy` declares a tree; `asSent()` keeps a value whose kind
+// the screen rules on itself. `read(schema, wire)` and `readReply` never throw.
 //
 // Tests: `@/core/read/testing` has `mutations(fixture)` (every variant with one
 // field of the wrong kind, null or missing), `createReplay` (replays a screen's
 // gateway answers with one call's data replaced) and `renderFault` (a thrown
 // render, or "undefined", "NaN", "[object Object]" on screen).
 export {
+  asSent,
+  bit,
   dict,
   flag,
   flagOf,
   id,
+  lazy,
   list,
+  needed,
   num,
   numberOf,
   oneOf,

@@ -75,8 +75,22 @@ export function flag(fallback?: boolean) {
   return fallback === undefined ? field(flagOf) : field(flagOf, fallback);
 }
 
+// A 0/1 flag kept as the number the records declare; true/false and the texts read as 1/0.
+export function bit(): Field<0 | 1>;
+export function bit(fallback: 0 | 1): FieldOr<0 | 1>;
+export function bit(fallback?: 0 | 1) {
+  const readBit = (value: unknown): 0 | 1 | undefined => {
+    const on = flagOf(value);
+    return on === undefined ? undefined : on ? 1 : 0;
+  };
+  return fallback === undefined ? field(readBit) : field(readBit, fallback);
+}
+
 // An id the server sends as a number or a text, kept as sent.
 export const id = () => field((value) => (typeof value === 'string' ? value : numberOf(value)));
+
+// A value whose kind the screen itself rules on (a link type that must be a number, not its text).
+export const asSent = () => field((value): unknown => value);
 
 // One of a closed set of values (a status, a type); anything else is missing.
 export function oneOf<const T extends readonly (string | number)[]>(values: T): Field<T[number]>;
@@ -94,6 +108,19 @@ export function oneOf<const T extends readonly (string | number)[]>(values: T, f
   };
   return fallback === undefined ? field(pick) : field(pick, fallback);
 }
+
+// A field without which the record is of no use (an id): a record missing it reads
+// as missing itself, so a list drops it.
+export const needed = <T>(block: Reader<T | undefined>): Reader<T> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => readWith(block, value)),
+    v.check((value) => value !== undefined),
+    v.transform((value) => value as T),
+  );
+
+// A record that holds records of its own kind (a tree); the type is given, as it cannot be inferred.
+export const lazy = <T>(get: () => Reader<T>): Reader<T> => v.lazy(get);
 
 // A list: anything but an array reads as an empty list; entries that read as missing are dropped.
 export const list = <T>(entry: Reader<T | undefined>) =>
@@ -144,10 +171,15 @@ function readWith<T>(schema: Reader<T>, wire: unknown): T | undefined {
 // What the blocks above build: each reads a missing value too, so reading never fails.
 export type Block = v.OptionalSchema<Reader<unknown>, unknown>;
 
-export type Read<S extends Block> = v.InferOutput<S>;
+export type Read<S extends Reader<unknown>> = v.InferOutput<S>;
 
-// The record a wire value reads as; never throws.
-export const read = <S extends Block>(schema: S, wire: unknown): Read<S> => readWith(schema, wire) as Read<S>;
+// The record a wire value reads as; never throws. A block always reads; any other
+// reader (a `lazy` tree, a `needed` field) gives undefined where it fails.
+export function read<S extends Block>(schema: S, wire: unknown): Read<S>;
+export function read<S extends Reader<unknown>>(schema: S, wire: unknown): Read<S> | undefined;
+export function read<S extends Reader<unknown>>(schema: S, wire: unknown): Read<S> | undefined {
+  return readWith(schema, wire);
+}
 
 // An envelope with its data read, for `request(...).then(readReply(schema))`.
 export const readReply =

@@ -1,4 +1,20 @@
-import { dict, flag, id, list, num, oneOf, read, readReply, record, text, type Read } from '@/core/read';
+import {
+  bit,
+  dict,
+  flag,
+  id,
+  lazy,
+  list,
+  needed,
+  num,
+  oneOf,
+  read,
+  readReply,
+  record,
+  text,
+  type Read,
+  type Reader,
+} from '@/core/read';
 import { mutations, shownText, unsoundIn } from '@/core/read/testing';
 
 const RowShape = record({
@@ -41,6 +57,9 @@ describe('reading a wire value', () => {
     ['0 where a flag is', flag(), 0, false],
     ['2 where a flag is', flag(), 2, undefined],
     ['a text where a flag is, with a default', flag(false), 'yes', false],
+    ['true where a 0/1 flag is', bit(), true, 1],
+    ['the text "0" where a 0/1 flag is', bit(), '0', 0],
+    ['a text where a 0/1 flag is, with a default', bit(0), 'x', 0],
     ['a numeric id', id(), 7, 7],
     ['a text id', id(), 'a7', 'a7'],
     ['an object id', id(), {}, undefined],
@@ -91,6 +110,19 @@ describe('reading a wire value', () => {
     ],
   ])('a whole answer: %s', (_, wire, expected) => {
     expect(read(PageShape, wire)).toEqual(expected);
+  });
+
+  it('drops a record without a needed field and reads a tree', () => {
+    type Node = { title?: string; children: Node[] } | undefined;
+    const NodeShape: Reader<Node> = lazy(() => record({ title: text(), children: list(NodeShape) }));
+    const Shops = list(record({ merchant_id: needed(num()), shop_name: text('') }));
+    expect(read(Shops, [{ shop_name: 'a' }, { merchant_id: '1001' }, { merchant_id: {} }])).toEqual([
+      { merchant_id: 1001, shop_name: '' },
+    ]);
+    expect(read(NodeShape, { title: 1, children: [null, { children: 'x' }] })).toEqual({
+      title: '1',
+      children: [{ title: undefined, children: [] }],
+    });
   });
 
   it('never throws on a hostile value', () => {
