@@ -1,8 +1,7 @@
 // The board's reply records, read at the API edge. Amounts are integer fen,
 // durations seconds, rates percentages; ids and adcodes are kept exactly as
 // the server gives them. A missing count reads as 0; a missing rate stays missing ("--").
-import { withKey } from '@/core/readBlocks';
-import { type Block, flag, id, list, num, type Read, type Reader, record, text } from '@/core/read';
+import { type Block, flag, id, list, num, type Read, type Reader, record, text, needed } from '@/core/read';
 
 type Row<S extends Block> = NonNullable<Read<S>>;
 
@@ -68,13 +67,15 @@ export const RiderOptionShape = record({
 export type RiderOption = Row<typeof RiderOptionShape>;
 
 // An area option without its adcode cannot be chosen.
-export const CityOptionShape = withKey(record({ city_adcode: id(), city_name: text('') }), 'city_adcode');
+export const CityOptionShape = record({ city_adcode: needed(id()), city_name: text('') });
 export type CityOption = Row<typeof CityOptionShape>;
 
-export const DistrictOptionShape = withKey(
-  record({ district_adcode: id(), district_name: text(''), city_adcode: id(), city_name: text('') }),
-  'district_adcode',
-);
+export const DistrictOptionShape = record({
+  district_adcode: needed(id()),
+  district_name: text(''),
+  city_adcode: id(),
+  city_name: text(''),
+});
 export type DistrictOption = Row<typeof DistrictOptionShape>;
 
 export const DeliveryStatusOptionShape = record({ status: num(), status_text: text('') });

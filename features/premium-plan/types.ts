@@ -1,5 +1,4 @@
-import { withKey } from '@/core/readBlocks';
-import { type Block, flag, id, list, num, type Read, record, text } from '@/core/read';
+import { type Block, flag, id, list, num, type Read, record, text, needed } from '@/core/read';
 
 type Row<S extends Block> = NonNullable<Read<S>>;
 
@@ -19,41 +18,35 @@ export const PremiumPlanGoodsShape = record({
 });
 export type PremiumPlanGoods = Row<typeof PremiumPlanGoodsShape>;
 
-export const PremiumPlanTalentShape = withKey(
-  record({
-    user_id: num(),
-    nick_name: text(''),
-    real_name: text(''),
-    phone: text(''),
-    consume_level: id(),
-    promo_url: text(),
-    link_token: text(),
-  }),
-  'user_id',
-);
+export const PremiumPlanTalentShape = record({
+  user_id: needed(num()),
+  nick_name: text(''),
+  real_name: text(''),
+  phone: text(''),
+  consume_level: id(),
+  promo_url: text(),
+  link_token: text(),
+});
 export type PremiumPlanTalent = Row<typeof PremiumPlanTalentShape>;
 
-export const PremiumPlanShape = withKey(
-  record({
-    id: num(),
-    plan_no: text(''),
-    audit_status: num(),
-    audit_status_text: text(),
-    plan_status: num(),
-    plan_status_text: text(),
-    start_at: text(''),
-    end_at: text(''),
-    reject_reason: text(),
-    goods: list(PremiumPlanGoodsShape),
-    talent_count: num(),
-    talents: list(PremiumPlanTalentShape),
-    commission_type: num(),
-    commission_value: num(),
-    commission_cap: num(),
-    promo_copy: text(),
-  }),
-  'id',
-);
+export const PremiumPlanShape = record({
+  id: needed(num()),
+  plan_no: text(''),
+  audit_status: num(),
+  audit_status_text: text(),
+  plan_status: num(),
+  plan_status_text: text(),
+  start_at: text(''),
+  end_at: text(''),
+  reject_reason: text(),
+  goods: list(PremiumPlanGoodsShape),
+  talent_count: num(),
+  talents: list(PremiumPlanTalentShape),
+  commission_type: num(),
+  commission_value: num(),
+  commission_cap: num(),
+  promo_copy: text(),
+});
 export type PremiumPlan = Row<typeof PremiumPlanShape>;
 
 export const PremiumPlanBatchResultShape = record({

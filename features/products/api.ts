@@ -1,5 +1,4 @@
 import { getErrorCode, getErrorMessage } from '@/core/errors';
-import { lazy, withKey } from '@/core/readBlocks';
 import {
   type Block,
   flag,
@@ -11,6 +10,8 @@ import {
   readReply,
   record,
   text,
+  lazy,
+  needed,
 } from '@/core/read';
 import { request } from '@/core/request';
 import { FUIYOU_ACCOUNT_NOT_OPENED_CREATE_DIALOG } from '@/core/shop';
@@ -20,7 +21,7 @@ const BASE = '/api/shop/local/v1';
 
 type Row<S extends Block> = NonNullable<Read<S>>;
 
-export const ProductMediaShape = withKey(record({ id: num(), url: text() }), 'url');
+export const ProductMediaShape = record({ id: num(), url: needed(text()) });
 export type ProductMedia = Row<typeof ProductMediaShape>;
 
 const ModifyCopyRecordShape = record({
@@ -30,7 +31,7 @@ const ModifyCopyRecordShape = record({
 });
 export type ModifyCopyRecord = Row<typeof ModifyCopyRecordShape>;
 
-const ProductChainStoreShape = withKey(record({ id: num(), shop_name: text(''), is_chain: num() }), 'id');
+const ProductChainStoreShape = record({ id: needed(num()), shop_name: text(''), is_chain: num() });
 export type ProductChainStore = Row<typeof ProductChainStoreShape>;
 
 // The coded sale and use rules the create and update bodies carry and the records return;
@@ -102,27 +103,25 @@ export type ProductRecord = Partial<Row<typeof ProductRecordShape>>;
 const ProductListPageShape = record({ list: list(ProductRecordShape), has_next: flag(), total: num() });
 export type ProductListPage = Row<typeof ProductListPageShape>;
 
-const ProductStatusCountShape = withKey(
-  record({ status: num(), status_text: text(''), count: num(0) }),
-  'status',
-);
+const ProductStatusCountShape = record({ status: needed(num()), status_text: text(''), count: num(0) });
 export type ProductStatusCount = Row<typeof ProductStatusCountShape>;
 
 const ProductBatchResultShape = record({ success_count: num(), fail_count: num(), tips: text() });
 export type ProductBatchResult = Row<typeof ProductBatchResultShape>;
 
-const ProductGroupShape = withKey(record({ id: num(), name: text('') }), 'id');
+const ProductGroupShape = record({ id: needed(num()), name: text('') });
 export type ProductGroup = Row<typeof ProductGroupShape>;
 
 export type ProductCategoryNode = { id: number; name: string; children?: ProductCategoryNode[] };
 
 // The tree nests to any depth: each node reads its children with the same shape.
-const ProductCategoryNodeShape: Reader<ProductCategoryNode | undefined> = withKey(
-  record({ id: num(), name: text(''), children: list(lazy(() => ProductCategoryNodeShape)) }),
-  'id',
-);
+const ProductCategoryNodeShape: Reader<ProductCategoryNode | undefined> = record({
+  id: needed(num()),
+  name: text(''),
+  children: list(lazy(() => ProductCategoryNodeShape)),
+});
 
-const DictionaryEntryShape = withKey(record({ value: num(), key: text('') }), 'value');
+const DictionaryEntryShape = record({ value: needed(num()), key: text('') });
 export type DictionaryEntry = Row<typeof DictionaryEntryShape>;
 
 export type ProductOperation = 'onSale' | 'offSale' | 'delete';

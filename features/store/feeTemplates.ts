@@ -1,6 +1,5 @@
 import { isRecord } from '@/core/geocoder';
-import { list, num, type Read, record, text } from '@/core/read';
-import { asSent, withKey } from '@/core/readBlocks';
+import { list, num, type Read, record, text, needed, asSent } from '@/core/read';
 
 // Delivery fee templates: the wire records, their form records and the form's rules.
 
@@ -14,17 +13,14 @@ const DeliveryFeeRuleShape = record({
 export type DeliveryFeeRule = NonNullable<Read<typeof DeliveryFeeRuleShape>>;
 
 // A template without its id can be neither edited nor switched; a missing start fee counts as 0.
-export const DeliveryFeeTemplateShape = withKey(
-  record({
-    id: num(),
-    name: text(''),
-    start: num(0),
-    created_at: text(),
-    status: num(),
-    details: list(DeliveryFeeRuleShape),
-  }),
-  'id',
-);
+export const DeliveryFeeTemplateShape = record({
+  id: needed(num()),
+  name: text(''),
+  start: num(0),
+  created_at: text(),
+  status: num(),
+  details: list(DeliveryFeeRuleShape),
+});
 // The list's entries come without their rules.
 export type DeliveryFeeTemplate = Omit<NonNullable<Read<typeof DeliveryFeeTemplateShape>>, 'details'> & {
   details?: DeliveryFeeRule[];

@@ -1,5 +1,4 @@
-import { flag, id, list, num, type Reader, record, text } from '@/core/read';
-import { lazy, withKey } from '@/core/readBlocks';
+import { flag, id, list, num, type Reader, record, text, lazy, needed } from '@/core/read';
 
 export type { GeocodeResult } from '@/core/geocoder';
 export type { SettleCategory, SettleInfo, SettleInfoData } from '@/core/stores';
@@ -177,22 +176,20 @@ export const DeliverySettingShape = record({
   lon: num(),
 });
 
-export const FacilityShape = withKey(record({ id: num(), name: text('') }), 'id');
+export const FacilityShape = record({ id: needed(num()), name: text('') });
 
-export const CategoryTreeNodeShape: Reader<CategoryTreeNode | undefined> = withKey(
-  record({
-    id: num(),
-    name: text(''),
-    is_qualify: num(),
-    children: list(lazy(() => CategoryTreeNodeShape)),
-  }),
-  'id',
-);
+export const CategoryTreeNodeShape: Reader<CategoryTreeNode | undefined> = record({
+  id: needed(num()),
+  name: text(''),
+  is_qualify: num(),
+  children: list(lazy(() => CategoryTreeNodeShape)),
+});
 
-export const RegionNodeShape: Reader<RegionNode | undefined> = withKey(
-  record({ adcode: text(), name: text(''), children: list(lazy(() => RegionNodeShape)) }),
-  'adcode',
-);
+export const RegionNodeShape: Reader<RegionNode | undefined> = record({
+  adcode: needed(text()),
+  name: text(''),
+  children: list(lazy(() => RegionNodeShape)),
+});
 
 const SettleMerchantShape = record({
   type: num(),
@@ -246,10 +243,7 @@ const SettleInfoShape = record({
 export const SettleInfoDataShape = record({
   settle_info: SettleInfoShape,
   categories: list(
-    withKey(
-      record({ category_id: num(), category_path: list(num()), qualifications_images: list(text()) }),
-      'category_id',
-    ),
+    record({ category_id: needed(num()), category_path: list(num()), qualifications_images: list(text()) }),
   ),
   type: num(),
   authority: text(),

@@ -1,5 +1,4 @@
-import { num, read, record, text } from '@/core/read';
-import { asSent } from '@/core/readBlocks';
+import { num, read, record, text, asSent } from '@/core/read';
 import { request } from '@/core/request';
 import { getCurrentAppVersion } from './appVersion';
 import { isAcceptedVersion, type LatestAppVersion } from './version';

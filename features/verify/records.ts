@@ -1,6 +1,5 @@
-import { withKey } from '@/core/readBlocks';
 import { formatFenToYuan } from '@/core/money';
-import { type Block, flag, list, num, type Read, record, text } from '@/core/read';
+import { type Block, flag, list, num, type Read, record, text, needed } from '@/core/read';
 import type { OrderCouponInfo } from '@/features/orders';
 
 // The records of verifications and revocations as the record endpoints send them.
@@ -80,7 +79,7 @@ export const CheckInfoRecordShape = record({
 export type CheckInfoRecord = Row<typeof CheckInfoRecordShape>;
 
 // A reason without its id cannot be chosen.
-export const RevokeReasonShape = withKey(record({ id: num(), subname: text('') }), 'id');
+export const RevokeReasonShape = record({ id: needed(num()), subname: text('') });
 export type RevokeReason = Row<typeof RevokeReasonShape>;
 
 export type StatusBadgeStyle = { label: string; bg: string; color: string; border?: string };
