@@ -1,6 +1,6 @@
 import { formatFenToYuan } from '@/core/money';
 import { type Block, flag, list, num, type Read, record, text, needed } from '@/core/read';
-import type { OrderCouponInfo } from '@/features/orders';
+import { type OrderCouponInfo, OrderCouponInfoShape } from '@/features/orders';
 
 // The records of verifications and revocations as the record endpoints send them.
 
@@ -26,19 +26,6 @@ export type CheckRecord = Row<typeof CheckRecordShape>;
 
 export const CheckListReplyShape = record({ list: list(CheckRecordShape), has_next: flag(), total: num() });
 export type CheckListReply = Row<typeof CheckListReplyShape>;
-
-const OrderCouponInfoShape = record({
-  coupon_name: text(),
-  local_coupon_id: num(),
-  coupon_type_text: text(),
-  coupon_type: num(),
-  discount_amount: num(),
-  receive_channel_text: text(),
-  status_text: text(),
-  status: num(),
-  issue_type_text: text(),
-  merchant_bear_amount: num(),
-});
 
 // The fields the verification detail and the check info have in common.
 const DETAIL_FIELDS = {
