@@ -7,6 +7,9 @@ import type { ReactElement } from 'react';
 
 import { createReplay, mutations, renderFault } from '@/core/read/testing';
 import type * as RequestModule from '@/core/request';
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { useNetworkStore } from '@/core/stores/network';
+import { toast } from '@/ui/toast';
 
 // The mutation tests of the screens: each records its screen's answers from the
 // gateway once, then renders the screen again for every mutation of one reply.
@@ -14,6 +17,9 @@ import type * as RequestModule from '@/core/request';
 //   jest.mock('@/core/request', () => jest.requireActual('@/core/__tests__/replayedScreens').replayedRequestModule());
 
 type RequestFn = typeof RequestModule.request;
+
+// One test reads every mutation of a whole reply, a render each.
+jest.setTimeout(120_000);
 
 const session: { replay?: ReturnType<typeof createReplay>; pending: number } = { pending: 0 };
 
@@ -28,6 +34,19 @@ export function replayedRequestModule() {
     });
   }) as RequestFn;
   return { ...actual, request };
+}
+
+// The gateway, signed in before each test, online, with its toasts and warnings silenced.
+export function setupReplayGateway(phone = '13800000001', shopId = '1001') {
+  const gateway = setupGateway();
+  beforeEach(async () => {
+    jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useNetworkStore.setState({ isConnected: true, isInternetReachable: true });
+    await gateway.signIn(phone, shopId);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return gateway;
 }
 
 // A route tree opened at `url`, as an element `renderFault` can render.

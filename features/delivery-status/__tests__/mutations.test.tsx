@@ -1,7 +1,4 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
-import { setupGateway } from '@/core/request/__tests__/gateway';
-import { useNetworkStore } from '@/core/stores/network';
-import { toast } from '@/ui/toast';
+import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
 
 import { DeliveryStatusScreen } from '../screens/DeliveryStatusScreen';
 
@@ -11,19 +8,8 @@ jest.mock('@/core/request', () =>
     .replayedRequestModule(),
 );
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
-const gateway = setupGateway();
+setupReplayGateway();
 const LIVE = '/api/shop/local/v1/delivery-live';
-
-beforeEach(async () => {
-  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useNetworkStore.setState({ isConnected: true });
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   'current',

@@ -1,7 +1,4 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
-import { setupGateway } from '@/core/request/__tests__/gateway';
-import { useNetworkStore } from '@/core/stores/network';
-import { toast } from '@/ui/toast';
+import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
 
 import { LicenseScreen } from '../screens/LicenseScreen';
 import { OperatorScreen } from '../screens/OperatorScreen';
@@ -13,10 +10,7 @@ jest.mock('@/core/request', () =>
     .replayedRequestModule(),
 );
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
-const gateway = setupGateway();
+setupReplayGateway();
 const ROUTES = {
   '(onboarding)/license': LicenseScreen,
   '(onboarding)/operator': OperatorScreen,
@@ -26,14 +20,6 @@ const at = (url: string) => () => {
   useOnboardingStore.getState().reset(true);
   return routeElement(ROUTES, url);
 };
-
-beforeEach(async () => {
-  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useNetworkStore.setState({ isConnected: true });
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
 
 it('the licence step of a correction shows every field of the settle record mutated without a fault', async () => {
   const licence = at('/license?settleId=506&merchantId=1006');

@@ -10,9 +10,6 @@ jest.mock('@/core/request', () =>
     .replayedRequestModule(),
 );
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
 setupPlanGateway();
 const BASE = '/api/shop/local/v1/premium-plan';
 const ROUTES = { 'premium-plan/index': PremiumPlanListScreen, 'premium-plan/[id]': PremiumPlanDetailScreen };

@@ -1,7 +1,4 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
-import { setupGateway } from '@/core/request/__tests__/gateway';
-import { useNetworkStore } from '@/core/stores/network';
-import { toast } from '@/ui/toast';
+import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
 
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import { ProductListScreen } from '../screens/ProductListScreen';
@@ -12,22 +9,11 @@ jest.mock('@/core/request', () =>
     .replayedRequestModule(),
 );
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
-const gateway = setupGateway();
+setupReplayGateway();
 const GOODS = '/api/shop/local/v1/goods';
 const list = () =>
   routeElement({ '(tabs)/products': ProductListScreen, 'products/[id]': () => null }, '/products');
 const detail = () => routeElement({ 'products/[id]': ProductDetailScreen }, '/products/1001');
-
-beforeEach(async () => {
-  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useNetworkStore.setState({ isConnected: true });
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['the list', list, `${GOODS}/index`],

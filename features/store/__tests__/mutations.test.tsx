@@ -1,9 +1,6 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
-import { setupGateway } from '@/core/request/__tests__/gateway';
+import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
 import type { ShopListItem } from '@/core/shop';
 import { useSettleStore, useShopStore } from '@/core/stores';
-import { useNetworkStore } from '@/core/stores/network';
-import { toast } from '@/ui/toast';
 
 import {
   DeliveryFeeTemplatesScreen,
@@ -19,20 +16,10 @@ jest.mock('@/core/request', () =>
     .replayedRequestModule(),
 );
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
-const gateway = setupGateway();
+setupReplayGateway();
 const STORE = '/api/shop/local/v1/store';
-const SHOP_1001: ShopListItem = {
-  merchant_id: 1001,
-  shop_name: '澜禾鲜果·滨江店',
-  shop_logo: '',
-  status: 0,
-  operate_state: 1,
-  operate_state_text: '营业中',
-  settle_info: { id: 501 },
-};
+// The hub reads the settle record of the current shop.
+const SHOP: ShopListItem = { merchant_id: 1001, shop_name: '澜禾鲜果·滨江店', settle_info: { id: 501 } };
 const ROUTES = {
   'store/index': StoreManageScreen,
   'store/basic-info': StoreBasicInfoScreen,
@@ -42,15 +29,10 @@ const ROUTES = {
 };
 const at = (url: string) => () => routeElement(ROUTES, url);
 
-beforeEach(async () => {
-  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useNetworkStore.setState({ isConnected: true });
+beforeEach(() => {
   useSettleStore.getState().clear();
-  await gateway.signIn('13800000001', '1001');
-  useShopStore.getState().setCurrentShop(SHOP_1001);
+  useShopStore.getState().setCurrentShop(SHOP);
 });
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['the store hub', '/store', '/api/shop/local/v1/settle/info'],

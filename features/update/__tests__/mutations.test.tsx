@@ -1,7 +1,5 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
-import { setupGateway } from '@/core/request/__tests__/gateway';
+import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
 import { useForceUpdateSettingStore, usePrivacyConsentStore } from '@/core/stores';
-import { useNetworkStore } from '@/core/stores/network';
 
 import { ForceUpdateHost } from '../ForceUpdateHost';
 
@@ -16,14 +14,9 @@ jest.mock('../apkCache', () => ({
   hasResumableApkDownload: () => false,
 }));
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
-const gateway = setupGateway();
+const gateway = setupReplayGateway();
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useNetworkStore.setState({ isConnected: true, isInternetReachable: true });
   usePrivacyConsentStore.setState({ accepted: true });
   useForceUpdateSettingStore.setState({ enabled: true, hydrated: true });
   gateway.ctx.fixtures.get<{ offer: unknown }>('update').offer = {
@@ -33,7 +26,6 @@ beforeEach(() => {
     update_channel: 1,
   };
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('the update dialog shows every field of the offer mutated without a fault', async () => {
   const host = () => routeElement({ index: ForceUpdateHost }, '/');

@@ -1,7 +1,4 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
-import { setupGateway } from '@/core/request/__tests__/gateway';
-import { useNetworkStore } from '@/core/stores/network';
-import { toast } from '@/ui/toast';
+import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
 
 import { RevokeDetailScreen } from '../screens/RevokeDetailScreen';
 import { TradeSnapshotScreen } from '../screens/TradeSnapshotScreen';
@@ -15,10 +12,7 @@ jest.mock('@/core/request', () =>
     .replayedRequestModule(),
 );
 
-// One test reads every mutation of a whole reply, a render each.
-jest.setTimeout(120_000);
-
-const gateway = setupGateway();
+setupReplayGateway();
 const ORDER = '/api/shop/local/v1/order';
 const ROUTES = {
   'verify/_layout': VerifyLayout,
@@ -28,14 +22,6 @@ const ROUTES = {
   'verify/snapshot': TradeSnapshotScreen,
 };
 const at = (url: string) => () => routeElement(ROUTES, url);
-
-beforeEach(async () => {
-  jest.spyOn(toast, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  useNetworkStore.setState({ isConnected: true });
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   ['the records list', '/verify/list', `${ORDER}/check-list`],
