@@ -24,8 +24,23 @@
 //
 // Tests: `@/core/read/testing` has `mutations(fixture)` (every variant with one
 // field of the wrong kind, null or missing), `createReplay` (replays a screen's
-// gateway answers with one call's data replaced) and `renderFault` (a thrown
-// render, or "undefined", "NaN", "[object Object]" on screen).
+// gateway answers with one call's data replaced) and `mutationFaults`, which
+// renders each screen once per mutation of each named reply and lists every
+// thrown render or "undefined", "NaN", "[object Object]" on screen:
+//
+//   jest.mock('@/core/request', () => {
+//     const actual = jest.requireActual('@/core/request');
+//     return { ...actual, request: jest.fn(actual.request) };
+//   });
+//   const replay = createReplay(jest.requireActual('@/core/request').request);
+//   beforeEach(() => jest.mocked(request).mockImplementation(replay.request));
+//   it('…', async () => {
+//     expect(await mutationFaults(replay, [
+//       { name: 'order list', replies: [URL], reset, mount: (wrap) => render(wrap(<Screen />)) },
+//     ])).toEqual([]);
+//   }, 180_000);
+//
+// features/dashboard/__tests__/mutations.test.tsx is a whole example (inside a router).
 export {
   asSent,
   bit,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Component, createElement, type ReactElement, type ReactNode } from 'react';
 
 import type { request as requestFn } from '@/core/request';
@@ -62,18 +62,16 @@ function replaceAt(root: unknown, path: (string | number)[], next: unknown): unk
 }
 
 // Every variant of `value` with one field given the wrong kind, null, or left out,
-// recursing into objects and into the first entry of each list.
+// recursing into objects and into the first entry of each list; the whole value too.
 export function mutations(value: unknown, rootName = 'data'): Mutation[] {
   const out: Mutation[] = [];
   const visit = (node: unknown, path: (string | number)[], name: string) => {
-    if (path.length > 0) {
-      for (const wrong of wrongKinds(node)) {
-        out.push({ name: `${name} as ${wrong.kind}`, value: replaceAt(value, path, wrong.value) });
-      }
-      out.push({ name: `${name} null`, value: replaceAt(value, path, null) });
-      if (typeof path[path.length - 1] === 'string') {
-        out.push({ name: `${name} missing`, value: replaceAt(value, path, MISSING) });
-      }
+    for (const wrong of wrongKinds(node)) {
+      out.push({ name: `${name} as ${wrong.kind}`, value: replaceAt(value, path, wrong.value) });
+    }
+    out.push({ name: `${name} null`, value: replaceAt(value, path, null) });
+    if (typeof path[path.length - 1] === 'string') {
+      out.push({ name: `${name} missing`, value: replaceAt(value, path, MISSING) });
     }
     if (Array.isArray(node) && node.length > 0) visit(node[0], [...path, 0], `${name}[0]`);
     if (isObject(node)) {
@@ -127,10 +125,9 @@ type RequestFn = typeof requestFn;
 // mock `request` with `replay.request`, record once, then answer each mutation.
 export function createReplay(actual: RequestFn) {
   const recorded = new Map<string, ApiResponse<unknown>>();
-  const state = { recording: true, url: '', data: undefined as unknown, calls: 0 };
+  const state = { recording: true, url: '', data: undefined as unknown, calls: 0, pending: 0 };
 
-  const request = (async (options: RequestOptions) => {
-    state.calls += 1;
+  const answerOf = async (options: RequestOptions) => {
     const answer = recorded.get(options.url);
     if (state.recording || !answer) {
       const envelope = await actual(options);
@@ -139,6 +136,16 @@ export function createReplay(actual: RequestFn) {
     }
     const data = options.url === state.url ? state.data : answer.data;
     return structuredClone({ ...answer, data });
+  };
+
+  const request = (async (options: RequestOptions) => {
+    state.calls += 1;
+    state.pending += 1;
+    try {
+      return await answerOf(options);
+    } finally {
+      state.pending -= 1;
+    }
   }) as RequestFn;
 
   return {
@@ -149,35 +156,77 @@ export function createReplay(actual: RequestFn) {
       if (!answer) throw new Error(`No answer was recorded for ${url}`);
       return answer;
     },
+    // Records anew: the next renders get the gateway's answers again.
+    record() {
+      recorded.clear();
+      state.recording = true;
+    },
     answer(url: string, data: unknown) {
       state.recording = false;
       state.url = url;
       state.data = data;
     },
-    // Lets every answered call and the renders it causes run, until a round makes no new call.
+    // Waits (on jest's clock, fake or real) until no call is open and two looks in a row saw no new one.
     async settle() {
-      for (let round = 0; round < 20; round += 1) {
-        const before = state.calls;
-        await act(async () => {
-          await new Promise<void>((resolve) => setImmediate(resolve));
-        });
-        if (state.calls === before) return;
-      }
+      let seen = -1;
+      await waitFor(
+        () => {
+          const quiet = state.pending === 0 && state.calls === seen;
+          seen = state.calls;
+          if (!quiet) throw new Error('calls still running');
+        },
+        { timeout: 10_000 },
+      );
     },
   };
 }
 
+type Mounted = { toJSON: () => unknown; unmount: () => void };
+
 // Renders a screen and returns what failed: a thrown render, or a text no screen may show.
+// `mount` renders the screen wrapped by `wrap` (with `render`, or inside a router).
 export async function renderFault(
-  element: ReactElement,
+  mount: (wrap: (element: ReactElement) => ReactElement) => Mounted,
   settle: () => Promise<void>,
 ): Promise<string | undefined> {
   const caught: Caught = { error: undefined };
-  const screen = render(createElement(CatchRender, { caught }, element));
+  const screen = mount((element) => createElement(CatchRender, { caught }, element));
   await settle();
   const tree = screen.toJSON() as Json;
   screen.unmount();
   if (caught.error !== undefined) return `render threw: ${String(caught.error)}`;
   const token = unsoundIn(shownText(tree));
   return token && `shows "${token}"`;
+}
+
+type Replay = ReturnType<typeof createReplay>;
+
+export type ScreenCase = {
+  name: string;
+  // The calls whose answers are mutated, each in turn.
+  replies: string[];
+  mount: (wrap: (element: ReactElement) => ReactElement) => Mounted;
+  // Puts the app-wide state back before each render.
+  reset?: () => void | Promise<void>;
+};
+
+// Renders each screen once from the gateway's answers, then once per mutation of each
+// of its replies; gives every render that failed, by screen and mutation.
+export async function mutationFaults(replay: Replay, cases: ScreenCase[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const screen of cases) {
+    replay.record();
+    await screen.reset?.();
+    const sound = await renderFault(screen.mount, replay.settle);
+    if (sound) faults.push(`${screen.name}, as the gateway answers: ${sound}`);
+    for (const url of screen.replies) {
+      for (const mutation of mutations(replay.recorded(url).data, url)) {
+        await screen.reset?.();
+        replay.answer(url, mutation.value);
+        const fault = await renderFault(screen.mount, replay.settle);
+        if (fault) faults.push(`${screen.name}, ${mutation.name}: ${fault}`);
+      }
+    }
+  }
+  return faults;
 }

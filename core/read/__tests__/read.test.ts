@@ -148,6 +148,9 @@ describe('the mutation helper', () => {
   it('gives every field its wrong kinds, null and missing, into lists and objects', () => {
     const names = mutations({ a: 'x', list: [{ n: 1 }], o: { f: true } }).map((m) => m.name);
     expect(names).toEqual([
+      'data as a list',
+      'data as a text',
+      'data null',
       'data.a as a number',
       'data.a as an object',
       'data.a null',
