@@ -1,17 +1,16 @@
-import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
+import { mutationFaults, type ScreenCase } from '@/core/read/testing';
+import { mountAt, setupReplay } from '@/core/__tests__/replayedScreens';
 
 import { DeliveryStatusScreen } from '../screens/DeliveryStatusScreen';
 
-jest.mock('@/core/request', () =>
-  jest
-    .requireActual<typeof import('@/core/__tests__/replayedScreens')>('@/core/__tests__/replayedScreens')
-    .replayedRequestModule(),
-);
+jest.mock('@/core/request', () => {
+  const actual = jest.requireActual('@/core/request');
+  return { ...actual, request: jest.fn(actual.request) };
+});
 
-setupReplayGateway();
+const { replay } = setupReplay();
 const LIVE = '/api/shop/local/v1/delivery-live';
-
-it.each([
+const REPLIES = [
   'current',
   'orders',
   'capacity',
@@ -23,7 +22,14 @@ it.each([
   'district-options',
   'status-options',
   'is-rider',
-])('the board shows every field of the %s reply mutated without a fault', async (reply) => {
-  const board = () => routeElement({ index: DeliveryStatusScreen }, '/');
-  expect(await mutationFaults(board, `${LIVE}/${reply}`)).toEqual([]);
+];
+
+// One reply a test: the board asks thirteen, each renders the whole board.
+it.each(REPLIES)('the board shows every field of the %s reply mutated without a fault', async (reply) => {
+  const board: ScreenCase = {
+    name: 'delivery board',
+    replies: [`${LIVE}/${reply}`],
+    mount: mountAt('/deliveryStatus', 'deliveryStatus/index', DeliveryStatusScreen),
+  };
+  expect(await mutationFaults(replay, [board])).toEqual([]);
 });

@@ -1,24 +1,33 @@
-import { mutationFaults, routeElement } from '@/core/__tests__/replayedScreens';
+import { mutationFaults, type ScreenCase } from '@/core/read/testing';
+import { mountAt, setupReplay } from '@/core/__tests__/replayedScreens';
 
-import { setupPlanGateway } from '../__fixtures__/planGateway';
 import { PremiumPlanDetailScreen } from '../screens/PremiumPlanDetailScreen';
 import { PremiumPlanListScreen } from '../screens/PremiumPlanListScreen';
 
-jest.mock('@/core/request', () =>
-  jest
-    .requireActual<typeof import('@/core/__tests__/replayedScreens')>('@/core/__tests__/replayedScreens')
-    .replayedRequestModule(),
-);
-
-setupPlanGateway();
-const BASE = '/api/shop/local/v1/premium-plan';
-const ROUTES = { 'premium-plan/index': PremiumPlanListScreen, 'premium-plan/[id]': PremiumPlanDetailScreen };
-const at = (url: string) => () => routeElement(ROUTES, url);
-
-it.each([
-  ['the plan list', '/premium-plan', `${BASE}/index`],
-  ['the plan detail', '/premium-plan/104', `${BASE}/info`],
-  ['the plan detail', '/premium-plan/104', `${BASE}/plan-talents`],
-])('%s (%s) shows every field of %s mutated without a fault', async (_screen, url, reply) => {
-  expect(await mutationFaults(at(url), reply)).toEqual([]);
+jest.mock('@/core/request', () => {
+  const actual = jest.requireActual('@/core/request');
+  return { ...actual, request: jest.fn(actual.request) };
 });
+
+const { replay } = setupReplay();
+const BASE = '/api/shop/local/v1/premium-plan';
+
+const SCREENS: ScreenCase[] = [
+  {
+    name: 'plan list',
+    replies: [`${BASE}/index`],
+    mount: mountAt('/premium-plan', 'premium-plan/index', PremiumPlanListScreen),
+  },
+  {
+    name: 'plan detail',
+    replies: [`${BASE}/info`, `${BASE}/plan-talents`],
+    mount: mountAt('/premium-plan/104', 'premium-plan/[id]', PremiumPlanDetailScreen),
+  },
+];
+
+it.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+  'the %s shows every field of its replies mutated without a fault',
+  async (_name, screen) => {
+    expect(await mutationFaults(replay, [screen])).toEqual([]);
+  },
+);

@@ -1,24 +1,22 @@
-import { mutationFaults, routeElement, setupReplayGateway } from '@/core/__tests__/replayedScreens';
+import { mutationFaults, type ScreenCase } from '@/core/read/testing';
+import { mountAt, setupReplay } from '@/core/__tests__/replayedScreens';
 import { useForceUpdateSettingStore, usePrivacyConsentStore } from '@/core/stores';
 
 import { ForceUpdateHost } from '../ForceUpdateHost';
 
-jest.mock('@/core/request', () =>
-  jest
-    .requireActual<typeof import('@/core/__tests__/replayedScreens')>('@/core/__tests__/replayedScreens')
-    .replayedRequestModule(),
-);
+jest.mock('@/core/request', () => {
+  const actual = jest.requireActual('@/core/request');
+  return { ...actual, request: jest.fn(actual.request) };
+});
 jest.mock('../apkCache', () => ({
   clearCachedApk: async () => undefined,
   findReusableApk: async () => null,
   hasResumableApkDownload: () => false,
 }));
 
-const gateway = setupReplayGateway();
+const { gateway, replay } = setupReplay();
 
 beforeEach(() => {
-  usePrivacyConsentStore.setState({ accepted: true });
-  useForceUpdateSettingStore.setState({ enabled: true, hydrated: true });
   gateway.ctx.fixtures.get<{ offer: unknown }>('update').offer = {
     version: '9.9.9',
     url: 'https://x.example/app.apk',
@@ -28,6 +26,14 @@ beforeEach(() => {
 });
 
 it('the update dialog shows every field of the offer mutated without a fault', async () => {
-  const host = () => routeElement({ index: ForceUpdateHost }, '/');
-  expect(await mutationFaults(host, '/api/live/api/v1/common/app-version/latest')).toEqual([]);
+  const dialog: ScreenCase = {
+    name: 'update dialog',
+    replies: ['/api/live/api/v1/common/app-version/latest'],
+    reset: () => {
+      usePrivacyConsentStore.setState({ accepted: true });
+      useForceUpdateSettingStore.setState({ enabled: true, hydrated: true });
+    },
+    mount: mountAt('/', 'index', ForceUpdateHost),
+  };
+  expect(await mutationFaults(replay, [dialog])).toEqual([]);
 });
