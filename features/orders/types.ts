@@ -198,7 +198,7 @@ const OrderProgressEntryShape = record({
   photos: list(text()),
 });
 
-const OrderCouponInfoShape = record({
+export const OrderCouponInfoShape = record({
   coupon_name: text(),
   local_coupon_id: num(),
   coupon_type_text: text(),
