@@ -8,7 +8,8 @@ export type Fault = {
   path: string;
   method?: string;
   kind: 'code' | 'httpStatus' | 'delay' | 'drop';
-  code?: number;
+  // A text code is sent as given, the way a careless server release may send it.
+  code?: number | string;
   status?: number;
   message?: string;
   delayMs?: number;
@@ -53,11 +54,13 @@ export class FaultTable {
         return true;
       case 'httpStatus': {
         const status = fault.status ?? 500;
-        reply.code(status).send(envelope(fault.code ?? status, fault.message ?? 'error', null));
+        reply
+          .code(status)
+          .send({ ...envelope(status, fault.message ?? 'error', null), code: fault.code ?? status });
         return true;
       }
       case 'code':
-        reply.send(envelope(fault.code ?? 500, fault.message ?? 'error', null));
+        reply.send({ ...envelope(500, fault.message ?? 'error', null), code: fault.code ?? 500 });
         return true;
     }
   }

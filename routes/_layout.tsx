@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/features/shell/start';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { Brand } from '@/ui/theme';
+import { StyleSheet, Text } from 'react-native';
 
 import { EmptyStateColumn } from './EmptyStateColumn';
+import { RetryButton } from './RetryButton';
 
 type Props = { onRetry: () => void };
 
@@ -12,25 +11,11 @@ export function NetworkErrorEmptyState({ onRetry }: Props) {
     <EmptyStateColumn>
       <Ionicons name="cloud-offline-outline" size={56} color="#CCCCCC" />
       <Text style={styles.text}>网络异常，请检查网络连接</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>重试</Text>
-      </Pressable>
+      <RetryButton onPress={onRetry} />
     </EmptyStateColumn>
   );
 }
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#999999' },
-  button: {
-    backgroundColor: Brand.primary,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

@@ -1,13 +1,22 @@
+import { lazy, list, readReply, record, text, type Reader } from '@/core/read';
 import { request } from '@/core/request';
 import { type PermissionNode, useRoleStore } from '@/core/stores/role';
 import { useShopStore } from '@/core/stores/shop';
 
-export function getNode() {
-  return request<{ app?: PermissionNode[] } | null>({
-    url: '/api/shop/local/v1/role/getNode',
-    method: 'get',
-  });
-}
+const PermissionNodeShape: Reader<PermissionNode | undefined> = lazy(() =>
+  record({
+    path: text(),
+    component: text(),
+    title: text(),
+    icon: text(),
+    children: list(PermissionNodeShape),
+  }),
+);
+
+const NodeTreeShape = record({ app: list(PermissionNodeShape) });
+
+export const getNode = () =>
+  request({ url: '/api/shop/local/v1/role/getNode', method: 'get' }).then(readReply(NodeTreeShape));
 
 const currentShopId = () => useShopStore.getState().currentShop?.merchant_id;
 

@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
+import { numberOf } from '@/core/read';
+
 import { reportSignedOut, showRequestError } from './reporter';
 
 import type { ApiResponse, RequestFailure, RequestOptions } from './types';
@@ -18,16 +20,20 @@ const bodyOf = (value: unknown): Body => (typeof value === 'object' && value !==
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const isEnvelope = (value: unknown): value is ApiResponse =>
-  typeof value === 'object' && value !== null && typeof (value as Body).code === 'number';
+// A code sent as its decimal text ("4011") is that code; the envelope passed on carries the number.
+function envelopeOf(value: unknown): ApiResponse | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const code = numberOf((value as Body).code);
+  return code === undefined ? undefined : { ...(value as ApiResponse), code };
+}
 
 // Logs carry the url, code, status and message only, never headers.
 const warn = (tag: string, ...details: unknown[]) => console.warn(tag, ...details);
 
 // Reply with HTTP status 200–299.
 export function handleReply<T>(reply: AxiosResponse, options: RequestOptions): Outcome<T> {
-  const envelope: unknown = reply.data;
-  if (!isEnvelope(envelope)) {
+  const envelope = envelopeOf(reply.data);
+  if (!envelope) {
     // An empty or foreign body is a broken reply, reported like a transport failure.
     const error = new AxiosError(
       '服务器返回数据异常',
@@ -73,13 +79,14 @@ export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outc
   const response = error instanceof AxiosError ? error.response : undefined;
   const status = response?.status;
   const body = bodyOf(response?.data);
+  const bodyCode = numberOf(body.code);
   const serverMessage = textOf(body.message);
-  if (status === 403 || body.code === 403) {
+  if (status === 403 || bodyCode === 403) {
     warn('[API 403]', options.url, serverMessage);
     if (!options.noAutoErrorMessage) showRequestError(serverMessage || '暂无权限');
     throw error;
   }
-  if (serverMessage === UNAUTHENTICATED || status === 401 || body.code === 401) {
+  if (serverMessage === UNAUTHENTICATED || status === 401 || bodyCode === 401) {
     return { kind: 'unauthorized', failure: error as RequestFailure, serverMessage };
   }
   warn('[API Network Error]', options.url, `status=${status ?? ''}`, error.message);

@@ -1,25 +1,15 @@
+import { readReply } from '@/core/read';
 import { request } from '@/core/request';
 
-import type { ShopInfo, ShopListData, ShopListItem } from './types';
+import { ShopInfoShape, ShopListDataShape } from './types';
 
-// A status may arrive as its decimal text; read once here, every comparison sees the number.
-function withNumericStatus(shop: ShopListItem): ShopListItem {
-  const status: unknown = shop.status;
-  return typeof status === 'string' && /^\d+$/.test(status) ? { ...shop, status: Number(status) } : shop;
-}
+export const getShopList = () =>
+  request({ url: '/api/shop/local/v1/shop/list', method: 'get' }).then(readReply(ShopListDataShape));
 
-export async function getShopList() {
-  const reply = await request<ShopListData>({ url: '/api/shop/local/v1/shop/list', method: 'get' });
-  const shops = reply.data?.shops;
-  return Array.isArray(shops)
-    ? { ...reply, data: { ...reply.data, shops: shops.map(withNumericStatus) } }
-    : reply;
-}
+export const getShopInfo = () =>
+  request({ url: '/api/shop/local/v1/shop/info', method: 'get' }).then(readReply(ShopInfoShape));
 
-export function getShopInfo() {
-  return request<ShopInfo>({ url: '/api/shop/local/v1/shop/info', method: 'get' });
-}
-
+// `is_opened` is left as sent: the gate opens on the number 1 only.
 export function getFuiouAccountOpened() {
   return request<{ is_opened?: unknown }>({
     url: '/api/shop/local/v1/account-setting/fuiou-account-opened',

@@ -1,14 +1,12 @@
+import { readReply } from '@/core/read';
 import { request } from '@/core/request';
 
-import type { AccessoryRecord, CosTempKey } from './types';
+import { type AccessoryRecord, CosTempKeyShape } from './types';
 
-export function getCosToken(subcode: string) {
-  return request<CosTempKey | null>({
-    url: '/api/live/api/v1/common/getCosTempKey',
-    method: 'get',
-    params: { subcode },
-  });
-}
+export const getCosToken = (subcode: string) =>
+  request({ url: '/api/live/api/v1/common/getCosTempKey', method: 'get', params: { subcode } }).then(
+    readReply(CosTempKeyShape),
+  );
 
 // Called after the file is stored: its failure must not read as a failed upload.
 export function addAccessory(record: AccessoryRecord) {

@@ -1,4 +1,17 @@
-/** `data` of the temporary-key reply. */
+import { num, record, text, type Read } from '@/core/read';
+
+/** `data` of the temporary-key reply, as read; `CosTempKey` once it is found usable. */
+export const CosTempKeyShape = record({
+  bucket: text(''),
+  region: text(''),
+  credentials: record({ tmpSecretId: text(''), tmpSecretKey: text(''), sessionToken: text('') }),
+  startTime: num(),
+  expiredTime: num(),
+  uploadsData: record({ link: text(''), link_url: text('') }),
+});
+
+export type CosTempKeyReply = Read<typeof CosTempKeyShape>;
+
 export type CosTempKey = {
   bucket: string;
   region: string;

@@ -3,10 +3,15 @@ import { generateCOSAuth } from './cosAuth';
 import { CosUploadError, putObject } from './cosPut';
 import { cosObjectTarget } from './endpoint';
 import { getFileSuffix, getMimeType, makeBaseName } from './objectName';
-import type { CosTempKey, UploadFile, UploadOptions, UploadResult } from './types';
+import type { CosTempKey, CosTempKeyReply, UploadFile, UploadOptions, UploadResult } from './types';
 
-const usable = (key: CosTempKey | null | undefined): key is CosTempKey =>
-  !!key?.credentials?.tmpSecretId && !!key.credentials.tmpSecretKey && !!key.uploadsData;
+// Without both secrets, the key's times and its upload place nothing can be signed or named.
+const usable = (key: CosTempKeyReply): key is CosTempKey =>
+  !!key?.credentials?.tmpSecretId &&
+  !!key.credentials.tmpSecretKey &&
+  !!key.uploadsData &&
+  key.startTime !== undefined &&
+  key.expiredTime !== undefined;
 
 /** Stores one local file in object storage and registers it; gives its public address. */
 export async function uploadImageToCOS(

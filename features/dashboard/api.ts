@@ -1,58 +1,81 @@
+import { flag, id, list, needed, num, readReply, record, text, type Read } from '@/core/read';
 import { request } from '@/core/request';
-import type { DashboardBanner } from './banner';
 
-// Amounts are integer fen throughout.
-export type DashboardIndexData = {
-  statistics?: { today?: { checkout_amount?: number; checkout_count?: number; deal_amount?: number } };
-  assets?: { goods_count?: number; order_count?: number; merchant_balance?: number };
-  order_status?: { pending_use?: number; pending_ship?: number; pending_after_sale?: number };
-  banner?: DashboardBanner[];
-};
+import { DashboardBannerShape } from './banner';
 
-export type CouponMetrics = {
-  check_amount: number;
-  refund_amount: number;
-  deal_amount: number;
-  check_voucher_count: number;
-  refund_voucher_count: number;
-  deal_voucher_count: number;
-  check_user_count: number;
-  check_new_user_count: number;
-  check_old_user_count: number;
-  refund_user_count: number;
-  effective_sold_count: number;
-  verify_rate: number;
-};
+// Amounts are integer fen throughout; a missing figure counts as zero.
+const DashboardIndexShape = record({
+  statistics: record({
+    today: record({ checkout_amount: num(0), checkout_count: num(0), deal_amount: num(0) }),
+  }),
+  assets: record({ goods_count: num(0), order_count: num(0), merchant_balance: num(0) }),
+  order_status: record({ pending_use: num(0), pending_ship: num(0), pending_after_sale: num(0) }),
+  banner: list(DashboardBannerShape),
+});
 
-export type DeliveryMetrics = {
-  finished_amount: number;
-  refund_amount: number;
-  deal_amount: number;
-  finished_order_count: number;
-  refund_order_count: number;
-  deal_order_count: number;
-};
+const CouponMetricsShape = record({
+  check_amount: num(0),
+  refund_amount: num(0),
+  deal_amount: num(0),
+  check_voucher_count: num(0),
+  refund_voucher_count: num(0),
+  deal_voucher_count: num(0),
+  check_user_count: num(0),
+  check_new_user_count: num(0),
+  check_old_user_count: num(0),
+  refund_user_count: num(0),
+  effective_sold_count: num(0),
+  verify_rate: num(0),
+});
 
+const DeliveryMetricsShape = record({
+  finished_amount: num(0),
+  refund_amount: num(0),
+  deal_amount: num(0),
+  finished_order_count: num(0),
+  refund_order_count: num(0),
+  deal_order_count: num(0),
+});
+
+const CoreDashboardShape = record({ coupon: CouponMetricsShape, delivery: DeliveryMetricsShape });
+
+const TrendPointShape = record({
+  period: text(''),
+  check_amount: num(),
+  refund_amount: num(),
+  deal_amount: num(),
+});
+
+const TrendShape = record({ list: list(TrendPointShape) });
+
+const GoodsRankItemShape = record({
+  goods_id: id(),
+  rank: text('-'),
+  goods_image: text(''),
+  goods_name: text(''),
+  sales_count: num(0),
+  deal_amount: num(0),
+});
+
+const GoodsRankShape = record({ list: list(GoodsRankItemShape) });
+
+const StatisticsStoreShape = record({ id: needed(id()), shop_name: text(), is_self: flag() });
+
+const StatisticsStoresShape = record({
+  list: record({ list: list(StatisticsStoreShape) }),
+  has_next: flag(),
+});
+
+export type DashboardIndexData = NonNullable<Read<typeof DashboardIndexShape>>;
+export type CouponMetrics = NonNullable<Read<typeof CouponMetricsShape>>;
+export type DeliveryMetrics = NonNullable<Read<typeof DeliveryMetricsShape>>;
 export type CoreDashboardData = { coupon: CouponMetrics; delivery: DeliveryMetrics };
-
-export type TrendPoint = { period: string; check_amount: number; refund_amount: number; deal_amount: number };
-
-export type TrendData = { list?: TrendPoint[] };
-
-export type GoodsRankItem = {
-  goods_id: number | string;
-  rank: number | string;
-  goods_image: string;
-  goods_name: string;
-  sales_count: number;
-  deal_amount: number;
-};
-
-export type GoodsRankData = { list?: GoodsRankItem[] };
-
-export type StatisticsStore = { id: number | string; shop_name?: string; is_self?: boolean | number };
-
-export type StatisticsStoresData = { list?: { list?: StatisticsStore[] }; has_next?: boolean };
+export type TrendPoint = NonNullable<Read<typeof TrendPointShape>>;
+export type TrendData = Read<typeof TrendShape>;
+export type GoodsRankItem = NonNullable<Read<typeof GoodsRankItemShape>>;
+export type GoodsRankData = Read<typeof GoodsRankShape>;
+export type StatisticsStore = NonNullable<Read<typeof StatisticsStoreShape>>;
+export type StatisticsStoresData = Read<typeof StatisticsStoresShape>;
 
 export type StatisticsQuery = {
   start_date: string;
@@ -71,25 +94,25 @@ export type GoodsRankQuery = {
 export type StatisticsStoresQuery = { page: number; per_page: number };
 
 export const getDashboardData = () =>
-  request<DashboardIndexData>({ url: '/api/shop/local/v1/index', method: 'get' });
+  request({ url: '/api/shop/local/v1/index', method: 'get' }).then(readReply(DashboardIndexShape));
 
 export const getCoreDashboardData = (params: StatisticsQuery) =>
-  request<Partial<CoreDashboardData> | null>({
-    url: '/api/shop/local/v1/statistics/overview',
-    method: 'get',
-    params,
-  });
+  request({ url: '/api/shop/local/v1/statistics/overview', method: 'get', params }).then(
+    readReply(CoreDashboardShape),
+  );
 
 export const getTransactionTrendData = (params: StatisticsQuery) =>
-  request<TrendData | null>({ url: '/api/shop/local/v1/statistics/trend', method: 'get', params });
+  request({ url: '/api/shop/local/v1/statistics/trend', method: 'get', params }).then(readReply(TrendShape));
 
 export const getOrderStatisticData = (params: GoodsRankQuery) =>
-  request<GoodsRankData | null>({ url: '/api/shop/local/v1/statistics/goods-rank', method: 'get', params });
+  request({ url: '/api/shop/local/v1/statistics/goods-rank', method: 'get', params }).then(
+    readReply(GoodsRankShape),
+  );
 
 export const getStatisticsStores = (params: StatisticsStoresQuery) =>
-  request<StatisticsStoresData | null>({
+  request({
     url: '/api/shop/local/v1/statistics/stores',
     method: 'get',
     params,
     noAutoErrorMessage: true,
-  });
+  }).then(readReply(StatisticsStoresShape));

@@ -1,3 +1,5 @@
+import { asSent, type Read, record, text } from '@/core/read';
+
 import { isWebAddress } from './webAddress';
 
 // Home banners: the link types the server may give and where a tap leads.
@@ -11,11 +13,10 @@ export const BANNER_LINK_TYPE = {
 
 export type BannerLinkType = (typeof BANNER_LINK_TYPE)[keyof typeof BANNER_LINK_TYPE];
 
-export type DashboardBanner = {
-  image: string;
-  link_type: BannerLinkType | number;
-  link_url: string;
-};
+// The link's fields stay as sent: a type written as a text or a link that is no text leads nowhere.
+export const DashboardBannerShape = record({ image: text(''), link_type: asSent(), link_url: asSent() });
+
+export type DashboardBanner = NonNullable<Read<typeof DashboardBannerShape>>;
 
 export type BannerNavigation =
   { kind: 'external'; url: string } | { kind: 'internal'; path: string } | { kind: 'none' };

@@ -164,7 +164,7 @@ export async function loadLive(
 
 export async function loadGoodsRank(isRider: boolean, q: DeliveryLiveQuery, goodsRiders: RiderOption[]) {
   const { base } = liveQuery(isRider, q);
-  return (await getDeliveryGoodsRank(goodsRankParams(base, q, goodsRiders))).data;
+  return (await getDeliveryGoodsRank(goodsRankParams(base, q, goodsRiders))).data ?? null;
 }
 
 export async function loadGoodsFilterOptions(
@@ -189,7 +189,7 @@ export async function loadGoodsFilterOptions(
 
 export async function loadOrders(isRider: boolean, q: DeliveryLiveQuery, riders: RiderOption[]) {
   const { base } = liveQuery(isRider, q);
-  return (await getDeliveryOrders(ordersParams(base, q, riders))).data;
+  return (await getDeliveryOrders(ordersParams(base, q, riders))).data ?? null;
 }
 
 export async function loadEfficiency(isRider: boolean, q: DeliveryLiveQuery, riders: RiderOption[]) {
@@ -199,7 +199,7 @@ export async function loadEfficiency(isRider: boolean, q: DeliveryLiveQuery, rid
 
 export async function loadCapacity(isRider: boolean, q: DeliveryLiveQuery) {
   const { base } = liveQuery(isRider, q);
-  return (await getDeliveryCapacity(capacityParams(base, q))).data;
+  return (await getDeliveryCapacity(capacityParams(base, q))).data ?? null;
 }
 
 // The board's sections as its loads reload them: option lists of the orders and

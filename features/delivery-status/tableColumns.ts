@@ -14,10 +14,11 @@ export type Column<Row> = {
 
 const orMissing = (text: string | null | undefined) => (text ? text : '-');
 const phoneOf = (phone: string | null | undefined) => (phone ? formatPhone(phone) : '-');
+const rankOf = (row: { rank?: number }) => (row.rank === undefined ? '-' : String(row.rank));
 const areaOf = (row: { area_name: string; district_name: string }) => row.area_name || row.district_name;
 
 export const ORDER_COLUMNS: Column<DeliveryOrderRow>[] = [
-  { key: 'rank', title: '排名', width: 44, value: (r) => String(r.rank) },
+  { key: 'rank', title: '排名', width: 44, value: rankOf },
   { key: 'no', title: '订单编号', width: 172, value: (r) => r.local_order_no, reveal: true },
   {
     key: 'amount',
@@ -36,7 +37,7 @@ export const ORDER_COLUMNS: Column<DeliveryOrderRow>[] = [
 
 export function goodsColumns(quantityTitle: string): Column<DeliveryGoodsRow>[] {
   return [
-    { key: 'rank', title: '排名', width: 44, value: (r) => String(r.rank) },
+    { key: 'rank', title: '排名', width: 44, value: rankOf },
     { key: 'title', title: '商品名称', width: 148, value: (r) => r.goods_title, reveal: true },
     {
       key: 'price',

@@ -1,89 +1,117 @@
-// The board's reply records. Amounts are integer fen, durations seconds,
-// rates percentages; ids and adcodes are kept exactly as the server gives them.
+// The board's reply records, read at the API edge. Amounts are integer fen,
+// durations seconds, rates percentages; ids and adcodes are kept exactly as
+// the server gives them. A missing count reads as 0; a missing rate stays missing ("--").
+import { type Block, flag, id, list, num, type Read, type Reader, record, text, needed } from '@/core/read';
 
-export type DeliveryCurrent = {
-  pending_order: number;
-  tobe_delivery_order: number;
-  delivering_order: number;
-  done_delivery_order: number;
-  delivering_rider: number;
-  capacity_saturation: number | null;
-  online_delivery: number;
-  offline_delivery: number;
-  ban_delivery: number;
-  cancel_order: number;
-  service_order: number;
-  on_process_rate: number | null;
-  fulfillment_rate: number | null;
-};
+type Row<S extends Block> = NonNullable<Read<S>>;
+
+export const DeliveryCurrentShape = record({
+  pending_order: num(0),
+  tobe_delivery_order: num(0),
+  delivering_order: num(0),
+  done_delivery_order: num(0),
+  delivering_rider: num(0),
+  capacity_saturation: num(),
+  online_delivery: num(0),
+  offline_delivery: num(0),
+  ban_delivery: num(0),
+  cancel_order: num(0),
+  service_order: num(0),
+  on_process_rate: num(),
+  fulfillment_rate: num(),
+});
+export type DeliveryCurrent = Row<typeof DeliveryCurrentShape>;
+
+const pagedShape = <T>(row: Reader<T | undefined>) =>
+  record({ list: list(row), total: num(0), has_next: flag(false) });
 
 export type DeliveryPagedList<T> = { list: T[]; total: number; has_next: boolean };
 
-export type RiderCapacityRow = {
-  delivery_user_id: number | string;
-  delivery_merchant_id: number | string;
-  delivery_name: string;
-  delivery_phone: string;
-  order_total: number;
-  delivering_order: number;
-  finished_order: number;
-  cancel_order: number;
-  freight: number;
-};
+export const RiderCapacityRowShape = record({
+  delivery_user_id: id(),
+  delivery_merchant_id: id(),
+  delivery_name: text(),
+  delivery_phone: text(),
+  order_total: num(0),
+  delivering_order: num(0),
+  finished_order: num(0),
+  cancel_order: num(0),
+  freight: num(0),
+});
+export type RiderCapacityRow = Row<typeof RiderCapacityRowShape>;
+export const CapacityPageShape = pagedShape(RiderCapacityRowShape);
 
-export type DeliveryOrderRow = {
-  rank: number;
-  local_order_no: string;
-  pay_amount: number;
-  goods_num: number;
-  delivery_name?: string | null;
-  delivery_phone?: string | null;
-  status_text: string;
-  freight: number;
-  area_name: string;
-  district_name: string;
-};
+export const DeliveryOrderRowShape = record({
+  rank: num(),
+  local_order_no: text(''),
+  pay_amount: num(0),
+  goods_num: num(0),
+  delivery_name: text(),
+  delivery_phone: text(),
+  status_text: text(''),
+  freight: num(0),
+  area_name: text(''),
+  district_name: text(''),
+});
+export type DeliveryOrderRow = Row<typeof DeliveryOrderRowShape>;
+export const OrdersPageShape = pagedShape(DeliveryOrderRowShape);
 
-export type RiderOption = {
-  rider_key: string;
-  delivery_user_id: number | string;
-  delivery_merchant_id: number | string;
-  display_text?: string;
-  delivery_name?: string;
-  delivery_phone?: string;
-};
+export const RiderOptionShape = record({
+  rider_key: text(''),
+  delivery_user_id: id(),
+  delivery_merchant_id: id(),
+  display_text: text(),
+  delivery_name: text(),
+  delivery_phone: text(),
+});
+export type RiderOption = Row<typeof RiderOptionShape>;
 
-export type CityOption = { city_adcode: string | number; city_name: string };
+// An area option without its adcode cannot be chosen.
+export const CityOptionShape = record({ city_adcode: needed(id()), city_name: text('') });
+export type CityOption = Row<typeof CityOptionShape>;
 
-export type DistrictOption = {
-  district_adcode: string | number;
-  district_name: string;
-  city_adcode: string | number;
-  city_name: string;
-};
+export const DistrictOptionShape = record({
+  district_adcode: needed(id()),
+  district_name: text(''),
+  city_adcode: id(),
+  city_name: text(''),
+});
+export type DistrictOption = Row<typeof DistrictOptionShape>;
 
-export type DeliveryStatusOption = { status: number; status_text: string };
+export const DeliveryStatusOptionShape = record({ status: num(), status_text: text('') });
+export type DeliveryStatusOption = Row<typeof DeliveryStatusOptionShape>;
 
-export type EfficiencyItem = { name: string; avg_seconds: number; display_text: string };
+export const EfficiencyItemShape = record({ name: text(''), avg_seconds: num(0), display_text: text('') });
+export type EfficiencyItem = Row<typeof EfficiencyItemShape>;
 
-export type DeliveryGoodsOverview = { goods_num: number; avg_goods_per_order: number };
+export const DeliveryGoodsOverviewShape = record({ goods_num: num(0), avg_goods_per_order: num(0) });
+export type DeliveryGoodsOverview = Row<typeof DeliveryGoodsOverviewShape>;
 
-export type DeliveryGoodsRow = {
-  rank: number;
-  local_goods_id: number | string;
-  goods_title: string;
-  goods_price: number;
-  goods_num: number;
-  area_name: string;
-  district_name: string;
-  district_adcode: string | number;
-  delivery_name?: string | null;
-  delivery_phone?: string | null;
-  delivery_user_id?: number | string | null;
-};
+export const DeliveryGoodsRowShape = record({
+  rank: num(),
+  local_goods_id: id(),
+  goods_title: text(''),
+  goods_price: num(0),
+  goods_num: num(0),
+  area_name: text(''),
+  district_name: text(''),
+  district_adcode: id(),
+  delivery_name: text(),
+  delivery_phone: text(),
+  delivery_user_id: id(),
+});
+export type DeliveryGoodsRow = Row<typeof DeliveryGoodsRowShape>;
+export const GoodsRankPageShape = pagedShape(DeliveryGoodsRowShape);
 
+// The option, status and efficiency replies: their entries under `list`.
+export const listShape = <T>(entry: Reader<T | undefined>) => record({ list: list(entry) });
+
+export const ChainStoreShape = record({ id: num(), shop_name: text('') });
 export type ChainStore = { id: number; shop_name: string };
 
-export type BoardShopInfo = { is_chain?: number | string; id?: number; shop_name?: string };
+export const BoardShopInfoShape = record({ is_chain: num(), id: num(), shop_name: text() });
+export type BoardShopInfo = Row<typeof BoardShopInfoShape>;
+
+export const IsRiderShape = record({ is_rider: flag(false) });
 
 export type ListData<T> = { list?: T[] } | null | undefined;

@@ -1,22 +1,28 @@
+import { read } from '@/core/read';
 import { request } from '@/core/request';
 
 import type { ChainInvitationAction } from './tables';
-import type { MessageListParams, NoticeMessage, NoticeMessagePage, UnreadStats } from './types';
+import {
+  type MessageListParams,
+  type NoticeMessage,
+  type NoticeMessagePage,
+  NoticeMessagePageShape,
+  NoticeMessageShape,
+  type UnreadStats,
+  UnreadStatsShape,
+} from './types';
 
 const BASE = '/api/shop/local/v1';
 
 export async function getMessageList(params: MessageListParams): Promise<NoticeMessagePage> {
-  const res = await request<NoticeMessagePage>({ url: `${BASE}/notice/messages`, method: 'get', params });
-  return res.data;
+  const res = await request({ url: `${BASE}/notice/messages`, method: 'get', params });
+  return read(NoticeMessagePageShape, res.data);
 }
 
-export async function getMessageDetail(id: number): Promise<NoticeMessage> {
-  const res = await request<NoticeMessage>({
-    url: `${BASE}/notice/messages/detail`,
-    method: 'get',
-    params: { id },
-  });
-  return res.data;
+// Undefined when the answer holds no message.
+export async function getMessageDetail(id: number): Promise<NoticeMessage | undefined> {
+  const res = await request({ url: `${BASE}/notice/messages/detail`, method: 'get', params: { id } });
+  return read(NoticeMessageShape, res.data);
 }
 
 // The server marks a message read when its detail is fetched; there is no read endpoint.
@@ -24,12 +30,9 @@ export async function markMessageRead(id: number): Promise<void> {
   await getMessageDetail(id);
 }
 
-export async function getMessageUnreadStats(): Promise<UnreadStats | null | undefined> {
-  const res = await request<UnreadStats | null>({
-    url: `${BASE}/notice/messages/unread-stats`,
-    method: 'get',
-  });
-  return res.data;
+export async function getMessageUnreadStats(): Promise<UnreadStats> {
+  const res = await request({ url: `${BASE}/notice/messages/unread-stats`, method: 'get' });
+  return read(UnreadStatsShape, res.data);
 }
 
 export async function readAllMessages(): Promise<void> {

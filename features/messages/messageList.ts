@@ -237,7 +237,8 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
       if (unread) openedUnread = message.id;
       if (message.business_type === MESSAGE_BUSINESS_TYPE.ORDER) {
         if (unread) deps.markMessageRead(message.id).catch(() => undefined);
-        deps.openOrder(message.business_id);
+        // An order notice that names no order has nothing to open.
+        if (message.business_id !== undefined) deps.openOrder(message.business_id);
         return;
       }
       deps.openMessage(message.id);

@@ -11,7 +11,7 @@ export function resolveMessageCardText(message: NoticeMessage): { title: string;
   if (message.business_type !== MESSAGE_BUSINESS_TYPE.SYSTEM) {
     return { title: message.title, content: message.content };
   }
-  const template = SYSTEM_CARD_TEMPLATES[message.msg_type];
+  const template = message.msg_type === undefined ? undefined : SYSTEM_CARD_TEMPLATES[message.msg_type];
   const shopName = template ? message.extra?.[template.field] : undefined;
   const name = typeof shopName === 'string' ? shopName.trim() : '';
   return {
@@ -28,7 +28,7 @@ const SCENE_BY_TYPE: Readonly<Record<number, SystemMessageScene>> = {
 };
 
 export function resolveSystemMessageScene(message: Pick<NoticeMessage, 'msg_type'>): SystemMessageScene {
-  return SCENE_BY_TYPE[message.msg_type] ?? 'unknown';
+  return (message.msg_type !== undefined && SCENE_BY_TYPE[message.msg_type]) || 'unknown';
 }
 
 export function resolveInvitationState(status: number | null | undefined): InvitationState {

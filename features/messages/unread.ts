@@ -34,9 +34,8 @@ export async function refreshUnreadStats(): Promise<number | null> {
   } catch {
     return null;
   }
-  if (!data || typeof data !== 'object') return null;
-  const raw = data.total_unread;
-  const total = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
+  if (!data) return null;
+  const total = data.total_unread;
   if (isLatest() && epoch === localCountEpoch) useMessageBusStore.getState().setUnreadTotal(total);
   return total;
 }

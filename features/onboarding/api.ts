@@ -1,27 +1,30 @@
+import { type Read, readReply, record, text } from '@/core/read';
 import { request } from '@/core/request';
 import type { SettlePayload } from './payload';
 
 // Recognition answers, as far as the settle-in steps read them.
-export type BusinessLicenseOcrResult = {
-  person_name?: string;
-  legal_person?: string;
-  representative?: string;
-  name?: string;
-  id_number?: string;
-  valid_date?: string;
-  valid_begin?: string;
-  valid_end?: string;
-};
+export const BusinessLicenseOcrResultShape = record({
+  person_name: text(),
+  legal_person: text(),
+  representative: text(),
+  name: text(),
+  id_number: text(),
+  valid_date: text(),
+  valid_begin: text(),
+  valid_end: text(),
+});
+export type BusinessLicenseOcrResult = NonNullable<Read<typeof BusinessLicenseOcrResultShape>>;
 
 export type IdCardSide = 'FRONT' | 'BACK';
 
-export type IdCardOcrResult = {
-  name?: string;
-  id_number?: string;
-  valid_begin?: string;
-  valid_end?: string;
-  authority?: string;
-};
+export const IdCardOcrResultShape = record({
+  name: text(),
+  id_number: text(),
+  valid_begin: text(),
+  valid_end: text(),
+  authority: text(),
+});
+export type IdCardOcrResult = NonNullable<Read<typeof IdCardOcrResultShape>>;
 
 // The record query, the category tree, the regions and the geocoder are store management's,
 // shared with the settle-in steps.
@@ -31,15 +34,15 @@ export const merchantSettle = (payload: SettlePayload) =>
   request({ url: '/api/shop/local/v1/settle', method: 'post', data: payload });
 
 export const recognizeBusinessLicense = (imageUrl: string) =>
-  request<BusinessLicenseOcrResult>({
+  request({
     url: '/api/shop/api/v1/local-merchant/business/ocr',
     method: 'post',
     data: { image_url: imageUrl },
-  });
+  }).then(readReply(BusinessLicenseOcrResultShape));
 
 export const recognizeIdCard = (imageUrl: string, side: IdCardSide) =>
-  request<IdCardOcrResult>({
+  request({
     url: '/api/shop/api/v1/local-merchant/ocr',
     method: 'post',
     data: { image_url: imageUrl, card_side: side },
-  });
+  }).then(readReply(IdCardOcrResultShape));

@@ -5,6 +5,7 @@ export { formatCountdown, normalizeStatus } from './format';
 export { formatAmount } from './money';
 export { hasOrderCoupon, buildOrderCouponRows, type OrderCouponRow } from './couponRows';
 export type { LocalOrderDetail, OrderCouponInfo, OrderStatusCount } from './types';
+export { OrderCouponInfoShape } from './types';
 export { OrderDetailScreen } from './screens/OrderDetailScreen';
 export { OrderTimeline, type OrderTimelineEvent } from './components/OrderTimeline';
 export {

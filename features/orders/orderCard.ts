@@ -2,7 +2,7 @@ import type { CouponOrderItem } from './types';
 
 export type OrderCardAction = '开始配送' | '导航' | '详情';
 
-export function orderCardActions(status: number): OrderCardAction[] {
+export function orderCardActions(status: number | undefined): OrderCardAction[] {
   const actions: OrderCardAction[] = [];
   if (status === 20) actions.push('开始配送');
   if (status === 20 || status === 40) actions.push('导航');

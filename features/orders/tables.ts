@@ -16,8 +16,8 @@ export const ORDER_LIST_STATUS_COLORS: Readonly<Record<number, string>> = {
 
 export const DEFAULT_ORDER_STATUS_COLOR = '#666666';
 
-export const orderListStatusColor = (status: number) =>
-  ORDER_LIST_STATUS_COLORS[status] ?? DEFAULT_ORDER_STATUS_COLOR;
+export const orderListStatusColor = (status: number | undefined) =>
+  (status !== undefined && ORDER_LIST_STATUS_COLORS[status]) || DEFAULT_ORDER_STATUS_COLOR;
 
 export type OrderStatusEntry = { icon: IoniconName; color: string; text: string };
 

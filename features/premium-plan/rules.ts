@@ -1,12 +1,15 @@
+import { list, read } from '@/core/read';
+
 import { PREMIUM_PLAN_TAB_FILTERS } from './tables';
-import type {
-  PlanBadge,
-  PremiumPlan,
-  PremiumPlanBatchResult,
-  PremiumPlanGoods,
-  PremiumPlanListFilters,
-  PremiumPlanTalent,
-  PremiumPlanTalentPage,
+import {
+  type PlanBadge,
+  type PremiumPlan,
+  type PremiumPlanBatchResult,
+  type PremiumPlanGoods,
+  type PremiumPlanListFilters,
+  type PremiumPlanTalent,
+  type PremiumPlanTalentPage,
+  PremiumPlanTalentShape,
 } from './types';
 
 type Fields = Record<string, unknown>;
@@ -17,10 +20,10 @@ const isRecord = (value: unknown): value is Fields =>
 // The search reply comes in several shapes: a bare list, under `list` or
 // `data`, or nested a level deeper; an empty nested read passes on to the next rule.
 function readTalentList(value: unknown): PremiumPlanTalent[] {
-  if (Array.isArray(value)) return value as PremiumPlanTalent[];
+  if (Array.isArray(value)) return read(list(PremiumPlanTalentShape), value);
   if (!isRecord(value)) return [];
-  if (Array.isArray(value.list)) return value.list as PremiumPlanTalent[];
-  if (Array.isArray(value.data)) return value.data as PremiumPlanTalent[];
+  if (Array.isArray(value.list)) return read(list(PremiumPlanTalentShape), value.list);
+  if (Array.isArray(value.data)) return read(list(PremiumPlanTalentShape), value.data);
   if (value.list != null) {
     const nested = readTalentList(value.list);
     if (nested.length > 0) return nested;

@@ -1,52 +1,65 @@
-export type PremiumPlanGoods = {
-  local_goods_id: number;
-  title: string;
-  image: string;
-  thumbnail?: string;
-  status_text: string;
-  remain_stock: number;
-  stock: number;
-  premium_stock: number;
-  premium_stock_total: number;
-  premium_sold: number;
-  price: number;
-  premium_price: number;
-};
+import { type Block, flag, id, list, num, type Read, record, text, needed } from '@/core/read';
 
-export type PremiumPlanTalent = {
-  user_id: number;
-  nick_name: string;
-  real_name: string;
-  phone: string;
-  consume_level?: number | string;
-  promo_url?: string;
-  link_token?: string;
-};
+type Row<S extends Block> = NonNullable<Read<S>>;
 
-export type PremiumPlan = {
-  id: number;
-  plan_no: string;
-  audit_status: number;
-  audit_status_text?: string;
-  plan_status: number;
-  plan_status_text?: string;
-  start_at: string;
-  end_at: string;
-  reject_reason?: string;
-  goods: PremiumPlanGoods[];
-  talent_count?: number;
-  talents?: PremiumPlanTalent[];
-  commission_type: number;
-  commission_value: number;
-  commission_cap?: number;
-  promo_copy?: string;
-};
+export const PremiumPlanGoodsShape = record({
+  local_goods_id: num(),
+  title: text(''),
+  image: text(''),
+  thumbnail: text(),
+  status_text: text(''),
+  remain_stock: num(),
+  stock: num(),
+  premium_stock: num(),
+  premium_stock_total: num(),
+  premium_sold: num(),
+  price: num(),
+  premium_price: num(),
+});
+export type PremiumPlanGoods = Row<typeof PremiumPlanGoodsShape>;
 
-export type PremiumPlanBatchResult = { fail_count: number; failed: { reason: string }[] };
+export const PremiumPlanTalentShape = record({
+  user_id: needed(num()),
+  nick_name: text(''),
+  real_name: text(''),
+  phone: text(''),
+  consume_level: id(),
+  promo_url: text(),
+  link_token: text(),
+});
+export type PremiumPlanTalent = Row<typeof PremiumPlanTalentShape>;
 
-export type PremiumPlanListReply = { list: PremiumPlan[]; has_next: boolean };
+export const PremiumPlanShape = record({
+  id: needed(num()),
+  plan_no: text(''),
+  audit_status: num(),
+  audit_status_text: text(),
+  plan_status: num(),
+  plan_status_text: text(),
+  start_at: text(''),
+  end_at: text(''),
+  reject_reason: text(),
+  goods: list(PremiumPlanGoodsShape),
+  talent_count: num(),
+  talents: list(PremiumPlanTalentShape),
+  commission_type: num(),
+  commission_value: num(),
+  commission_cap: num(),
+  promo_copy: text(),
+});
+export type PremiumPlan = Row<typeof PremiumPlanShape>;
 
-export type PremiumPlanTalentsReply = { list: PremiumPlanTalent[]; total: number };
+export const PremiumPlanBatchResultShape = record({
+  fail_count: num(0),
+  failed: list(record({ reason: text('') })),
+});
+export type PremiumPlanBatchResult = Row<typeof PremiumPlanBatchResultShape>;
+
+export const PremiumPlanListReplyShape = record({ list: list(PremiumPlanShape), has_next: flag(false) });
+export type PremiumPlanListReply = Row<typeof PremiumPlanListReplyShape>;
+
+export const PremiumPlanTalentsReplyShape = record({ list: list(PremiumPlanTalentShape), total: num() });
+export type PremiumPlanTalentsReply = Row<typeof PremiumPlanTalentsReplyShape>;
 
 export type PremiumPlanTalentPage = {
   list: PremiumPlanTalent[];

@@ -1,92 +1,128 @@
 import { getErrorCode, getErrorMessage } from '@/core/errors';
+import {
+  type Block,
+  flag,
+  list,
+  num,
+  type Read,
+  type Reader,
+  read,
+  readReply,
+  record,
+  text,
+  lazy,
+  needed,
+} from '@/core/read';
 import { request } from '@/core/request';
 import { FUIYOU_ACCOUNT_NOT_OPENED_CREATE_DIALOG } from '@/core/shop';
 import { toast } from '@/ui/toast';
 
 const BASE = '/api/shop/local/v1';
 
-export type ProductMedia = { id?: number; url: string };
+type Row<S extends Block> = NonNullable<Read<S>>;
 
-export type ModifyCopyRecord = {
-  modify_copy_id?: number;
-  modify_copy_status?: number;
-  modify_copy_audit_fail_reason?: string;
+export const ProductMediaShape = record({ id: num(), url: needed(text()) });
+export type ProductMedia = Row<typeof ProductMediaShape>;
+
+const ModifyCopyRecordShape = record({
+  modify_copy_id: num(),
+  modify_copy_status: num(),
+  modify_copy_audit_fail_reason: text(),
+});
+export type ModifyCopyRecord = Row<typeof ModifyCopyRecordShape>;
+
+const ProductChainStoreShape = record({ id: needed(num()), shop_name: text(''), is_chain: num() });
+export type ProductChainStore = Row<typeof ProductChainStoreShape>;
+
+// The coded sale and use rules the create and update bodies carry and the records return;
+// the trade snapshot reads the same fields.
+export const PRODUCT_SALE_RULE_FIELDS = {
+  delivery_type: list(num()),
+  sell_rule: num(),
+  sell_start: text(),
+  sell_end: text(),
+  is_restriction: num(),
+  restriction_type: num(),
+  restriction_num: num(),
+  is_period: num(),
+  period_start: text(),
+  period_end: text(),
+  period_day: num(),
+  consumption_time_restriction: num(),
+  consumption_time_start: text(),
+  consumption_time_end: text(),
+  consumption_slot: num(),
+  consumption_slot_start: text(),
+  consumption_slot_end: text(),
+  reservation_required: num(),
+  reservation_method: num(),
+  reservation_hours: num(),
+  shared_with_other_offers: num(),
+  additional_fees: num(),
+  user_limit: num(),
+  max_users_per_coupon: num(),
 };
-
-export type ProductChainStore = { id: number; shop_name: string; is_chain?: number };
-
-// The coded sale and use rules the create and update bodies carry and the records return.
-export type ProductSaleRules = {
-  delivery_type?: number[];
-  sell_rule?: number;
-  sell_start?: string;
-  sell_end?: string;
-  is_restriction?: number;
-  restriction_type?: number;
-  restriction_num?: number;
-  is_period?: number;
-  period_start?: string;
-  period_end?: string;
-  period_day?: number;
-  consumption_time_restriction?: number;
-  consumption_time_start?: string;
-  consumption_time_end?: string;
-  consumption_slot?: number;
-  consumption_slot_start?: string;
-  consumption_slot_end?: string;
-  reservation_required?: number;
-  reservation_method?: number;
-  reservation_hours?: number;
-  shared_with_other_offers?: number;
-  additional_fees?: number;
-  user_limit?: number;
-  max_users_per_coupon?: number;
-};
+export type ProductSaleRules = Partial<Row<ReturnType<typeof record<typeof PRODUCT_SALE_RULE_FIELDS>>>>;
 
 // A product as the goods endpoints send it; list rows and the detail carry different subsets.
-export type ProductRecord = ProductSaleRules & {
-  id?: number;
-  title?: string;
-  image?: string;
-  thumbnail?: ProductMedia[];
-  images?: ProductMedia[];
-  type_text?: string;
-  category_path?: number[];
-  category_path_name?: string[];
+export const ProductRecordShape = record({
+  ...PRODUCT_SALE_RULE_FIELDS,
+  id: num(),
+  title: text(),
+  image: text(),
+  thumbnail: list(ProductMediaShape),
+  images: list(ProductMediaShape),
+  type_text: text(),
+  category_path: list(num()),
+  category_path_name: list(text()),
   // The server's own spelling.
-  lcoal_category_name?: string;
-  unit_num?: number;
-  local_unit_id?: number;
-  local_group_id?: number;
-  detail?: string;
-  status?: number;
-  audit_fail_reason?: string;
-  down_remark?: string;
-  modify_copy_status?: number;
-  modify_copy_record?: ModifyCopyRecord;
-  can_operate?: number;
-  goods_source?: number;
-  goods_source_text?: string;
-  price?: number;
-  underline_price?: number;
-  stock?: number;
-  sales_count?: number;
-  sale_count?: number;
-  sales_amount?: number;
-  chain_merchants?: ProductChainStore[];
-};
+  lcoal_category_name: text(),
+  unit_num: num(),
+  local_unit_id: num(),
+  local_group_id: num(),
+  detail: text(),
+  status: num(),
+  audit_fail_reason: text(),
+  down_remark: text(),
+  modify_copy_status: num(),
+  modify_copy_record: ModifyCopyRecordShape,
+  can_operate: num(),
+  goods_source: num(),
+  goods_source_text: text(),
+  price: num(),
+  underline_price: num(),
+  stock: num(),
+  sales_count: num(),
+  sale_count: num(),
+  sales_amount: num(),
+  chain_merchants: list(ProductChainStoreShape),
+});
+// Screens and the wizard's fixtures may hold a record with any of its fields left out.
+export type ProductRecord = Partial<Row<typeof ProductRecordShape>>;
 
-export type ProductListPage = { list?: ProductRecord[]; has_next?: boolean; total?: number };
+const ProductListPageShape = record({ list: list(ProductRecordShape), has_next: flag(), total: num() });
+export type ProductListPage = Row<typeof ProductListPageShape>;
 
-export type ProductStatusCount = { status: number; status_text: string; count: number };
+const ProductStatusCountShape = record({ status: needed(num()), status_text: text(''), count: num(0) });
+export type ProductStatusCount = Row<typeof ProductStatusCountShape>;
 
-export type ProductBatchResult = { success_count?: number; fail_count?: number; tips?: string };
+const ProductBatchResultShape = record({ success_count: num(), fail_count: num(), tips: text() });
+export type ProductBatchResult = Row<typeof ProductBatchResultShape>;
 
-export type ProductGroup = { id: number; name: string };
+const ProductGroupShape = record({ id: needed(num()), name: text('') });
+export type ProductGroup = Row<typeof ProductGroupShape>;
 
 export type ProductCategoryNode = { id: number; name: string; children?: ProductCategoryNode[] };
 
-export type DictionaryEntry = { value: number; key: string };
+// The tree nests to any depth: each node reads its children with the same shape.
+const ProductCategoryNodeShape: Reader<ProductCategoryNode | undefined> = record({
+  id: needed(num()),
+  name: text(''),
+  children: list(lazy(() => ProductCategoryNodeShape)),
+});
+
+const DictionaryEntryShape = record({ value: needed(num()), key: text('') });
+export type DictionaryEntry = Row<typeof DictionaryEntryShape>;
 
 export type ProductOperation = 'onSale' | 'offSale' | 'delete';
 
@@ -118,21 +154,23 @@ export type ProductListQuery = {
 };
 
 export const getProductList = (params: ProductListQuery) =>
-  request<ProductListPage>({ url: `${BASE}/goods/index`, method: 'get', params });
+  request({ url: `${BASE}/goods/index`, method: 'get', params }).then(readReply(ProductListPageShape));
 
 export const getStatusStatistic = () =>
-  request<ProductStatusCount[]>({ url: `${BASE}/goods/status-statistic`, method: 'get' });
+  request({ url: `${BASE}/goods/status-statistic`, method: 'get' }).then(
+    readReply(list(ProductStatusCountShape)),
+  );
 
 export const batchProductAction = (ids: number[], operate: ProductOperation) =>
-  request<ProductBatchResult>({
+  request({
     url: `${BASE}/goods/batch-action`,
     method: 'put',
     data: { ids, operate },
     noAutoErrorMessage: true,
-  });
+  }).then(readReply(ProductBatchResultShape));
 
 export const getProductDetail = (id: number) =>
-  request<ProductRecord>({ url: `${BASE}/goods/info`, method: 'get', params: { id } });
+  request({ url: `${BASE}/goods/info`, method: 'get', params: { id } }).then(readReply(ProductRecordShape));
 
 export const createProduct = (payload: ProductPayload) =>
   request({ url: `${BASE}/goods/create`, method: 'post', data: payload, noAutoErrorMessage: true });
@@ -146,31 +184,27 @@ export const updateProduct = (id: number, payload: ProductPayload) =>
     noAutoErrorMessage: true,
   });
 
-type Listed<T> = T[] | { data?: unknown };
-
 // The server answers either the list itself or an object holding it as `data`.
-function listOf<T>(data: Listed<T> | null | undefined): T[] {
-  if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object' && Array.isArray(data.data)) return data.data as T[];
-  return [];
+function listOf<T>(entry: Reader<T | undefined>, data: unknown): T[] {
+  const inner =
+    typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as { data?: unknown }).data
+      : data;
+  return read(list(entry), inner);
 }
 
 export async function getCategoryTree(params?: Record<string, unknown>): Promise<ProductCategoryNode[]> {
-  const res = await request<Listed<ProductCategoryNode>>({
-    url: `${BASE}/settle/settle-tree`,
-    method: 'get',
-    params,
-  });
-  return listOf(res.data);
+  const res = await request({ url: `${BASE}/settle/settle-tree`, method: 'get', params });
+  return listOf(ProductCategoryNodeShape, res.data);
 }
 
 export async function getGroupList(params?: Record<string, unknown>): Promise<ProductGroup[]> {
-  const res = await request<Listed<ProductGroup>>({
+  const res = await request({
     url: `${BASE}/group/index`,
     method: 'get',
     params: { per_page: 50, ...params },
   });
-  return listOf(res.data);
+  return listOf(ProductGroupShape, res.data);
 }
 
 export const createGroup = (name: string, sort?: number) =>
@@ -179,11 +213,15 @@ export const createGroup = (name: string, sort?: number) =>
 export const readModifyCopy = (modifyCopyId: number) =>
   request({ url: `${BASE}/goods/modify-copy/read`, method: 'post', data: { id: modifyCopyId } });
 
-type MapData = { local_goods?: { units?: DictionaryEntry[] }; units?: DictionaryEntry[] };
+const MapDataShape = record({
+  local_goods: record({ units: list(DictionaryEntryShape) }),
+  units: list(DictionaryEntryShape),
+});
 
 export async function getMapData(): Promise<DictionaryEntry[]> {
-  const res = await request<MapData>({ url: `${BASE}/map`, method: 'get' });
-  return res.data?.local_goods?.units ?? res.data?.units ?? [];
+  const res = await request({ url: `${BASE}/map`, method: 'get' });
+  const data = read(MapDataShape, res.data);
+  return data?.local_goods?.units ?? data?.units ?? [];
 }
 
 export const GOODS_WALLET_NOT_OPENED_CODE = 4011;

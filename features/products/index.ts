@@ -16,6 +16,7 @@ export {
 export {
   GOODS_WALLET_NOT_OPENED_CODE,
   isProductReadOnly,
+  PRODUCT_SALE_RULE_FIELDS,
   resolveGoodsActionError,
   type ProductRecord,
   type ProductSaleRules,

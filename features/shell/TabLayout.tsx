@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessageBadge } from '@/features/messages';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 import { Brand } from '@/ui/theme';
 import { TabIcon, type TabIconName } from './components/TabIcon';
 import { TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from './tabBar';
@@ -31,6 +32,7 @@ export function TabLayout() {
   const badge = useMessageBadge();
   return (
     <Tabs
+      screenLayout={screenErrorLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Brand.primary,

@@ -24,5 +24,5 @@ export function operateStateBadge(shop: Partial<StateFields> | null | undefined)
 // A working shop shows how it trades today; any other shows where it stands with the platform.
 export function shopStatusBadge(shop: StateFields): ShopStateEntry {
   if (shop.status === 0) return operateStateBadge(shop);
-  return SHOP_STATUS_MAP[shop.status] ?? { label: shop.status_text ?? '', color: UNKNOWN_STATE_COLOR };
+  return SHOP_STATUS_MAP[shop.status ?? ''] ?? { label: shop.status_text ?? '', color: UNKNOWN_STATE_COLOR };
 }

@@ -1,4 +1,6 @@
-import type { CategoryTreeNode } from './types';
+import { list, read } from '@/core/read';
+
+import { type CategoryTreeNode, CategoryTreeNodeShape } from './types';
 
 // One chosen leaf of the settle category tree.
 export type CategorySelection = {
@@ -34,5 +36,5 @@ export const getPathNames = (tree: readonly CategoryTreeNode[], path: readonly n
 // The tree of an answer: its `data` (or the answer itself) when that is a list.
 export function treeOf(answer: unknown): CategoryTreeNode[] {
   const data = (answer as { data?: unknown } | null)?.data ?? answer;
-  return Array.isArray(data) ? (data as CategoryTreeNode[]) : [];
+  return read(list(CategoryTreeNodeShape), data);
 }

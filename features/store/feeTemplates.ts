@@ -1,23 +1,36 @@
 import { isRecord } from '@/core/geocoder';
+import { list, num, type Read, record, text, needed, asSent } from '@/core/read';
 
 // Delivery fee templates: the wire records, their form records and the form's rules.
 
-export type DeliveryFeeRule = {
-  id?: number;
-  local_merchant_freight_rule_id?: number;
-  over_distance: number;
-  step_distance: number;
-  add_price: number;
+const DeliveryFeeRuleShape = record({
+  id: num(),
+  local_merchant_freight_rule_id: num(),
+  over_distance: num(),
+  step_distance: num(),
+  add_price: num(),
+});
+export type DeliveryFeeRule = NonNullable<Read<typeof DeliveryFeeRuleShape>>;
+
+// A template without its id can be neither edited nor switched; a missing start fee counts as 0.
+export const DeliveryFeeTemplateShape = record({
+  id: needed(num()),
+  name: text(''),
+  start: num(0),
+  created_at: text(),
+  status: num(),
+  details: list(DeliveryFeeRuleShape),
+});
+// The list's entries come without their rules.
+export type DeliveryFeeTemplate = Omit<NonNullable<Read<typeof DeliveryFeeTemplateShape>>, 'details'> & {
+  details?: DeliveryFeeRule[];
 };
 
-export type DeliveryFeeTemplate = {
-  id: number;
-  name: string;
-  start: number;
-  created_at?: string | null;
-  status?: number | null;
-  details?: DeliveryFeeRule[] | null;
-};
+// A further page follows only while `has_next` is exactly true, so it is kept as sent.
+export const DeliveryFeeTemplatePageShape = record({
+  list: list(DeliveryFeeTemplateShape),
+  has_next: asSent(),
+});
 
 export type DeliveryFeeRuleRow = {
   id: number;
@@ -66,9 +79,9 @@ export const toTemplateDetail = (template: DeliveryFeeTemplate): DeliveryFeeTemp
   rules: (template.details ?? []).map((rule, index) => ({
     id: rule.id ?? index + 1,
     localMerchantFreightRuleId: rule.local_merchant_freight_rule_id,
-    overDistance: String(rule.over_distance),
-    segmentDistance: String(rule.step_distance),
-    surcharge: centsToYuan(rule.add_price),
+    overDistance: rule.over_distance === undefined ? '' : String(rule.over_distance),
+    segmentDistance: rule.step_distance === undefined ? '' : String(rule.step_distance),
+    surcharge: rule.add_price === undefined ? '' : centsToYuan(rule.add_price),
   })),
 });
 

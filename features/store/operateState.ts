@@ -42,7 +42,7 @@ export function withServerOperateState(shop: ShopListItem, setting: StoreSetting
     setting.operate_state === null || setting.operate_state === undefined
       ? shop.operate_state
       : Number(setting.operate_state);
-  const text = setting.operate_state_text || OPERATE_STATE_MAP[state]?.label || shop.operate_state_text;
+  const text = setting.operate_state_text || OPERATE_STATE_MAP[state ?? '']?.label || shop.operate_state_text;
   if (state === shop.operate_state && text === shop.operate_state_text) return shop;
   return { ...shop, operate_state: state, operate_state_text: text };
 }

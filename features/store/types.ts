@@ -1,3 +1,5 @@
+import { flag, id, list, num, type Reader, record, text, lazy, needed } from '@/core/read';
+
 export type { GeocodeResult } from '@/core/geocoder';
 export type { SettleCategory, SettleInfo, SettleInfoData } from '@/core/stores';
 
@@ -111,3 +113,138 @@ export type CategoryTreeNode = {
 export type RegionNode = { adcode: string; name: string; children?: RegionNode[] | null };
 
 export type RegionsData = RegionNode[] | { list?: RegionNode[] | null };
+
+// The answers as the store endpoints send them, read once at the API edge.
+
+const QualificationShape = record({ category_id: num(), images: list(text()) });
+
+const StoreCategoryShape = record({
+  category_id: num(),
+  category_path: list(num()),
+  category_path_name: list(text()),
+  qualifications: list(QualificationShape),
+});
+
+export const StoreBasicInfoShape = record({
+  id: num(),
+  shop_name: text(),
+  type: num(),
+  type_text: text(),
+  delivery_type: list(num()),
+  delivery_type_text: list(text()),
+  categories: list(StoreCategoryShape),
+  province: text(),
+  city: text(),
+  district: text(),
+  province_adcode: text(),
+  city_adcode: text(),
+  district_adcode: text(),
+  address: text(),
+  lat: num(),
+  lon: num(),
+  shop_logo: text(),
+  store_images: list(text()),
+  env_images: list(text()),
+  can_edit: flag(),
+  modify_copy_status: num(),
+  audit_fail_reason: text(),
+  tip_closed_at: text(),
+});
+
+const OrderTimeRangeShape = record({ begin: text(''), end: text('') });
+
+export const StoreSettingShape = record({
+  merchant_id: id(),
+  operate_state: num(),
+  operate_state_text: text(),
+  business_hour_text: text(),
+  work_days: list(num()),
+  business_hour_start: text(),
+  business_hour_end: text(),
+  is_cross_day: num(),
+  facility_service: list(num()),
+  service_phone: text(),
+  every_week_order_day: list(num()),
+  every_day_order_time: list(OrderTimeRangeShape),
+});
+
+export const DeliverySettingShape = record({
+  // Kept as sent: a radius sent as a text stops the store-settings save rather than counting as its number.
+  service_distance: id(),
+  auto_take_orders: num(),
+  lat: num(),
+  lon: num(),
+});
+
+export const FacilityShape = record({ id: needed(num()), name: text('') });
+
+export const CategoryTreeNodeShape: Reader<CategoryTreeNode | undefined> = record({
+  id: needed(num()),
+  name: text(''),
+  is_qualify: num(),
+  children: list(lazy(() => CategoryTreeNodeShape)),
+});
+
+export const RegionNodeShape: Reader<RegionNode | undefined> = record({
+  adcode: needed(text()),
+  name: text(''),
+  children: list(lazy(() => RegionNodeShape)),
+});
+
+const SettleMerchantShape = record({
+  type: num(),
+  shop_name: text(),
+  shop_logo: text(),
+  address: text(),
+  lat: id(),
+  lon: id(),
+  business_hour_start: text(),
+  business_hour_end: text(),
+  is_cross_day: num(),
+  operate_state: num(),
+  fulfill_type: num(),
+  media: list(record({ type: num(), image: text() })),
+});
+
+const SettleInfoShape = record({
+  id: id(),
+  business_license_photo: text(),
+  company_name: text(),
+  credit_code: text(),
+  start_at: text(),
+  end_at: text(),
+  is_long_term: num(),
+  id_ownership: num(),
+  id_ownership_text: text(),
+  id_card_front: text(),
+  id_card_back: text(),
+  id_card_name: text(),
+  id_card_number: text(),
+  legal_person_name: text(),
+  legal_person_id_card: text(),
+  valid_begin: text(),
+  valid_end: text(),
+  is_long_term_card: num(),
+  authority: text(),
+  shop_name: text(),
+  province_adcode: id(),
+  city_adcode: id(),
+  district_adcode: id(),
+  address: text(),
+  lat: id(),
+  lon: id(),
+  application_code: text(),
+  audit_status_text: text(),
+  audit_fail_reason: text(),
+  audit_at: text(),
+  merchant: SettleMerchantShape,
+});
+
+export const SettleInfoDataShape = record({
+  settle_info: SettleInfoShape,
+  categories: list(
+    record({ category_id: needed(num()), category_path: list(num()), qualifications_images: list(text()) }),
+  ),
+  type: num(),
+  authority: text(),
+});

@@ -1,11 +1,20 @@
+import { num, read, record, text, asSent } from '@/core/read';
 import { request } from '@/core/request';
 import { getCurrentAppVersion } from './appVersion';
 import { isAcceptedVersion, type LatestAppVersion } from './version';
 
+// `version` and `url` are kept as sent: an offer whose version is not a text is no offer.
+const LatestAppVersionShape = record({
+  version: asSent(),
+  url: asSent(),
+  content: text(),
+  update_channel: num(),
+});
+
 // Silent and without a token refresh: a failed check is retried, never reported.
 export async function getLatestAppVersion(): Promise<LatestAppVersion | null> {
   const version = getCurrentAppVersion();
-  const { data } = await request<unknown>({
+  const { data } = await request({
     url: '/api/live/api/v1/common/app-version/latest',
     method: 'get',
     params: { system_type: 0, app_type: 2, version },
@@ -14,5 +23,6 @@ export async function getLatestAppVersion(): Promise<LatestAppVersion | null> {
     noShowError: true,
     skipTokenRefresh: true,
   });
-  return isAcceptedVersion(data) ? data : null;
+  const offer = read(LatestAppVersionShape, data);
+  return isAcceptedVersion(offer) ? offer : null;
 }

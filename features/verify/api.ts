@@ -1,8 +1,14 @@
+import { list, readReply } from '@/core/read';
 import { request } from '@/core/request';
 
-import type { CheckInfoRecord, CheckListReply, CheckRecordDetail, RevokeReason } from './records';
-import type { OrderSnapshot } from './snapshot';
-import type { BatchCheckResult, VerifyBatchBody, VoucherOrder } from './types';
+import {
+  CheckInfoRecordShape,
+  CheckListReplyShape,
+  CheckRecordDetailShape,
+  RevokeReasonShape,
+} from './records';
+import { OrderSnapshotShape } from './snapshot';
+import { BatchCheckResultShape, type VerifyBatchBody, VoucherOrderShape } from './types';
 
 const ORDER = '/api/shop/local/v1/order';
 
@@ -25,39 +31,43 @@ export type RevokeBody = {
 
 // Quiet: the screens report a failed lookup themselves.
 export const getOrderByCode = (rollNo: string) =>
-  request<VoucherOrder | null>({
+  request({
     url: `${ORDER}/by-code`,
     method: 'get',
     params: { roll_no: rollNo },
     noAutoErrorMessage: true,
-  });
+  }).then(readReply(VoucherOrderShape));
 
 export const verifyOrderBatch = (body: VerifyBatchBody, options: { noAutoErrorMessage?: boolean } = {}) =>
-  request<BatchCheckResult | null>({
+  request({
     url: `${ORDER}/check-by-order`,
     method: 'post',
     data: body,
     ...options,
-  });
+  }).then(readReply(BatchCheckResultShape));
 
 export const getCheckList = (params: CheckListQuery) =>
-  request<CheckListReply | null>({ url: `${ORDER}/check-list`, method: 'get', params });
+  request({ url: `${ORDER}/check-list`, method: 'get', params }).then(readReply(CheckListReplyShape));
 
 export const revokeOrderCheck = (data: RevokeBody) =>
-  request<unknown>({ url: `${ORDER}/revoke-check`, method: 'post', data });
+  request({ url: `${ORDER}/revoke-check`, method: 'post', data });
 
 export const getRevokeRecordDetail = (id: number) =>
-  request<CheckRecordDetail | null>({ url: `${ORDER}/revoke-info`, method: 'get', params: { id } });
+  request({ url: `${ORDER}/revoke-info`, method: 'get', params: { id } }).then(
+    readReply(CheckRecordDetailShape),
+  );
 
 export const getRevokeRecordReason = () =>
-  request<RevokeReason[] | null>({ url: `${ORDER}/revoke-reasons`, method: 'get' });
+  request({ url: `${ORDER}/revoke-reasons`, method: 'get' }).then(readReply(list(RevokeReasonShape)));
 
 export const checkInfo = (id: number | string) =>
-  request<CheckInfoRecord | null>({ url: `${ORDER}/check-info`, method: 'get', params: { id: String(id) } });
+  request({ url: `${ORDER}/check-info`, method: 'get', params: { id: String(id) } }).then(
+    readReply(CheckInfoRecordShape),
+  );
 
 // The caller hands over a checked whole number (readRecordId); it goes into the path as it is.
 export const getOrderSnapshot = (orderId: number) =>
-  request<OrderSnapshot | null>({ url: `${ORDER}/order-snapshot/${orderId}`, method: 'get' });
+  request({ url: `${ORDER}/order-snapshot/${orderId}`, method: 'get' }).then(readReply(OrderSnapshotShape));
 
 export const orderCheck = (data: Record<string, unknown>) =>
-  request<unknown>({ url: `${ORDER}/check`, method: 'post', data, noAutoErrorMessage: true });
+  request({ url: `${ORDER}/check`, method: 'post', data, noAutoErrorMessage: true });

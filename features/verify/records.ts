@@ -1,71 +1,73 @@
 import { formatFenToYuan } from '@/core/money';
-import type { OrderCouponInfo } from '@/features/orders';
+import { type Block, flag, list, num, type Read, record, text, needed } from '@/core/read';
+import { type OrderCouponInfo, OrderCouponInfoShape } from '@/features/orders';
 
 // The records of verifications and revocations as the record endpoints send them.
 
-export type CheckRecord = {
-  local_order_used_id?: number;
-  local_order_id?: number;
-  roll_no?: string;
-  local_order_no?: string;
-  title?: string;
-  check_status?: number;
-  can_revoke_status?: string;
-  pay_amount?: number;
-  use_at?: string;
-  shop_name?: string;
-  local_nick_name?: string;
-  type?: number;
-  num?: number;
-  revoke_remark?: string;
+type Row<S extends Block> = NonNullable<Read<S>>;
+
+export const CheckRecordShape = record({
+  local_order_used_id: num(),
+  local_order_id: num(),
+  roll_no: text(),
+  local_order_no: text(),
+  title: text(),
+  check_status: num(),
+  can_revoke_status: text(),
+  pay_amount: num(),
+  use_at: text(),
+  shop_name: text(),
+  local_nick_name: text(),
+  type: num(),
+  num: num(),
+  revoke_remark: text(),
+});
+export type CheckRecord = Row<typeof CheckRecordShape>;
+
+export const CheckListReplyShape = record({ list: list(CheckRecordShape), has_next: flag(), total: num() });
+export type CheckListReply = Row<typeof CheckListReplyShape>;
+
+// The fields the verification detail and the check info have in common.
+const DETAIL_FIELDS = {
+  title: text(),
+  image: text(),
+  product_id: num(),
+  check_status: num(),
+  local_order_no: text(),
+  account_nickname: text(),
+  phone: text(),
+  use_type: num(),
+  unit_price: num(),
+  check_num: num(),
+  check_discount_amount: num(),
+  amount: num(),
+  coupon_info: OrderCouponInfoShape,
 };
 
-export type CheckListReply = { list?: CheckRecord[]; has_next?: boolean; total?: number };
-
-export type CheckRecordDetail = {
-  title?: string;
-  image?: string;
-  product_id?: number;
-  check_status?: number;
-  check_status_text?: string;
-  revoke_time?: string;
-  shop_name?: string;
-  local_order_no?: string;
-  account_nickname?: string;
-  phone?: string;
-  use_type?: number;
-  unit_price?: number;
-  check_num?: number;
-  check_discount_amount?: number;
-  amount?: number;
-  revoke_reason?: string;
-  revoke_num?: number;
-  revoke_remark?: string;
+export const CheckRecordDetailShape = record({
+  ...DETAIL_FIELDS,
+  check_status_text: text(),
+  revoke_time: text(),
+  shop_name: text(),
+  revoke_reason: text(),
+  revoke_num: num(),
+  revoke_remark: text(),
+});
+export type CheckRecordDetail = Omit<Row<typeof CheckRecordDetailShape>, 'coupon_info'> & {
   coupon_info?: OrderCouponInfo | null;
 };
 
-export type CheckInfoRecord = Pick<
-  CheckRecordDetail,
-  | 'title'
-  | 'image'
-  | 'product_id'
-  | 'check_status'
-  | 'local_order_no'
-  | 'account_nickname'
-  | 'phone'
-  | 'use_type'
-  | 'unit_price'
-  | 'check_num'
-  | 'check_discount_amount'
-  | 'amount'
-> & {
-  verification_time?: string;
-  shop?: string;
-  valid_num?: number;
-  coupon_info?: OrderCouponInfo | null;
-};
+export const CheckInfoRecordShape = record({
+  ...DETAIL_FIELDS,
+  verification_time: text(),
+  shop: text(),
+  valid_num: num(),
+});
+export type CheckInfoRecord = Row<typeof CheckInfoRecordShape>;
 
-export type RevokeReason = { id: number; subname: string };
+// A reason without its id cannot be chosen.
+export const RevokeReasonShape = record({ id: needed(num()), subname: text('') });
+export type RevokeReason = Row<typeof RevokeReasonShape>;
 
 export type StatusBadgeStyle = { label: string; bg: string; color: string; border?: string };
 

@@ -1,14 +1,17 @@
-import type { ProductSaleRules } from '@/features/products';
+import { list, num, type Read, record, text } from '@/core/read';
+import { PRODUCT_SALE_RULE_FIELDS } from '@/features/products';
 
 // The deal as it was when the order was placed; money in fen.
-export type OrderSnapshot = ProductSaleRules & {
-  image?: string;
-  title?: string;
-  unit_price?: number;
-  unit_discount?: number;
-  local_tag?: string[];
-  detail?: string;
-};
+export const OrderSnapshotShape = record({
+  ...PRODUCT_SALE_RULE_FIELDS,
+  image: text(),
+  title: text(),
+  unit_price: num(),
+  unit_discount: num(),
+  local_tag: list(text()),
+  detail: text(),
+});
+export type OrderSnapshot = Partial<NonNullable<Read<typeof OrderSnapshotShape>>>;
 
 const both = (start: string | undefined, end: string | undefined, joiner: string) =>
   start && end ? `${start}${joiner}${end}` : undefined;

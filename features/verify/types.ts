@@ -1,28 +1,32 @@
+import { list, num, type Read, record, text } from '@/core/read';
+
 // The verification road's server records (snake_case as on the wire; money in fen).
 
-export type VoucherOrder = {
-  local_order_id?: number;
-  local_order_no?: string;
-  merchant_name?: string;
-  good_name?: string;
-  good_image?: string;
-  pay_amount?: number;
-  num?: number;
-  wait_check_count?: number;
-};
+export const VoucherOrderShape = record({
+  local_order_id: num(),
+  local_order_no: text(),
+  merchant_name: text(),
+  good_name: text(),
+  good_image: text(),
+  pay_amount: num(),
+  num: num(),
+  wait_check_count: num(),
+});
+export type VoucherOrder = NonNullable<Read<typeof VoucherOrderShape>>;
 
-export type BatchCheckResult = {
-  voucher_codes: string[];
-  check_num?: number;
-  local_order_no?: string;
-  status_text?: string;
-  pending_voucher_num?: number;
-  order_created_at?: string;
-  merchant_nick_name?: string;
-  shop_name?: string;
-  created_at?: string;
-  can_revoke_at?: string;
-};
+export const BatchCheckResultShape = record({
+  voucher_codes: list(text()),
+  check_num: num(),
+  local_order_no: text(),
+  status_text: text(),
+  pending_voucher_num: num(),
+  order_created_at: text(),
+  merchant_nick_name: text(),
+  shop_name: text(),
+  created_at: text(),
+  can_revoke_at: text(),
+});
+export type BatchCheckResult = NonNullable<Read<typeof BatchCheckResultShape>>;
 
 export type SingleCheckResult = {
   local_order_no?: string;

@@ -187,6 +187,41 @@ describe('replies and failures', () => {
       },
     ],
     [
+      'another code as its decimal text',
+      {
+        fault: once({ kind: 'code', code: '4011', message: '未开通收款账户' }),
+        settled: 'rejected',
+        toast: '未开通收款账户',
+        code: 4011,
+      },
+    ],
+    [
+      'code 0 as its text',
+      {
+        fault: once({ kind: 'code', code: '0', message: 'success' }),
+        settled: 'resolved',
+        toast: null,
+        code: 0,
+      },
+    ],
+    [
+      'code 4001 as its text',
+      {
+        fault: once({ kind: 'code', code: '4001', message: '账号已冻结' }),
+        settled: 'rejected',
+        toast: '账号已冻结',
+        loggedOut: true,
+      },
+    ],
+    [
+      'HTTP 400 carrying code 403 as its text',
+      {
+        fault: once({ kind: 'httpStatus', status: 400, code: '403', message: '' }),
+        settled: 'rejected',
+        toast: '暂无权限',
+      },
+    ],
+    [
       'another code without a message',
       { fault: once({ kind: 'code', code: 5, message: '' }), settled: 'rejected', toast: '请求失败' },
     ],

@@ -68,22 +68,23 @@ describe('against the gateway', () => {
   it('reads the account, its shops and the current shop', async () => {
     await gateway.signIn('13800000002', '2001');
     const list = await getShopList();
-    expect(list.data.account).toMatchObject({ phone: '13800000002', is_master: 0 });
-    expect(list.data.shops?.map((s) => s.merchant_id)).toEqual([2001]);
-    expect((await getShopInfo()).data.is_premium_store).toBe(0);
+    expect(list.data?.account).toMatchObject({ phone: '13800000002', is_master: 0 });
+    expect(list.data?.shops.map((s) => s.merchant_id)).toEqual([2001]);
+    expect((await getShopInfo()).data?.is_premium_store).toBe(0);
   });
 
   it.each([
     ['0', 0],
     ['4', 4],
     [3, 3],
-    ['正常', '正常'],
+    ['正常', undefined],
+    [null, undefined],
   ])('reads a shop status sent as %p as %p', async (sent, read) => {
     await gateway.signIn('13800000002', '2001');
     type Core = { accounts: Record<string, { shops: { shop: { status: unknown } }[] }> };
     gateway.ctx.fixtures.get<Core>('core').accounts['13800000002'].shops[0].shop.status = sent;
     const list = await getShopList();
-    expect(list.data.shops?.[0]).toMatchObject({ merchant_id: 2001, status: read });
+    expect(list.data?.shops[0]).toEqual(expect.objectContaining({ merchant_id: 2001, status: read }));
   });
 
   describe('useFuiouAccountCreateGate', () => {

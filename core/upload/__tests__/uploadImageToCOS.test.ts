@@ -5,7 +5,11 @@ import { settings } from '@/core/settings';
 import { useNetworkStore } from '@/core/stores/network';
 import { toast } from '@/ui/toast';
 
+import { readReply } from '@/core/read';
+
 import { uploadImageToCOS } from '..';
+import * as api from '../api';
+import { CosTempKeyShape } from '../types';
 import { ProgressXhr } from './progressXhr';
 
 const TEMP_KEY = '/api/live/api/v1/common/getCosTempKey';
@@ -115,6 +119,28 @@ describe('uploadImageToCOS against the gateway and its stand-in storage', () => 
     await expect(uploadImageToCOS(file(), 'a.jpg', '3097')).rejects.toMatchObject({ message });
     expect(storedPut()).toBeUndefined();
     expect(toastError).toHaveBeenCalledTimes(toasts);
+  });
+
+  it.each([
+    ['times that are no numbers', { startTime: {}, expiredTime: 'soon' }],
+    ['a secret key that is no text', { credentials: { tmpSecretId: 'id', tmpSecretKey: {} } }],
+  ])('fails before sending anything on a key with %s', async (_, fields) => {
+    const wire = {
+      bucket: 'b',
+      region: 'r',
+      credentials: { tmpSecretId: 'id', tmpSecretKey: 'key', sessionToken: 't' },
+      startTime: 1,
+      expiredTime: 2,
+      uploadsData: { link: 'l/', link_url: 'https://cdn.example.test/l/' },
+      ...fields,
+    };
+    jest
+      .spyOn(api, 'getCosToken')
+      .mockResolvedValue(readReply(CosTempKeyShape)({ code: 0, message: '', data: wire, iso_time: '' }));
+    await expect(uploadImageToCOS(file(), 'a.jpg', '3097')).rejects.toMatchObject({
+      code: 'COS_TOKEN_MISSING',
+    });
+    expect(storedPut()).toBeUndefined();
   });
 
   it('still gives the address, without an error toast, when the registry fails', async () => {

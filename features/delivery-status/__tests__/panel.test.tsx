@@ -18,7 +18,7 @@ const CURRENT: DeliveryCurrent = {
   ban_delivery: 1,
   cancel_order: 4,
   service_order: 2,
-  on_process_rate: null,
+  on_process_rate: undefined,
   fulfillment_rate: 98.456,
 };
 
@@ -46,7 +46,10 @@ describe('RealtimePanel', () => {
 
   it('reads "暂无骑手" without online riders and "0%" without a saturation', () => {
     render(
-      <RealtimePanel data={{ ...CURRENT, online_delivery: 0, capacity_saturation: null }} isRider={false} />,
+      <RealtimePanel
+        data={{ ...CURRENT, online_delivery: 0, capacity_saturation: undefined }}
+        isRider={false}
+      />,
     );
     expect(screen.getByText('暂无骑手')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
@@ -135,8 +138,8 @@ describe('the tables', () => {
     local_order_no: 'LD1',
     pay_amount: 12345,
     goods_num: 2,
-    delivery_name: null,
-    delivery_phone: null,
+    delivery_name: undefined,
+    delivery_phone: undefined,
     status_text: '配送完成',
     freight: 0,
     area_name: '',
@@ -174,7 +177,7 @@ describe('the tables', () => {
             district_name: '徐汇区',
             district_adcode: '310104',
             delivery_name: '赵六',
-            delivery_phone: null,
+            delivery_phone: undefined,
           },
         ]}
         quantityTitle="取消数量"

@@ -99,7 +99,7 @@ export function RealtimePanel({ data, isRider }: { data: DeliveryCurrent; isRide
             {riders}
           </View>
           <View style={[styles.band, styles.gapAbove]}>
-            <CapacityGauge percent={data.capacity_saturation} />
+            <CapacityGauge percent={data.capacity_saturation ?? null} />
             <View style={styles.bandText}>
               <Text style={styles.grey}>骑手在线数量</Text>
               {data.online_delivery !== 0 ? (

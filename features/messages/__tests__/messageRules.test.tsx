@@ -123,7 +123,7 @@ describe('system scenes and invitation states', () => {
   it.each<[Partial<NoticeMessage>, number | undefined]>([
     [{ extra: { invitation_id: 12 }, business_id: 99 }, 12],
     [{ extra: {}, business_id: 99 }, 99],
-    [{ extra: null, business_id: 0 }, undefined],
+    [{ extra: undefined, business_id: 0 }, undefined],
   ])('the invitation record of %p is %p', (fields, id) => {
     expect(invitationRecordId(notice(fields))).toBe(id);
   });

@@ -1,11 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
+import { read } from '@/core/read';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useMessageBusStore } from '@/core/stores';
 
 import * as api from '../api';
 import { readAllMessages } from '../api';
+import { UnreadStatsShape } from '../types';
 import { refreshUnreadStats, setUnreadTotalLocally, useMessageBadge } from '../unread';
 
 const gateway = setupGateway();
@@ -75,18 +77,19 @@ describe('stale counts are not stored', () => {
 
   it.each([
     [{ total_unread: 'x' }, 0, 0],
+    [{ total_unread: '5' }, 5, 5],
     [{}, 0, 0],
     [{ total_unread: -4 }, 0, -4],
   ])('an answer %p stores %d and resolves %d', async (data, stored, resolved) => {
     useMessageBusStore.getState().setUnreadTotal(3);
-    jest.spyOn(api, 'getMessageUnreadStats').mockResolvedValue(data);
+    jest.spyOn(api, 'getMessageUnreadStats').mockResolvedValue(read(UnreadStatsShape, data));
     await expect(refreshUnreadStats()).resolves.toBe(resolved);
     expect(useMessageBusStore.getState().unreadTotal).toBe(stored);
   });
 
   it('an answer without data resolves null and stores nothing', async () => {
     useMessageBusStore.getState().setUnreadTotal(3);
-    jest.spyOn(api, 'getMessageUnreadStats').mockResolvedValue(null);
+    jest.spyOn(api, 'getMessageUnreadStats').mockResolvedValue(read(UnreadStatsShape, null));
     await expect(refreshUnreadStats()).resolves.toBeNull();
     expect(useMessageBusStore.getState().unreadTotal).toBe(3);
   });

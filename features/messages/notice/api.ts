@@ -1,18 +1,15 @@
+import { read } from '@/core/read';
 import { type ApiResponse, request } from '@/core/request';
 
-import type { NoticeSetting, NoticeSwitchPayload } from './types';
+import { type NoticeSetting, NoticeSettingsShape, type NoticeSwitchPayload } from './types';
 
 const BASE = '/api/shop/local/v1';
 
 // `quiet` leaves failures to the caller: the notice service retries every few
 // seconds and must not toast each time.
 export async function getNoticeSettings({ quiet = false } = {}): Promise<NoticeSetting[]> {
-  const res = await request<NoticeSetting[] | null>({
-    url: `${BASE}/notice/settings`,
-    method: 'get',
-    noAutoErrorMessage: quiet,
-  });
-  return res.data ?? [];
+  const res = await request({ url: `${BASE}/notice/settings`, method: 'get', noAutoErrorMessage: quiet });
+  return read(NoticeSettingsShape, res.data);
 }
 
 export async function switchNoticeSetting(payload: NoticeSwitchPayload): Promise<void> {

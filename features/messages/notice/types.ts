@@ -1,7 +1,13 @@
+import { list, needed, num, type Read, record, text } from '@/core/read';
+
 import type { NoticeSettingKey } from './tables';
 
 // One switch as the server keeps it; status 1 is on, anything else off.
-export type NoticeSetting = { setting_key: NoticeSettingKey | string; status: number; label: string };
+const NoticeSettingShape = record({ setting_key: needed(text()), status: num(0), label: text('') });
+
+export const NoticeSettingsShape = list(NoticeSettingShape);
+
+export type NoticeSetting = NonNullable<Read<typeof NoticeSettingShape>>;
 
 export type NoticeSwitchPayload = Record<NoticeSettingKey, 0 | 1>;
 

@@ -51,6 +51,7 @@ export function SystemMessageDetailScreen() {
     };
     getMessageDetail(id).then(
       (message) => {
+        if (!message) return settle(null);
         const scene = resolveSystemMessageScene(message);
         const invitation = scene === 'invite' ? resolveInvitationState(message.invitation_status) : 'handled';
         settle({ message, scene, invitation });

@@ -1,12 +1,16 @@
+import { read } from '@/core/read';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { createSettleFormData } from '../form';
 import {
+  BusinessLicenseOcrResultShape,
   geocodeAddress,
+  IdCardOcrResultShape,
   getSettleInfo,
   merchantSettle,
   recognizeBusinessLicense,
   recognizeIdCard,
 } from '../api';
+import { applyLicenceRecognition, licenceLegalPerson } from '../licence';
 import { buildSettlePayload } from '../payload';
 
 const gateway = setupGateway();
@@ -20,7 +24,7 @@ describe('recognition', () => {
       image_url: 'https://img.example/back.jpg',
       card_side: 'BACK',
     });
-    expect(reply.data.authority).toBe('杭州市公安局西湖分局');
+    expect(reply.data?.authority).toBe('杭州市公安局西湖分局');
   });
 
   it('rejects an unreadable licence after the request layer reported it', async () => {
@@ -66,7 +70,7 @@ describe('the correction query', () => {
   it("asks in the application's shop and leaves the selected shop for every other call", async () => {
     await gateway.signIn('13800000001', '1001');
     const reply = await getSettleInfo('506', '1006');
-    expect(reply.data.settle_info?.audit_fail_reason).toBe('营业执照照片不清晰，请重新上传');
+    expect(reply.data?.settle_info?.audit_fail_reason).toBe('营业执照照片不清晰，请重新上传');
     await recognizeIdCard('https://img.example/front.jpg', 'FRONT');
     const shopOf = (path: string) => gateway.requests(path)[0].headers['x-local-store-id'];
     expect(shopOf('/api/shop/local/v1/settle/info')).toBe('1006');
@@ -98,5 +102,33 @@ describe('geocodeAddress', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRejectedValue(new TypeError('Network request failed'));
     await expect(geocodeAddress('莫干山路')).resolves.toBeNull();
+  });
+});
+
+describe('recognition answers read at the API edge', () => {
+  it.each([
+    ['a legal person sent as a number is its text', { legal_person: 12345, name: '禾丰' }, '12345'],
+    [
+      'a legal person of the wrong kind falls to the representative',
+      { legal_person: {}, representative: ' 李四 ' },
+      '李四',
+    ],
+    ['no person at all is the empty text', { person_name: null, legal_person: [] }, ''],
+  ])('licence: %s', (_name, wire, person) => {
+    const licence = read(BusinessLicenseOcrResultShape, wire) ?? {};
+    expect(licenceLegalPerson(licence)).toBe(person);
+  });
+
+  it('fills the licence fields from a recognition whose texts came as numbers, never "undefined"', () => {
+    const licence =
+      read(BusinessLicenseOcrResultShape, { name: 2025, id_number: 913301, valid_date: null }) ?? {};
+    expect(applyLicenceRecognition(createSettleFormData(), licence)).toEqual({
+      fields: { company_name: '2025', credit_code: '913301', business_at: '' },
+      mismatch: false,
+    });
+  });
+
+  it('reads an identity card answer that is a list as no fields', () => {
+    expect(read(IdCardOcrResultShape, [{ name: '张三' }])).toBeUndefined();
   });
 });

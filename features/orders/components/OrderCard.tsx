@@ -57,7 +57,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
               {order.title}
             </Text>
             <Text style={[styles.status, { color: orderListStatusColor(order.status) }]}>
-              {order.status_text || String(order.status)}
+              {order.status_text || String(order.status ?? '')}
             </Text>
           </View>
           <Text style={styles.meta}>订单编号: {order.local_order_no}</Text>

@@ -1,7 +1,15 @@
+import { read } from '@/core/read';
 import { request } from '@/core/request';
 
 import { GRAB_STATUS, type DeliveryMethod, type GrabStatus, type OnlineStatus } from './tables';
-import type { GrabOrderDetail, GrabOrderPage, GrabListRecord } from './types';
+import {
+  GrabIndexPageShape,
+  type GrabOrderDetail,
+  GrabOrderDetailShape,
+  type GrabOrderPage,
+  OnlineStateShape,
+  ShippingPageShape,
+} from './types';
 
 const ONLINE_STATUS_URL = '/api/shop/local/v1/account/online-status';
 
@@ -14,22 +22,18 @@ function requireData<T>(data: T | null | undefined): T {
 }
 
 export async function getRiderOnline(): Promise<boolean> {
-  const { data } = await request<OnlineState | null>({
-    url: ONLINE_STATUS_URL,
-    method: 'get',
-    noAutoErrorMessage: true,
-  });
-  return requireData(data).online_status === 1;
+  const { data } = await request({ url: ONLINE_STATUS_URL, method: 'get', noAutoErrorMessage: true });
+  return requireData(read(OnlineStateShape, data)).online_status === 1;
 }
 
 export async function setRiderOnline(online_status: OnlineStatus): Promise<OnlineState> {
-  const { data } = await request<OnlineState | null>({
+  const { data } = await request({
     url: ONLINE_STATUS_URL,
     method: 'put',
     data: { online_status },
     noAutoErrorMessage: true,
   });
-  return requireData(data);
+  return requireData(read(OnlineStateShape, data));
 }
 
 // True once the server reports the rider online.
@@ -38,18 +42,28 @@ export const goOnline = async () => (await setRiderOnline(1)).online_status === 
 // True while the server still reports the rider online (an order is on its way).
 export const goOffline = async () => (await setRiderOnline(0)).online_status === 1;
 
+const EMPTY_PAGE: GrabOrderPage = { list: [], has_next: false };
+
 export async function getGrabOrderList(query: {
   status: GrabStatus;
   page: number;
   per_page: number;
 }): Promise<GrabOrderPage> {
   const { status, page, per_page } = query;
-  const { data } = await request<Partial<GrabOrderPage> | null>(
-    status === GRAB_STATUS.NEW
-      ? { url: '/api/shop/local/v1/order/grab-index', method: 'get', params: { page, per_page } }
-      : { url: '/api/shop/local/v1/order/shipping-index', method: 'get', params: { page, per_page, status } },
-  );
-  return { list: (data?.list ?? []) as GrabListRecord[], has_next: data?.has_next ?? false };
+  if (status === GRAB_STATUS.NEW) {
+    const { data } = await request({
+      url: '/api/shop/local/v1/order/grab-index',
+      method: 'get',
+      params: { page, per_page },
+    });
+    return read(GrabIndexPageShape, data) ?? EMPTY_PAGE;
+  }
+  const { data } = await request({
+    url: '/api/shop/local/v1/order/shipping-index',
+    method: 'get',
+    params: { page, per_page, status },
+  });
+  return read(ShippingPageShape, data) ?? EMPTY_PAGE;
 }
 
 export async function grabOrder(id: number): Promise<void> {
@@ -83,10 +97,10 @@ export async function confirmDelivery(
 }
 
 export async function getGrabOrderDetail(id: number): Promise<GrabOrderDetail> {
-  const { data } = await request<GrabOrderDetail | null>({
+  const { data } = await request({
     url: '/api/shop/local/v1/order/rider-info',
     method: 'get',
     params: { id },
   });
-  return requireData(data);
+  return requireData(read(GrabOrderDetailShape, data));
 }

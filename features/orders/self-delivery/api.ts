@@ -1,34 +1,37 @@
+import { readReply } from '@/core/read';
 import { request } from '@/core/request';
 
 import { getOrderDetail, getOrderTypeStatusStatistics } from '../api';
 import type { OrderStatusCount } from '../types';
 import { toOrderDetail, toOrderItem } from './build';
 import { SD_STATUS, type SdStatus } from './tables';
-import type { DeliveryIndexItem, DictionaryEntry, SdOrderDetail, SdOrderItem, SdRejectReason } from './types';
-
-type DeliveryIndexPage = { list?: DeliveryIndexItem[]; has_next?: boolean };
+import {
+  type DeliveryIndexItem,
+  DeliveryIndexPageShape,
+  RejectReasonsShape,
+  type SdOrderDetail,
+  type SdOrderItem,
+  type SdRejectReason,
+} from './types';
 
 export async function getSdRejectReasons(): Promise<SdRejectReason[]> {
-  const { data } = await request<{ reject_reason?: DictionaryEntry[] } | null>({
+  const { data } = await request({
     url: '/api/shop/local/v1/map',
     method: 'get',
     params: { type: 'local_order' },
-  });
+  }).then(readReply(RejectReasonsShape));
   return (data?.reject_reason ?? []).map((entry) => ({ id: entry.value, label: entry.key }));
 }
 
 export async function getSdStatusCounts(): Promise<OrderStatusCount[]> {
   const { data } = await getOrderTypeStatusStatistics(2);
-  return data ?? [];
+  return data;
 }
 
 const getDeliveryIndex = (params: Record<string, unknown>, noAutoErrorMessage = false) =>
-  request<DeliveryIndexPage | null>({
-    url: '/api/shop/local/v1/order/delivery-index',
-    method: 'get',
-    params,
-    noAutoErrorMessage,
-  });
+  request({ url: '/api/shop/local/v1/order/delivery-index', method: 'get', params, noAutoErrorMessage }).then(
+    readReply(DeliveryIndexPageShape),
+  );
 
 export type SdOrderQuery = { status: SdStatus; keyword?: string; page: number; per_page: number };
 
@@ -51,7 +54,7 @@ export async function getSdOrderDetail(id: number): Promise<SdOrderDetail> {
   let item: DeliveryIndexItem | undefined;
   try {
     const { data } = await getDeliveryIndex({ page: 1, per_page: 10, order_no: record.local_order_no }, true);
-    item = data?.list?.find((candidate) => Number(candidate.id) === Number(id));
+    item = data?.list.find((candidate) => candidate.id === id);
   } catch {
     // Without the item the detail shows the record's status and no actions.
   }

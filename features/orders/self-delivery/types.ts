@@ -1,10 +1,12 @@
+import { bit, flag, id, list, needed, num, record, text } from '@/core/read';
+
 import type { OrderCouponInfo } from '../types';
 import type { OrderTimelineEvent } from '../components/OrderTimeline';
 
 export type DeliveryIndexItem = {
   id: number;
   local_order_no?: string;
-  status: number;
+  status?: number;
   status_text?: string;
   title?: string;
   image?: string;
@@ -19,7 +21,7 @@ export type DeliveryIndexItem = {
 export type SdOrderItem = {
   id: number;
   order_no: string;
-  status: number;
+  status?: number;
   status_text: string;
   goods_name: string;
   goods_image?: string;
@@ -41,7 +43,7 @@ export type SdRejectReason = { id: number | string; label: string };
 export type SdOrderDetail = {
   id: number;
   order_no: string;
-  status: number;
+  status?: number;
   status_text: string;
   goods_id: number;
   goods_name: string;
@@ -75,3 +77,27 @@ export type SdOrderDetail = {
   timeline: OrderTimelineEvent[];
   coupon_info: OrderCouponInfo | null;
 };
+
+export const DeliveryIndexPageShape = record({
+  list: list(
+    record({
+      id: needed(num()),
+      local_order_no: text(),
+      status: num(),
+      status_text: text(),
+      title: text(),
+      image: text(),
+      goods_num: num(),
+      amount: num(),
+      created_at: text(),
+      is_take: bit(),
+      is_reject: bit(),
+      is_ship: bit(),
+    }),
+  ),
+  has_next: flag(false),
+});
+
+export const RejectReasonsShape = record({
+  reject_reason: list(record({ value: needed(id()), key: text('') })),
+});

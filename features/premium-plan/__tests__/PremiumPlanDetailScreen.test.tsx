@@ -1,10 +1,11 @@
+import { read } from '@/core/read';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { setupPlanGateway } from '../__fixtures__/planGateway';
 
 import { commissionRows, PremiumPlanDetailScreen } from '../screens/PremiumPlanDetailScreen';
-import type { PremiumPlan } from '../types';
+import { PremiumPlanShape } from '../types';
 
 const BASE = '/api/shop/local/v1/premium-plan';
 const { gateway } = setupPlanGateway();
@@ -53,8 +54,16 @@ it.each([
   [{ commission_type: 2, commission_value: 15 }, ['佣金比例', '15%', '不封顶']],
   [{ commission_type: 1, commission_value: 250, commission_cap: 0 }, ['佣金金额', '¥2.50', '不封顶']],
   [{ commission_type: 1, commission_value: 300, commission_cap: 5000 }, ['佣金金额', '¥3.00', '¥50.00']],
+  [{ commission_type: 2 }, ['佣金比例', '-', '不封顶']],
+  [
+    { commission_type: '2', commission_value: '12.5', commission_cap: 'abc' },
+    ['佣金比例', '12.5%', '不封顶'],
+  ],
+  [{ commission_type: 1, commission_value: null }, ['佣金金额', '¥0.00', '不封顶']],
 ])('commission of %j', (fields, [label, value, cap]) => {
-  const [commission, limit] = commissionRows(fields as PremiumPlan);
+  const plan = read(PremiumPlanShape, { id: 1, ...fields });
+  if (!plan) throw new Error('the plan did not read');
+  const [commission, limit] = commissionRows(plan);
   expect([commission.label, commission.value, limit.label, limit.value]).toEqual([
     label,
     value,

@@ -50,6 +50,15 @@ describe('PremiumPlanPromoModal', () => {
     expect(screen.getAllByText('1238')[0]).toHaveStyle({ fontWeight: '600' });
   });
 
+  it('finds and shows a talent whose phone the server sent as a number', async () => {
+    const [talent] = gateway.ctx.fixtures.get<{ talents: Record<string, unknown>[] }>('premium-plan').talents;
+    talent.phone = 13900001001;
+    await open();
+    await search('王晓雨');
+    expect(await screen.findByText('13900001001')).toBeOnTheScreen();
+    expect(screen.getByText('王晓雨')).toHaveStyle({ fontWeight: '600' });
+  });
+
   it('tells when a search matches nobody, but not when a plan has no talents', async () => {
     await open();
     await search('无此人');

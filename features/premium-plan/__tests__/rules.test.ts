@@ -25,6 +25,7 @@ const plan = (fields: Partial<PremiumPlan>): PremiumPlan => ({
   start_at: '',
   end_at: '',
   goods: [],
+  talents: [],
   commission_type: 2,
   commission_value: 10,
   ...fields,

@@ -29,7 +29,11 @@ export function commissionRows(plan: PremiumPlan): { label: string; value: strin
   return [
     {
       label: percent ? '佣金比例' : '佣金金额',
-      value: percent ? `${plan.commission_value}%` : `¥${formatFenToYuan(plan.commission_value)}`,
+      value: percent
+        ? plan.commission_value === undefined
+          ? '-'
+          : `${plan.commission_value}%`
+        : `¥${formatFenToYuan(plan.commission_value)}`,
     },
     {
       label: '每人佣金上限',

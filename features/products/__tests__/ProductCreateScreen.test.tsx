@@ -10,6 +10,8 @@ import { useNetworkStore } from '@/core/stores/network';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
 import { toast } from '@/ui/toast';
 
+import { readReply } from '@/core/read';
+
 import * as api from '../api';
 import { emptyProductForm, toProductDraft } from '../form';
 import { AUTOSAVE_MS, ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
@@ -345,7 +347,14 @@ describe('ProductCreateScreen edit gate', () => {
     spies.push(
       jest
         .spyOn(api, 'getProductDetail')
-        .mockResolvedValue({ code: 0, message: '', data: {}, iso_time: '2026-01-01T00:00:00Z' }),
+        .mockResolvedValue(
+          readReply(api.ProductRecordShape)({
+            code: 0,
+            message: '',
+            data: {},
+            iso_time: '2026-01-01T00:00:00Z',
+          }),
+        ),
     );
     openEdit('1001');
     expect(await screen.findByText('获取商品详情失败，请返回列表重试')).toBeOnTheScreen();

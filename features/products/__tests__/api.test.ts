@@ -1,3 +1,4 @@
+import { read } from '@/core/read';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useNetworkStore } from '@/core/stores/network';
 import { toast } from '@/ui/toast';
@@ -11,12 +12,13 @@ import {
   getProductList,
   getStatusStatistic,
   isProductReadOnly,
+  ProductRecordShape,
   type ProductPayload,
   readModifyCopy,
   resolveGoodsActionError,
   updateProduct,
 } from '../api';
-import { buildProductPayload, EMPTY_MEDIA_IDS, emptyProductForm } from '../form';
+import { buildProductPayload, EMPTY_MEDIA_IDS, emptyProductForm, mapProductToForm } from '../form';
 
 const gateway = setupGateway();
 const spies: jest.SpyInstance[] = [];
@@ -95,8 +97,8 @@ describe('goods API', () => {
   it('reads the tree, the groups and the units from the shapes the server answers', async () => {
     expect((await getCategoryTree())[0]).toMatchObject({ id: 10, name: '美食' });
     expect(await getGroupList()).toEqual([
-      { id: 1, name: '招牌果盘', sort: 1 },
-      { id: 2, name: '时令鲜果', sort: 2 },
+      { id: 1, name: '招牌果盘' },
+      { id: 2, name: '时令鲜果' },
     ]);
     expect((await getMapData())[0]).toEqual({ value: 1, key: '份' });
   });
@@ -114,6 +116,21 @@ describe('goods API', () => {
 });
 
 describe('resolveGoodsActionError', () => {
+  it('gives the account dialog for a 4011 the server sends as its text', async () => {
+    gateway.addFaults({
+      path: '/api/shop/local/v1/goods/batch-action',
+      kind: 'code',
+      code: '4011',
+      times: 1,
+    });
+    const failure = await batchProductAction([1002], 'onSale').catch((error: unknown) => error);
+    expect(resolveGoodsActionError(failure, 'onSale')).toEqual({
+      title: '上架失败',
+      message: '无法上架商品，请前往澜禾集邻商家端开通富友商家收款账户。',
+    });
+    expect(toastError).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       { code: 4011, message: '任意' },
@@ -157,4 +174,39 @@ it.each([
   [{}, false],
 ])('isProductReadOnly(%j) is %s', (record, readOnly) => {
   expect(isProductReadOnly(record)).toBe(readOnly);
+});
+
+describe('a product record read at the API edge', () => {
+  const PRODUCT = {
+    id: 1001,
+    title: '招牌鲜切果盘双人份',
+    thumbnail: [{ id: 11, url: 'https://img/t.png' }],
+    images: [{ id: 12, url: 'https://img/1.png' }],
+    category_path: [1, 2],
+    price: 3990,
+    stock: 120,
+  };
+
+  it.each([
+    ['images sent as a text', { images: 'https://img/1.png' }, { images: [] }],
+    [
+      'a null image and one without its url',
+      { images: [null, { id: 3 }, { id: 12, url: 'https://img/1.png' }] },
+      {},
+    ],
+    ['a price sent as its decimal text', { price: '3990' }, {}],
+    ['a stock of the wrong kind', { stock: 'abc' }, { stock: undefined }],
+    ['a title sent as a number', { title: 62.5 }, { title: '62.5' }],
+    ['a category path with a text step', { category_path: ['1', 'x', 2] }, {}],
+    ['chain stores as an object', { chain_merchants: { id: 1 } }, { chain_merchants: [] }],
+  ])('reads %s', (_name, change, expected) => {
+    expect(read(ProductRecordShape, { ...PRODUCT, ...change })).toMatchObject({ ...PRODUCT, ...expected });
+  });
+
+  it('loads the wizard from a detail whose images came as a text', () => {
+    const record = read(ProductRecordShape, { ...PRODUCT, images: 'https://img/1.png', thumbnail: null });
+    const { form, mediaIds } = mapProductToForm(record ?? {});
+    expect([form.productImages, form.thumbnailUrl, form.price]).toEqual([[], '', '39.90']);
+    expect(mediaIds.imageIds.size).toBe(0);
+  });
 });

@@ -181,7 +181,8 @@ export function ProductCreateScreen({ editId: givenId }: Props) {
         ]);
         if (!isCurrent()) return;
         const record = detail.data;
-        if (!record || Object.keys(record).length === 0) {
+        // A record without its id is no record: the reading fills in only empty lists for it.
+        if (!record || record.id === undefined) {
           setEditError('获取商品详情失败，请返回列表重试');
           return;
         }

@@ -184,7 +184,7 @@ export function ProductDetailScreen() {
     return getProductDetail(id).then(
       ({ data }) => {
         if (!latest()) return;
-        setProduct(data);
+        setProduct(data ?? null);
         setLoading(false);
       },
       (failure: unknown) => {

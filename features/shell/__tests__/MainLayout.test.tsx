@@ -37,7 +37,7 @@ const ROUTES = {
   'chain/invitation/[id]': page('invitation page'),
 };
 
-const shop = (merchant_id: number, can_connect_im: number, operate_state = 1): ShopListItem => ({
+const shop = (merchant_id: number, can_connect_im: 0 | 1, operate_state = 1): ShopListItem => ({
   merchant_id,
   shop_name: `店${merchant_id}`,
   status: 0,

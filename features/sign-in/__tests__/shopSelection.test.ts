@@ -38,7 +38,7 @@ describe('selectionOutcome', () => {
         merchantId: '1001',
       },
     ],
-    [4, null, { result: 'rejected', createAt: '', failReason: '', settleId: '', merchantId: '1001' }],
+    [4, undefined, { result: 'rejected', createAt: '', failReason: '', settleId: '', merchantId: '1001' }],
   ])('status %d opens the status page with its settle record', (status, settle_info, params) => {
     expect(selectionOutcome(shop({ status, settle_info }))).toEqual({ kind: 'status', params });
   });

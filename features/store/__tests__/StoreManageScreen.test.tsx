@@ -81,7 +81,7 @@ describe('the store hub', () => {
 
   it.each<[string, ShopListItem | null]>([
     ['no current shop', null],
-    ['a shop without a settle record id', { ...SHOP_1001, settle_info: null }],
+    ['a shop without a settle record id', { ...SHOP_1001, settle_info: undefined }],
   ])('%s: the network error page without a request, "重试" too', async (_, shop) => {
     await openHub(shop);
     fireEvent.press(await screen.findByText('重试'));

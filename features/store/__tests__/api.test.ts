@@ -8,6 +8,7 @@ import {
   suspendStore,
   updateStoreSetting,
 } from '../api';
+import { regionsOf } from '../regions';
 import type { StoreBasicInfoChange, StoreSettingUpdate } from '../types';
 
 const gateway = setupGateway();
@@ -71,12 +72,12 @@ it('puts a submitted change under review and keeps the tip closed once closed', 
 
 it('answers the settle record of the shop named in the header only', async () => {
   const answer = await getSettleInfo(501);
-  expect(answer.data.settle_info).toMatchObject({ id: 501, is_long_term: 1 });
+  expect(answer.data?.settle_info).toMatchObject({ id: 501, is_long_term: 1 });
   await expect(getSettleInfo(502)).rejects.toMatchObject({ code: 404 });
   expect(gateway.requests('/api/shop/local/v1/settle/info')[0].query).toEqual({ settle_id: '501' });
 });
 
 it('answers the regions as an object holding the list', async () => {
   const answer = await getRegions();
-  expect(Array.isArray(answer.data) ? answer.data : answer.data?.list).toHaveLength(5);
+  expect(regionsOf(answer)).toHaveLength(5);
 });

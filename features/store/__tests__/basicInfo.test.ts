@@ -278,7 +278,7 @@ it.each([
   ['data as the list', { data: [{ adcode: '1', name: 'a' }] }],
   ['a top-level list', { list: [{ adcode: '1', name: 'a' }], data: null }],
 ])('regions from %s', (_, answer) => {
-  expect(regionsOf(answer)).toEqual([{ adcode: '1', name: 'a' }]);
+  expect(regionsOf(answer)).toEqual([{ adcode: '1', name: 'a', children: [] }]);
 });
 
 it('regions from anything else are empty', () => {

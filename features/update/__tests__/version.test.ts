@@ -6,6 +6,7 @@ import {
   formatVersionLabel,
   isOpenableUpdateLink,
   isRemoteNewer,
+  type LatestAppVersion,
   parseChangelog,
   shouldDownloadApk,
 } from '../version';
@@ -96,6 +97,24 @@ describe('getLatestAppVersion against the gateway', () => {
     setOffer(offer);
     const answer = await getLatestAppVersion();
     expect(answer !== null).toBe(accepted);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<LatestAppVersion>]>([
+    ['a changelog that is an object', { content: { items: ['修复'] } }, { content: undefined }],
+    ['a changelog sent as a number', { content: 3 }, { content: '3' }],
+    ['a channel sent as its text', { update_channel: '2' }, { update_channel: 2 }],
+    ['a channel of the wrong kind', { update_channel: [] }, { update_channel: undefined }],
+  ])('reads an offer with %s', async (_name, change, shown) => {
+    setOffer({ version: '1.4.0', url: 'https://x/a.apk', ...change });
+    const answer = await getLatestAppVersion();
+    expect(answer).toEqual({
+      version: '1.4.0',
+      url: 'https://x/a.apk',
+      content: undefined,
+      update_channel: undefined,
+      ...shown,
+    });
+    expect(() => parseChangelog(answer?.content)).not.toThrow();
   });
 
   it('rejects when the request layer refuses offline', async () => {

@@ -1,3 +1,4 @@
+import { list, read } from '@/core/read';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { toast } from '@/ui/toast';
@@ -13,6 +14,9 @@ import {
   verifyOrderBatch,
 } from '../api';
 import { buildCheckListQuery, EMPTY_CHECK_FILTER } from '../recordList';
+import { CheckRecordDetailShape, RevokeReasonShape } from '../records';
+import { OrderSnapshotShape } from '../snapshot';
+import { BatchCheckResultShape, VoucherOrderShape } from '../types';
 
 const gateway = setupGateway();
 const CODE = '1234567890123456';
@@ -249,5 +253,60 @@ describe('the trade snapshot endpoint', () => {
     });
     await gateway.signIn('13800000001', '1002');
     expect(await failureOf(getOrderSnapshot(5001))).toMatchObject({ code: 1 });
+  });
+});
+
+describe('verification replies read at the API edge', () => {
+  it.each([
+    ['a numeric remark is its text', { revoke_remark: 62.5 }, { revoke_remark: '62.5' }],
+    ['a remark of the wrong kind is missing', { revoke_remark: { text: 'x' } }, { revoke_remark: undefined }],
+    ['a count sent as "2" is its number', { revoke_num: '2' }, { revoke_num: 2 }],
+    [
+      'a coupon sent as a list is no coupon',
+      { coupon_info: [{ coupon_name: '满减' }] },
+      { coupon_info: undefined },
+    ],
+  ])('revocation detail: %s', (_name, wire, record) => {
+    expect(read(CheckRecordDetailShape, { title: '果盘', ...wire })).toMatchObject({
+      title: '果盘',
+      ...record,
+    });
+  });
+
+  it.each([
+    ['under list', { list: [{ id: 174, subname: '顾客要求' }] }, []],
+    [
+      'with null and id-less entries',
+      [null, { subname: '无编号' }, { id: '174', subname: '顾客要求' }],
+      [174],
+    ],
+    ['as a text', '顾客要求', []],
+  ])('revocation reasons %s', (_name, wire, ids) => {
+    expect(read(list(RevokeReasonShape), wire).map((reason) => reason.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['a number', 62.5, '62.5'],
+    ['an object', { html: '<p>x</p>' }, undefined],
+    ['null', null, undefined],
+  ])('a snapshot detail sent as %s reads as %j', (_name, detail, shown) => {
+    expect(read(OrderSnapshotShape, { title: '果盘', detail })?.detail).toBe(shown);
+  });
+
+  it('reads a lookup whose open count came as its text and whose name came as a number', () => {
+    expect(
+      read(VoucherOrderShape, { local_order_id: '5001', wait_check_count: '3', good_name: 12 }),
+    ).toMatchObject({
+      local_order_id: 5001,
+      wait_check_count: 3,
+      good_name: '12',
+    });
+  });
+
+  it('reads a verification without its codes as one with none', () => {
+    expect(read(BatchCheckResultShape, { voucher_codes: 'abc', check_num: 1 })).toMatchObject({
+      voucher_codes: [],
+      check_num: 1,
+    });
   });
 });

@@ -1,3 +1,4 @@
 import { lazyRoute } from '@/features/lazy-routes';
 
 export default lazyRoute('GrabLayout');
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';

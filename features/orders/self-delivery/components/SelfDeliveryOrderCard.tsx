@@ -56,7 +56,12 @@ function SelfDeliveryOrderCardView({ order, acceptLoading, shipmentLoading, ...a
         <Text style={styles.orderNo} numberOfLines={1}>
           订单号：{order.order_no}
         </Text>
-        <Text style={[styles.status, { color: SD_STATUS_COLOR[order.status] ?? '#666666' }]}>
+        <Text
+          style={[
+            styles.status,
+            { color: (order.status !== undefined && SD_STATUS_COLOR[order.status]) || '#666666' },
+          ]}
+        >
           {order.status_text}
         </Text>
       </View>

@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { type ApiResponse, request } from '@/core/request';
+
+import { getCoreDashboardData, getDashboardData, getOrderStatisticData, getStatisticsStores } from '../api';
+import { GoodsRankingList } from '../overview/components/GoodsRankingList';
+
+jest.mock('@/core/request', () => ({ ...jest.requireActual('@/core/request'), request: jest.fn() }));
+
+const answering = (data: unknown) =>
+  jest.mocked(request).mockResolvedValue({ code: 0, message: 'success', data, iso_time: '' } as ApiResponse);
+
+const RANGE = { start_date: '2024-06-25', end_date: '2024-07-01' };
+
+describe('dashboard answers as read at the API edge', () => {
+  it.each<[string, () => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'a ranking row without rank, with counts sent as texts and a numeric name',
+      () => getOrderStatisticData({ ...RANGE, limit: '10' }),
+      { list: [null, { goods_id: 7, goods_name: 42, sales_count: '62.5', deal_amount: '1200' }] },
+      {
+        list: [
+          { goods_id: 7, rank: '-', goods_image: '', goods_name: '42', sales_count: 62.5, deal_amount: 1200 },
+        ],
+      },
+    ],
+    [
+      'a ranking whose list is an object',
+      () => getOrderStatisticData({ ...RANGE, limit: '10' }),
+      { list: { 0: { rank: 1 } } },
+      { list: [] },
+    ],
+    [
+      'core metrics with a count as a text and a missing group',
+      () => getCoreDashboardData(RANGE),
+      { coupon: { check_voucher_count: '62', verify_rate: {} } },
+      {
+        coupon: expect.objectContaining({ check_voucher_count: 62, verify_rate: 0, check_amount: 0 }),
+        delivery: undefined,
+      },
+    ],
+    [
+      'index figures as texts and a banner whose type is a text',
+      () => getDashboardData(),
+      { assets: { goods_count: '12' }, banner: [{ image: 5, link_type: '3', link_url: 9 }, 'x'] },
+      {
+        statistics: undefined,
+        assets: { goods_count: 12, order_count: 0, merchant_balance: 0 },
+        order_status: undefined,
+        banner: [{ image: '5', link_type: '3', link_url: 9 }],
+      },
+    ],
+    [
+      'chain stores with a store lacking its id and a flag as a text',
+      () => getStatisticsStores({ page: 1, per_page: 50 }),
+      { list: { list: [{ shop_name: '无号店' }, { id: 1001, is_self: 'true' }] }, has_next: 0 },
+      { list: { list: [{ id: 1001, shop_name: undefined, is_self: true }] }, has_next: false },
+    ],
+  ])('%s', async (_, call, wire, record) => {
+    answering(wire);
+    expect((await call()).data).toEqual(record);
+  });
+});
+
+it('shows a ranking row without rank as "-", a count sent as "62.5" as 62 and its amount in yuan', async () => {
+  answering({ list: [{ goods_id: 7, goods_name: '青提', sales_count: '62.5', deal_amount: '1200' }] });
+  const { data } = await getOrderStatisticData({ ...RANGE, limit: '10' });
+  render(
+    <GoodsRankingList
+      rows={data?.list ?? []}
+      hasMore={false}
+      appending={false}
+      onLoadMore={() => undefined}
+    />,
+  );
+  expect(screen.getByText('-')).toBeTruthy();
+  expect(screen.getByText('62')).toBeTruthy();
+  expect(screen.getByText('12.00')).toBeTruthy();
+});

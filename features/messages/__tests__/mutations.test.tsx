@@ -1,0 +1,66 @@
+import { storeRef } from 'expo-router/build/global-state/store';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { createReplay, mutationFaults } from '@/core/read/testing';
+import { request } from '@/core/request';
+import { setupGateway } from '@/core/request/__tests__/gateway';
+import { useMessageBusStore } from '@/core/stores';
+import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
+
+import { MessageScreen } from '../screens/MessageScreen';
+import { MessagesLayout } from '../screens/MessagesLayout';
+import { SystemMessageDetailScreen } from '../screens/SystemMessageDetailScreen';
+
+jest.mock('@/core/request', () => {
+  const actual = jest.requireActual('@/core/request');
+  return { ...actual, request: jest.fn(actual.request) };
+});
+
+const gateway = setupGateway();
+const replay = createReplay(jest.requireActual('@/core/request').request);
+
+beforeEach(async () => {
+  jest.mocked(request).mockImplementation(replay.request);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await gateway.signIn('13800000001', '1001');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const reset = () => {
+  storeRef.current.routeInfo = undefined;
+  useMessageBusStore.getState().setUnreadTotal(0);
+};
+
+it('renders the message list and an invitation notice with every field of their answers mutated in turn', async () => {
+  const faults = await mutationFaults(replay, [
+    {
+      name: 'message list',
+      replies: ['/api/shop/local/v1/notice/messages', '/api/shop/local/v1/notice/messages/unread-stats'],
+      reset,
+      mount: (wrap) =>
+        renderRouter(
+          {
+            '(main)/_layout': StackLayout,
+            '(main)/(tabs)/messages': () => wrap(<MessageScreen />),
+            '(main)/messages/[id]': page('message detail'),
+          },
+          { initialUrl: '/(main)/(tabs)/messages' },
+        ),
+    },
+    {
+      name: 'invitation notice',
+      replies: ['/api/shop/local/v1/notice/messages/detail'],
+      reset,
+      mount: (wrap) =>
+        renderRouter(
+          {
+            '(main)/_layout': StackLayout,
+            '(main)/messages/_layout': MessagesLayout,
+            '(main)/messages/[id]': () => wrap(<SystemMessageDetailScreen />),
+          },
+          { initialUrl: '/(main)/messages/3022' },
+        ),
+    },
+  ]);
+  expect(faults).toEqual([]);
+}, 180_000);
