@@ -345,16 +345,14 @@ describe('ProductCreateScreen edit gate', () => {
   it('stops at the gate when the detail answer holds an empty record', async () => {
     await gateway.signIn('13800000001', '1001');
     spies.push(
-      jest
-        .spyOn(api, 'getProductDetail')
-        .mockResolvedValue(
-          readReply(api.ProductRecordShape)({
-            code: 0,
-            message: '',
-            data: {},
-            iso_time: '2026-01-01T00:00:00Z',
-          }),
-        ),
+      jest.spyOn(api, 'getProductDetail').mockResolvedValue(
+        readReply(api.ProductRecordShape)({
+          code: 0,
+          message: '',
+          data: {},
+          iso_time: '2026-01-01T00:00:00Z',
+        }),
+      ),
     );
     openEdit('1001');
     expect(await screen.findByText('获取商品详情失败，请返回列表重试')).toBeOnTheScreen();
