@@ -139,11 +139,14 @@ describe('the board loader against the gateway', () => {
     const body = (path: string, match: Record<string, string> = {}) =>
       week(path).find((r) => Object.entries(match).every(([k, v]) => r.query[k] === v))?.answer?.body as
         { data: { list?: unknown } } | undefined;
+    // The board holds the answers as read: a field the server sent as null reads as missing.
+    const asRead = (value: unknown) =>
+      value === undefined ? value : JSON.parse(JSON.stringify(value, (_key, field) => field ?? undefined));
     const { data } = hook.result.current;
-    expect(data?.orders).toEqual(body('/orders', { sort_by: 'freight' })?.data);
-    expect(data?.efficiency).toEqual(body('/efficiency')?.data.list);
-    expect(data?.goodsOverview).toEqual(body('/goods/overview')?.data);
-    expect(data?.goodsRank).toEqual(body('/goods/rank')?.data);
+    expect(asRead(data?.orders)).toEqual(asRead(body('/orders', { sort_by: 'freight' })?.data));
+    expect(asRead(data?.efficiency)).toEqual(asRead(body('/efficiency')?.data.list));
+    expect(asRead(data?.goodsOverview)).toEqual(asRead(body('/goods/overview')?.data));
+    expect(asRead(data?.goodsRank)).toEqual(asRead(body('/goods/rank')?.data));
     // The week's figures differ from the opening ones, so the checks above tell them apart.
     expect(data?.efficiency).not.toEqual(initial.efficiency);
     expect(data?.goodsOverview).not.toEqual(initial.goodsOverview);
