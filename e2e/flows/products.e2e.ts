@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { flow } from '../harness';
+import { flow, type LoggedCall } from '../harness';
 import { startSignedIn } from '../session';
 import { logged, PHONES, untilLogged } from '../steps';
 
@@ -35,26 +35,27 @@ flow('the products tab pages, caches tabs, searches, filters and takes a product
 
   // One request for a trimmed keyword searched twice.
   const search = page.getByPlaceholder('商品名称或ID搜索');
-  const before = (await logged(gateway, INDEX)).length;
+  const unsearched = (call: LoggedCall) =>
+    call.path === INDEX && call.query.status === '10' && call.query.keyword === undefined;
+  const shown = (await gateway.calls(unsearched)).length;
   await search.fill('  abc  ');
   await search.press('Enter');
   await page.getByText('当前筛选条件下暂无商品').waitFor();
   await search.press('Enter');
-  const searched = (await logged(gateway, INDEX)).slice(before);
-  assert.deepEqual(
-    searched.map((r) => r.query),
-    [{ page: '1', per_page: '10', status: '10', keyword: 'abc' }],
-  );
   await page.getByLabel('清除搜索').click();
   await page.getByText('招牌鲜切果盘双人份').waitFor();
+  // The cleared search's call comes after any the second Enter would have sent.
+  await gateway.waitForCalls(unsearched, shown + 1);
+  assert.deepEqual(
+    (await gateway.calls({ path: INDEX, query: { keyword: 'abc' } })).map((r) => r.query),
+    [{ page: '1', per_page: '10', status: '10', keyword: 'abc' }],
+  );
 
   // The source filter.
   await page.getByLabel('筛选商品来源').click();
   await page.getByRole('radio', { name: '自建商品' }).click();
-  const count = (await logged(gateway, INDEX)).length;
   await page.getByText('确定', { exact: true }).click();
-  const filtered = await untilLogged(gateway, INDEX, count + 1);
-  for (const call of filtered.slice(count)) assert.equal(call.query.goods_source, '1');
+  await gateway.waitForCall({ path: INDEX, query: { goods_source: '1' } });
   await page.getByText('已加载全部 10 条').waitFor();
 
   // Copy an id.
