@@ -1,9 +1,8 @@
 import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createReplay, mutationFaults } from '@/core/read/testing';
-import { request } from '@/core/request';
-import { setupGateway } from '@/core/request/__tests__/gateway';
+import { setupReplay } from '@/core/__tests__/replayedScreens';
+import { mutationFaults } from '@/core/read/testing';
 import { useAccountStore, useRoleStore, useShopStore } from '@/core/stores';
 import { DashboardScreen } from '@/features/dashboard';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
@@ -13,15 +12,7 @@ jest.mock('@/core/request', () => {
   return { ...actual, request: jest.fn(actual.request) };
 });
 
-const gateway = setupGateway();
-const replay = createReplay(jest.requireActual('@/core/request').request);
-
-beforeEach(async () => {
-  jest.mocked(request).mockImplementation(replay.request);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
+const { replay } = setupReplay();
 
 // The shop list, the shop's details and the role's permission nodes, as the home tab shows them.
 it('renders the current shop and the quick actions with every field of their answers mutated in turn', async () => {

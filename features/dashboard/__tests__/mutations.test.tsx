@@ -1,9 +1,8 @@
 import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createReplay, mutationFaults } from '@/core/read/testing';
-import { request } from '@/core/request';
-import { setupGateway } from '@/core/request/__tests__/gateway';
+import { setupReplay } from '@/core/__tests__/replayedScreens';
+import { mutationFaults } from '@/core/read/testing';
 import { useAccountStore, useRoleStore, useShopStore } from '@/core/stores';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
 
@@ -15,15 +14,7 @@ jest.mock('@/core/request', () => {
   return { ...actual, request: jest.fn(actual.request) };
 });
 
-const gateway = setupGateway();
-const replay = createReplay(jest.requireActual('@/core/request').request);
-
-beforeEach(async () => {
-  jest.mocked(request).mockImplementation(replay.request);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
+const { replay } = setupReplay();
 
 const resetApp = () => {
   storeRef.current.routeInfo = undefined;

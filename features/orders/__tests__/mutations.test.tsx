@@ -2,9 +2,8 @@ import { Stack } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createReplay, mutationFaults, type ScreenCase } from '@/core/read/testing';
-import { request } from '@/core/request';
-import { setupGateway } from '@/core/request/__tests__/gateway';
+import { setupReplay } from '@/core/__tests__/replayedScreens';
+import { mutationFaults, type ScreenCase } from '@/core/read/testing';
 import { page } from '@/features/sign-in/__tests__/routerPages';
 
 import { GrabHallScreen } from '../grab/screens/GrabHallScreen';
@@ -27,16 +26,8 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
 }));
 
-const gateway = setupGateway();
-const replay = createReplay(jest.requireActual('@/core/request').request);
+const { replay } = setupReplay();
 const API = '/api/shop/local/v1';
-
-beforeEach(async () => {
-  jest.mocked(request).mockImplementation(replay.request);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await gateway.signIn('13800000001', '1001');
-});
-afterEach(() => jest.restoreAllMocks());
 
 function MainStack() {
   return <Stack screenOptions={{ headerShown: false }} />;
