@@ -56,6 +56,17 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
+    // core/ reports to the screens; it never navigates itself.
+    files: ['core/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-router', message: 'core/ does not navigate.' }] },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require what they return.
     files: ['jest.setup.ts', 'jest.after-env.ts', '**/__tests__/**', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hydrateRequestEnvironment } from '@/core/environment';
-import { setNavigationRef } from '@/core/navigation';
+import { setNavigationRef } from '@/ui/navigation';
 import { startNetworkMonitor, stopNetworkMonitor } from '@/core/network';
 import { useForceUpdateSettingStore, usePrivacyConsentStore } from '@/core/stores';
 import { ForceUpdateHost } from '@/features/update';

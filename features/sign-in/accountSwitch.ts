@@ -1,4 +1,4 @@
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import { getShopList } from '@/core/shop';
 import {
   clearCurrentPhoneMarker,

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import * as navigation from '@/core/navigation';
+import * as navigation from '@/ui/navigation';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import type { ShopListItem } from '@/core/shop';
 import { getSelectedShopId } from '@/core/storage';

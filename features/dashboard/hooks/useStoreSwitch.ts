@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import type { ShopListItem } from '@/core/shop';
 import { enterShop } from '@/core/session';
 import { afterInteractions } from '@/features/sign-in';

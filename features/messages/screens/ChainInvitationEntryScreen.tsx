@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import { routeIdOf } from '@/core/routeId';
 import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
 import { usePendingDeepLinkStore } from '@/core/stores';

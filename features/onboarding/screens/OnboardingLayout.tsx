@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import { useAccountStore } from '@/core/stores';
 import { HeaderBackButton } from '@/ui/stackHeader';
 import { MISANS_FAMILY } from '@/ui/theme';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import { MISANS_FAMILY } from '@/ui/theme';
 import { StepBottomBar } from '../components/StepParts';
 import { statusView, type SettleStatusParams } from '../statusView';

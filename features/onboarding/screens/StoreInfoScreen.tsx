@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import {
   CategoryTreeModal,
   MapPickerModal,

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import { stopNetworkMonitor } from '@/core/network';
 import { setPrivacyConsentAccepted } from '@/core/storage';
 import { useForceUpdateSettingStore, useNetworkStore, usePrivacyConsentStore } from '@/core/stores';

@@ -1,6 +1,6 @@
 import { storeRef } from 'expo-router/build/global-state/store';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import * as navigation from '@/core/navigation';
+import * as navigation from '@/ui/navigation';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import {
   getCachedPhoneList,

@@ -1,4 +1,4 @@
-import * as navigation from '@/core/navigation';
+import * as navigation from '@/ui/navigation';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import {
   clearCurrentPhoneMarker,

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { resetStackAndReplace } from '@/core/navigation';
+import { resetStackAndReplace } from '@/ui/navigation';
 import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop';
 import { enterShop as enterSessionShop, keepListAccount } from '@/core/session';
 import { Brand } from '@/ui/theme';
