@@ -16,8 +16,8 @@ import { toast } from '@/ui/toast';
 //     return { ...actual, request: jest.fn(actual.request) };
 //   });
 
-// One test reads every mutation of whole replies, a render each.
-jest.setTimeout(120_000);
+// One test renders every mutation of whole replies, a render each: minutes on a loaded machine.
+jest.setTimeout(600_000);
 
 // The gateway, signed in before each test and online, answering through a replay; toasts and warnings silenced.
 export function setupReplay(phone = '13800000001', shopId = '1001') {

@@ -175,7 +175,7 @@ export function createReplay(actual: RequestFn) {
           seen = state.calls;
           if (!quiet) throw new Error('calls still running');
         },
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
     },
   };

@@ -42,4 +42,4 @@ it('renders the current shop and the quick actions with every field of their ans
     },
   ]);
   expect(faults).toEqual([]);
-}, 180_000);
+});

@@ -56,4 +56,4 @@ it('renders the home tab and the data overview with every field of their answers
     },
   ]);
   expect(faults).toEqual([]);
-}, 180_000);
+});

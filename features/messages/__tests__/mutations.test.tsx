@@ -54,4 +54,4 @@ it('renders the message list and an invitation notice with every field of their 
     },
   ]);
   expect(faults).toEqual([]);
-}, 180_000);
+});

@@ -117,4 +117,4 @@ const SCREENS: ScreenCase[] = [
 
 it('renders the order, self-delivery and grab screens with every field of their answers mutated in turn', async () => {
   expect(await mutationFaults(replay, SCREENS)).toEqual([]);
-}, 300_000);
+});

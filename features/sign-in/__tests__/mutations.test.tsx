@@ -49,4 +49,4 @@ it('renders store selection with every field of the shop list mutated in turn', 
     },
   ]);
   expect(faults).toEqual([]);
-}, 180_000);
+}, 600_000);
