@@ -109,7 +109,7 @@ describe('the board loader against the gateway', () => {
     });
     expect(hook.result.current.loading).toBe(true);
     expect(orders()).toBe(initial);
-    await waitFor(() => expect(hook.result.current.loading).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
     expect(lastOf('/orders')).toMatchObject({ sort_by: 'freight', sort_dir: 'asc' });
     const freights = orders().map((o) => o.freight);
     expect(freights).toEqual([...freights].sort((a, b) => a - b));

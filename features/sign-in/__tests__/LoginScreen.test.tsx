@@ -168,7 +168,7 @@ describe('LoginScreen', () => {
       expect(await getSelectedShopId()).toBe('101');
       expect(useShopStore.getState().currentShop).toBeNull();
 
-      expect(await screen.findByText('store selection page', {}, { timeout: 3000 })).toBeOnTheScreen();
+      expect(await screen.findByText('store selection page')).toBeOnTheScreen();
     });
 
     it('takes the four digits of a pasted message and submits them', async () => {

@@ -71,7 +71,7 @@ function Holder(props: Partial<ImageUploaderProps> & { initial?: string[] }) {
 const chooseSource = async (label: string) => {
   fireEvent.press(screen.getByLabelText('上传图片'));
   fireEvent.press(await screen.findByText(label));
-  await waitFor(() => expect(mocked.hasPermission).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(mocked.hasPermission).toHaveBeenCalled());
 };
 const pickFromAlbum = () => chooseSource('从相册选择');
 

@@ -160,12 +160,11 @@ describe('DashboardOverviewScreen', () => {
     await openOverview();
     const ranking = section('ranking');
     // Nine growing answers of up to 100 rows: generous waits for a busy machine.
-    const slow = { timeout: 5000 };
     for (let limit = 20; limit <= 100; limit += 10) {
-      fireEvent.press(await ranking.findByText('上拉或点击加载更多', {}, slow));
-      await waitFor(() => expect(last(RANK)).toMatchObject({ limit: String(limit) }), slow);
+      fireEvent.press(await ranking.findByText('上拉或点击加载更多'));
+      await waitFor(() => expect(last(RANK)).toMatchObject({ limit: String(limit) }));
     }
-    fireEvent.press(await ranking.findByText('没有更多了', {}, slow));
+    fireEvent.press(await ranking.findByText('没有更多了'));
     expect(queries(RANK)).toHaveLength(10);
     expect(ranking.getByText('100')).toBeOnTheScreen();
   });

@@ -32,7 +32,7 @@ const { DELIVERED } = PATHS;
 const addPhoto = async (count: number) => {
   fireEvent.press(screen.getByLabelText('上传照片'));
   fireEvent.press(await screen.findByText('从相册选择'));
-  await waitFor(() => expect(screen.getAllByLabelText('删除图片')).toHaveLength(count), { timeout: 3000 });
+  await waitFor(() => expect(screen.getAllByLabelText('删除图片')).toHaveLength(count));
 };
 
 beforeEach(async () => {
@@ -153,12 +153,11 @@ describe('delivery proof sheet', () => {
     render(<SheetHost onConfirm={jest.fn(async () => undefined)} />);
     fireEvent.press(screen.getByLabelText('上传照片'));
     fireEvent.press(await screen.findByText('从相册选择'));
-    await waitFor(() => expect(localFile.readLocalFile).toHaveBeenCalledTimes(reads + 1), { timeout: 3000 });
+    await waitFor(() => expect(localFile.readLocalFile).toHaveBeenCalledTimes(reads + 1));
     fireEvent.press(screen.getByLabelText('打开乙'));
     read({ bytes: new Uint8Array([1, 2, 3]), size: 3 });
-    await waitFor(
-      () => expect(gateway.requests().some((r) => r.path.endsWith('/common/addAccessory'))).toBe(true),
-      { timeout: 3000 },
+    await waitFor(() =>
+      expect(gateway.requests().some((r) => r.path.endsWith('/common/addAccessory'))).toBe(true),
     );
     await settle();
     expect(screen.queryAllByLabelText('删除图片')).toHaveLength(0);

@@ -132,7 +132,7 @@ describe('grab order list', () => {
     expect(await screen.findByText('商品：阳光玫瑰青提 2斤装')).toBeOnTheScreen();
     // The older load reads the list only after its delay: it would show none.
     riderOrders().splice(0);
-    await waitFor(() => expect(answered(GRAB_INDEX)).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(answered(GRAB_INDEX)).toBe(2));
     await act(async () => undefined);
     expect(screen.getByText('商品：阳光玫瑰青提 2斤装')).toBeOnTheScreen();
     expect(screen.queryByText('暂无新订单')).toBeNull();
