@@ -13,6 +13,9 @@ const transformIgnorePatterns = [
 
 module.exports = {
   watchPlugins,
+  // A worker that grew past this after a suite is replaced: two runs side by side would
+  // otherwise exhaust the machine's memory and lose workers to the kernel.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...androidPreset,
