@@ -23,6 +23,12 @@ jest.setTimeout(600_000);
 export function setupReplay(phone = '13800000001', shopId = '1001') {
   const gateway = setupGateway();
   const replay = createReplay(jest.requireActual<typeof RequestModule>('@/core/request').request);
+  // Mocks keep every call and answer they saw; after hundreds of renders that is gigabytes.
+  const settle = replay.settle;
+  replay.settle = async () => {
+    await settle();
+    jest.clearAllMocks();
+  };
   beforeEach(async () => {
     const { request } = jest.requireMock<typeof RequestModule>('@/core/request');
     jest.mocked(request).mockImplementation(replay.request);
