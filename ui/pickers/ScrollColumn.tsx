@@ -6,6 +6,8 @@ import {
   Text,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -33,6 +35,8 @@ export type ScrollColumnProps = {
   height?: number;
   /** A tap on a row chooses it. */
   tappable?: boolean;
+  /** While it turns, the row passing the middle is drawn as the selected one. */
+  highlightWhileScrolling?: boolean;
   /** Added to the rows' look, and to the selected row's. */
   textStyle?: StyleProp<TextStyle>;
   selectedTextStyle?: StyleProp<TextStyle>;
@@ -51,6 +55,7 @@ function ScrollColumnView({
   rowHeight = ROW_HEIGHT,
   height = COLUMN_HEIGHT,
   tappable = false,
+  highlightWhileScrolling = false,
   textStyle,
   selectedTextStyle,
   testID,
@@ -83,8 +88,18 @@ function ScrollColumnView({
     return () => clearTimeout(timer);
   }, [inRange, rowHeight, selected]);
 
+  // The row under the middle while the wheel turns; none once it rests or the selection moves.
+  const [passing, setPassing] = useState<number | null>(null);
+  const [passingFor, setPassingFor] = useState(selected);
+  if (passingFor !== selected) {
+    setPassingFor(selected);
+    setPassing(null);
+  }
+  const shown = passing ?? selected;
+
   const choose = useCallback(
     (row: number) => {
+      setPassing(null);
       if (row !== selectedRef.current) onSelect(row);
     },
     [onSelect],
@@ -95,13 +110,24 @@ function ScrollColumnView({
   );
 
   const settleHandlers = useWheelSettle(settle);
+  const settleOnScroll = settleHandlers.onScroll;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setPassing(rowAtOffset(event.nativeEvent.contentOffset.y, items.length, rowHeight));
+      settleOnScroll?.(event);
+    },
+    [items.length, rowHeight, settleOnScroll],
+  );
+  const scrollHandlers = highlightWhileScrolling
+    ? { ...settleHandlers, onScroll, scrollEventThrottle: 16 }
+    : settleHandlers;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<string>) => {
       const label = (
         <Text
           numberOfLines={1}
-          style={index === selected ? [styles.selectedText, selectedTextStyle] : [styles.text, textStyle]}
+          style={index === shown ? [styles.selectedText, selectedTextStyle] : [styles.text, textStyle]}
         >
           {item}
         </Text>
@@ -110,7 +136,7 @@ function ScrollColumnView({
       return tappable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ selected: index === selected }}
+          accessibilityState={{ selected: index === shown }}
           onPress={() => choose(index)}
           style={rowStyle}
         >
@@ -120,7 +146,7 @@ function ScrollColumnView({
         <View style={rowStyle}>{label}</View>
       );
     },
-    [choose, rowHeight, selected, selectedTextStyle, tappable, textStyle],
+    [choose, rowHeight, shown, selectedTextStyle, tappable, textStyle],
   );
 
   return (
@@ -129,7 +155,7 @@ function ScrollColumnView({
       testID={testID}
       style={{ width, height }}
       data={items}
-      extraData={selected}
+      extraData={shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
@@ -141,7 +167,7 @@ function ScrollColumnView({
       snapToInterval={rowHeight}
       decelerationRate="fast"
       nestedScrollEnabled
-      {...settleHandlers}
+      {...scrollHandlers}
     />
   );
 }

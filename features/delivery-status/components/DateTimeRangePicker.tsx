@@ -219,6 +219,7 @@ function WheelFor({
       rowHeight={WHEEL_ROW}
       height={WHEEL_HEIGHT}
       tappable
+      highlightWhileScrolling
       textStyle={styles.wheelText}
       selectedTextStyle={styles.wheelChosen}
       onSelect={(index) => onChoose(first + index)}

@@ -7,15 +7,14 @@ import { rowAtOffset, ScrollColumn } from '../ScrollColumn';
 const ITEMS = Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0'));
 const ROW = 40;
 
-function Wheel({
-  initial,
-  onSelect,
-  tappable,
-}: {
+type WheelProps = {
   initial: number;
   onSelect: jest.Mock;
   tappable?: boolean;
-}) {
+  highlightWhileScrolling?: boolean;
+};
+
+function Wheel({ initial, onSelect, ...options }: WheelProps) {
   const [selected, setSelected] = useState(initial);
   return (
     <ScrollColumn
@@ -29,7 +28,7 @@ function Wheel({
       width={60}
       rowHeight={ROW}
       height={200}
-      tappable={tappable}
+      {...options}
     />
   );
 }
@@ -51,9 +50,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(initial = 9, tappable = false) {
+function open(initial = 9, tappable = false, highlightWhileScrolling = false) {
   const onSelect = jest.fn();
-  render(<Wheel initial={initial} onSelect={onSelect} tappable={tappable} />);
+  render(
+    <Wheel
+      initial={initial}
+      onSelect={onSelect}
+      tappable={tappable}
+      highlightWhileScrolling={highlightWhileScrolling}
+    />,
+  );
   act(() => jest.advanceTimersByTime(100));
   return onSelect;
 }
@@ -170,5 +176,19 @@ describe('the wheel follows its selection', () => {
     render(<ScrollColumn testID="wheel" items={ITEMS} selected={-4} onSelect={jest.fn()} width={60} />);
     act(() => jest.advanceTimersByTime(100));
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['follows the row passing the middle when asked to', true, '12'],
+    ['keeps the selection drawn otherwise', false, '09'],
+  ])('while a wheel turns on a device, it %s', (_, highlight, drawn) => {
+    Platform.OS = 'android';
+    const onSelect = open(9, true, highlight);
+    fireEvent.scroll(screen.getByTestId('wheel'), scrollEvent(12));
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent(drawn);
+    // A fling ending on the selected row leaves the selection drawn.
+    fireEvent(screen.getByTestId('wheel'), 'momentumScrollEnd', scrollEvent(9));
+    expect(screen.getByRole('button', { selected: true })).toHaveTextContent('09');
+    expect(onSelect).not.toHaveBeenCalled();
   });
 });
