@@ -75,11 +75,11 @@ function ScrollColumnView({
     selectedRef.current = selected;
   }, [selected]);
 
-  // Follow the state: opening, a tap and "重置" move the wheel this way. A selection
-  // outside the entries leaves the wheel where it is.
   const inRange = selected >= 0 && selected < items.length;
   // The first display starts on the selected row, before the follow catches up.
   const [startOffset] = useState(() => ({ x: 0, y: (inRange ? selected : 0) * rowHeight }));
+  // Follow the state: opening, a tap and "重置" move the wheel this way. A selection
+  // outside the entries leaves the wheel where it is.
   useEffect(() => {
     if (!inRange) return;
     const timer = setTimeout(() => {
