@@ -7,13 +7,13 @@ import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
 import { Brand, Colors } from '../theme';
 import { SheetFooter } from './SheetFooter';
+import { formatDay } from './dateTime';
 import { SheetHeader } from './SheetHeader';
 import {
   buildMonthRows,
   confirmedRange,
   dayCellState,
   EMPTY_SELECTION,
-  formatDay,
   generateVisibleMonths,
   openingMonthIndex,
   selectDay,

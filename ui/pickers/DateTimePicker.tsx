@@ -5,20 +5,16 @@ import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
 import { Brand, Colors } from '../theme';
 import {
-  clampedDay,
   type DateTimeSelection,
-  dayEntries,
-  DEFAULT_MAX_YEAR,
-  DEFAULT_MIN_YEAR,
-  DT_ROW_HEIGHT,
-  DT_WHEEL_HEIGHT,
+  dayLabels,
   formatDT,
-  HOUR_ENTRIES,
-  MINUTE_ENTRIES,
-  MONTH_ENTRIES,
+  HOUR_LABELS,
+  MINUTE_LABELS,
+  MONTH_LABELS,
   nowSelection,
   parseDT,
-  yearEntries,
+  withDayClamped,
+  yearLabels,
 } from './dateTime';
 import { ScrollColumn } from './ScrollColumn';
 import { SheetFooter } from './SheetFooter';
@@ -34,6 +30,10 @@ export type DateTimePickerProps = {
   title?: string;
 };
 
+const DT_ROW_HEIGHT = 36;
+const DT_WHEEL_HEIGHT = 180;
+const DEFAULT_MIN_YEAR = 2026;
+const DEFAULT_MAX_YEAR = 2036;
 const YEAR_WIDTH = 56;
 const WHEEL_WIDTH = 40;
 const MIN_BOTTOM_SPACE = 8;
@@ -108,7 +108,7 @@ function indexOf(key: keyof DateTimeSelection, sel: DateTimeSelection, minYear: 
     case 'month':
       return sel.month - 1;
     case 'day':
-      return clampedDay(sel) - 1;
+      return withDayClamped(sel).day - 1;
     default:
       return sel[key];
   }
@@ -153,20 +153,20 @@ export function DateTimePicker({
     (key: keyof DateTimeSelection, index: number) =>
       setSelection((sel) => {
         const next = { ...sel, [key]: valueAt(key, index, minYear) };
-        return { ...next, day: clampedDay(next) };
+        return withDayClamped(next);
       }),
     [minYear],
   );
 
   const dateWheels: Wheel[] = [
-    { key: 'year', entries: yearEntries(minYear, maxYear), unit: '年', width: YEAR_WIDTH },
-    { key: 'month', entries: MONTH_ENTRIES, unit: '月', width: WHEEL_WIDTH },
-    { key: 'day', entries: dayEntries(selection.year, selection.month), unit: '日', width: WHEEL_WIDTH },
+    { key: 'year', entries: yearLabels(minYear, maxYear), unit: '年', width: YEAR_WIDTH },
+    { key: 'month', entries: MONTH_LABELS, unit: '月', width: WHEEL_WIDTH },
+    { key: 'day', entries: dayLabels(selection.year, selection.month), unit: '日', width: WHEEL_WIDTH },
   ];
   const timeWheels: Wheel[] = [
-    { key: 'hour', entries: HOUR_ENTRIES, unit: '时', width: WHEEL_WIDTH },
-    { key: 'minute', entries: MINUTE_ENTRIES, unit: '分', width: WHEEL_WIDTH },
-    { key: 'second', entries: MINUTE_ENTRIES, unit: '秒', width: WHEEL_WIDTH },
+    { key: 'hour', entries: HOUR_LABELS, unit: '时', width: WHEEL_WIDTH },
+    { key: 'minute', entries: MINUTE_LABELS, unit: '分', width: WHEEL_WIDTH },
+    { key: 'second', entries: MINUTE_LABELS, unit: '秒', width: WHEEL_WIDTH },
   ];
 
   return (

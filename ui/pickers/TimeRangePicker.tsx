@@ -6,12 +6,12 @@ import { useSafeInsets } from '../safeArea';
 import { Colors } from '../theme';
 import { SheetFooter } from './SheetFooter';
 import { SheetHeader } from './SheetHeader';
+import { HOUR_LABELS } from './dateTime';
 import { TimeWheel } from './TimeWheel';
 import {
   deriveRange,
   endHourLabels,
   formatDuration,
-  HOUR_LABELS,
   openState,
   RESET_STATE,
   type TimeRangeState,

@@ -1,8 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
-import { COLUMN_HEIGHT, ScrollColumn } from './ScrollColumn';
-import { MINUTE_LABELS, ROW_HEIGHT } from './timeRange';
+import { MINUTE_LABELS } from './dateTime';
+import { COLUMN_HEIGHT, ROW_HEIGHT, ScrollColumn } from './ScrollColumn';
+
+/** How a wheel pair is drawn; each entry adds to the default look. */
+export type TimeWheelLook = {
+  label?: StyleProp<TextStyle>;
+  colon?: StyleProp<TextStyle>;
+  band?: StyleProp<ViewStyle>;
+  text?: StyleProp<TextStyle>;
+  selectedText?: StyleProp<TextStyle>;
+};
 
 export type TimeWheelProps = {
   label: string;
@@ -12,11 +21,17 @@ export type TimeWheelProps = {
   minute: number;
   onHourChange: (index: number) => void;
   onMinuteChange: (index: number) => void;
-  testIDPrefix: string;
+  testIDPrefix?: string;
+  minuteWidth?: number;
+  rowHeight?: number;
+  height?: number;
+  /** A band behind each column instead of one behind the pair. */
+  bandPerColumn?: boolean;
+  tappable?: boolean;
+  look?: TimeWheelLook;
 };
 
-const MINUTE_WIDTH = 56;
-
+/** One time of day: its label over an hour wheel, ":" and a minute wheel, the middle row marked by a band. */
 export function TimeWheel({
   label,
   hours,
@@ -26,27 +41,57 @@ export function TimeWheel({
   onHourChange,
   onMinuteChange,
   testIDPrefix,
+  minuteWidth = 56,
+  rowHeight = ROW_HEIGHT,
+  height = COLUMN_HEIGHT,
+  bandPerColumn = false,
+  tappable = false,
+  look = {},
 }: TimeWheelProps) {
+  const band = (
+    <View
+      pointerEvents="none"
+      style={[styles.band, { top: (height - rowHeight) / 2, height: rowHeight }, look.band]}
+    />
+  );
+  const column = (
+    items: readonly string[],
+    selected: number,
+    onSelect: (index: number) => void,
+    width: number,
+    part: string,
+  ) => {
+    const wheel = (
+      <ScrollColumn
+        testID={testIDPrefix && `${testIDPrefix}-${part}`}
+        items={items}
+        selected={selected}
+        onSelect={onSelect}
+        width={width}
+        rowHeight={rowHeight}
+        height={height}
+        tappable={tappable}
+        textStyle={look.text}
+        selectedTextStyle={look.selectedText}
+      />
+    );
+    return bandPerColumn ? (
+      <View style={{ width, height }}>
+        {band}
+        {wheel}
+      </View>
+    ) : (
+      wheel
+    );
+  };
   return (
     <View style={styles.wheel}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.columns}>
-        <View pointerEvents="none" style={styles.band} />
-        <ScrollColumn
-          testID={`${testIDPrefix}-hour`}
-          items={hours}
-          selected={hour}
-          onSelect={onHourChange}
-          width={hourWidth}
-        />
-        <Text style={styles.colon}>:</Text>
-        <ScrollColumn
-          testID={`${testIDPrefix}-minute`}
-          items={MINUTE_LABELS}
-          selected={minute}
-          onSelect={onMinuteChange}
-          width={MINUTE_WIDTH}
-        />
+      <Text style={[styles.label, look.label]}>{label}</Text>
+      <View style={[styles.columns, { height }]}>
+        {!bandPerColumn && band}
+        {column(hours, hour, onHourChange, hourWidth, 'hour')}
+        <Text style={[styles.colon, look.colon]}>:</Text>
+        {column(MINUTE_LABELS, minute, onMinuteChange, minuteWidth, 'minute')}
       </View>
     </View>
   );
@@ -55,13 +100,11 @@ export function TimeWheel({
 const styles = StyleSheet.create({
   wheel: { alignItems: 'center' },
   label: { height: 24, lineHeight: 24, fontSize: 13, color: Colors.light.textSecondary },
-  columns: { flexDirection: 'row', alignItems: 'center', height: COLUMN_HEIGHT },
+  columns: { flexDirection: 'row', alignItems: 'center' },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: (COLUMN_HEIGHT - ROW_HEIGHT) / 2,
-    height: ROW_HEIGHT,
     borderRadius: 8,
     backgroundColor: Colors.light.backgroundGray,
   },

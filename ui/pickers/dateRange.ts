@@ -18,12 +18,6 @@ export const VISIBLE_MONTH_COUNT = 24;
 export const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 export const EMPTY_SELECTION: DaySelection = { start: '', end: '' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function formatDay(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(day)}`;
-}
-
 const monthNumber = (year: number, month: number) => year * 12 + (month - 1);
 
 function toMonth(index: number): CalendarMonth {

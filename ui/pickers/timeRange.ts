@@ -1,17 +1,12 @@
-// Rules of the time-range picker: times of day "HH:mm", an end on the next day
-// carried by the end hour index (24–47) and reported as a flag.
-export const ROW_HEIGHT = 44;
+// Rules of the time-range pickers: an end on the next day is carried by the end hour
+// index (24–47) and reported as a flag. It is picked either on the end hour wheel, whose
+// entries continue with "次日 " hours, or with a flag beside the wheels.
+import { formatTime, HOUR_LABELS, parseTime, parseTimeOr, type TimeOfDay } from './dateTime';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export const HOUR_LABELS: readonly string[] = Array.from({ length: 24 }, (_, h) => pad(h));
-export const MINUTE_LABELS: readonly string[] = Array.from({ length: 60 }, (_, m) => pad(m));
 const CROSS_DAY_HOUR_LABELS: readonly string[] = [...HOUR_LABELS, ...HOUR_LABELS.map((h) => `次日 ${h}`)];
 
 export const endHourLabels = (allowCrossDay: boolean) =>
   allowCrossDay ? CROSS_DAY_HOUR_LABELS : HOUR_LABELS;
-
-export type TimeOfDay = { hour: number; minute: number };
 
 export type TimeRangeState = {
   startHour: number;
@@ -23,31 +18,44 @@ export type TimeRangeState = {
 
 export const RESET_STATE: TimeRangeState = { startHour: 0, startMinute: 0, endHourIndex: 23, endMinute: 59 };
 
-const clamp = (n: number, min: number, max: number) => Math.min(max, Math.max(min, n));
+const stateOf = (start: TimeOfDay, end: TimeOfDay, nextDay: boolean): TimeRangeState => ({
+  startHour: start.hour,
+  startMinute: start.minute,
+  endHourIndex: end.hour + (nextDay ? 24 : 0),
+  endMinute: end.minute,
+});
 
-const readPart = (part: string | undefined) => {
-  const n = Number(part);
-  return part !== undefined && Number.isFinite(n) ? Math.trunc(n) : 0;
-};
-
-/** "8:5" reads as 08:05; a missing or unreadable part is 0; values out of range are held to the day. */
-export function parseTime(text: string): TimeOfDay {
-  const [hour, minute] = text.split(':');
-  return { hour: clamp(readPart(hour), 0, 23), minute: clamp(readPart(minute), 0, 59) };
-}
+const minutesOf = ({ hour, minute }: TimeOfDay) => hour * 60 + minute;
 
 /** The wheels when the picker opens: an end not later than the start lies on the next day when allowed. */
 export function openState(initialStart: string, initialEnd: string, allowCrossDay: boolean): TimeRangeState {
   const s = parseTime(initialStart || '00:00');
   const e = parseTime(initialEnd || '23:59');
-  const endNotLater = e.hour * 60 + e.minute <= s.hour * 60 + s.minute;
-  return {
-    startHour: s.hour,
-    startMinute: s.minute,
-    endHourIndex: e.hour + (allowCrossDay && endNotLater ? 24 : 0),
-    endMinute: e.minute,
-  };
+  return stateOf(s, e, allowCrossDay && minutesOf(e) <= minutesOf(s));
 }
+
+/** With the flag, the times are taken as given: only a whole time is read, else the fallback. */
+export function openFlagged(
+  initialStart: string,
+  initialEnd: string,
+  nextDay: boolean,
+  fallback: { start: TimeOfDay; end: TimeOfDay },
+): TimeRangeState {
+  return stateOf(parseTimeOr(initialStart, fallback.start), parseTimeOr(initialEnd, fallback.end), nextDay);
+}
+
+export const isNextDay = (state: TimeRangeState) => state.endHourIndex >= 24;
+
+export const toggleNextDay = (state: TimeRangeState): TimeRangeState => ({
+  ...state,
+  endHourIndex: (state.endHourIndex + 24) % 48,
+});
+
+/** An end hour picked on a wheel of the 24 hours keeps the day the flag gives. */
+export const setFlaggedEndHour = (state: TimeRangeState, hour: number): TimeRangeState => ({
+  ...state,
+  endHourIndex: hour + (isNextDay(state) ? 24 : 0),
+});
 
 export type TimeRange = {
   startText: string;
@@ -60,9 +68,9 @@ export type TimeRange = {
 export function deriveRange(state: TimeRangeState, allowCrossDay: boolean): TimeRange {
   const startMinutes = state.startHour * 60 + state.startMinute;
   const endMinutes = state.endHourIndex * 60 + state.endMinute;
-  const crossDay = allowCrossDay && state.endHourIndex >= 24;
-  const startText = `${HOUR_LABELS[state.startHour]}:${MINUTE_LABELS[state.startMinute]}`;
-  const endText = `${HOUR_LABELS[state.endHourIndex % 24]}:${MINUTE_LABELS[state.endMinute]}`;
+  const crossDay = allowCrossDay && isNextDay(state);
+  const startText = formatTime({ hour: state.startHour, minute: state.startMinute });
+  const endText = formatTime({ hour: state.endHourIndex % 24, minute: state.endMinute });
   // Two-digit times compare as text in time order.
   const valid = crossDay ? endText < startText : endMinutes > startMinutes;
   return { startText, endText, crossDay, valid, durationMinutes: endMinutes - startMinutes };
@@ -74,9 +82,4 @@ export function formatDuration(minutes: number): string {
   if (h === 0) return `${m} 分钟`;
   if (m === 0) return `${h} 小时`;
   return `${h} 小时 ${m} 分`;
-}
-
-/** The row a wheel settles on: the nearest whole row, held to the list. */
-export function rowAtOffset(offsetY: number, rowCount: number, rowHeight = ROW_HEIGHT): number {
-  return clamp(Math.round(offsetY / rowHeight), 0, Math.max(0, rowCount - 1));
 }

@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { clock } from '@/core/clock';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
-import { useSafeInsets } from '@/ui/safeArea';
-import { toast } from '@/ui/toast';
 import {
   clampParts,
   type DateTimeField,
@@ -16,9 +14,12 @@ import {
   toDateTimeText,
   type WheelKey,
   wheelRanges,
-} from '../dateTime';
+} from '@/ui/pickers/dateTime';
+import { ScrollColumn } from '@/ui/pickers/ScrollColumn';
+import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { useSafeInsets } from '@/ui/safeArea';
+import { toast } from '@/ui/toast';
 import { BOARD_ACCENT, BOARD_TEXT } from '../tables';
-import { WHEEL_HEIGHT, WHEEL_ROW, WheelColumn } from './WheelColumn';
 
 const WARNING_ICON = require('@/assets/images/deliveryStatus/warning.png');
 
@@ -30,6 +31,8 @@ const WHEELS: { key: WheelKey; width: number; label: (n: number) => string }[] =
   { key: 'minute', width: 58, label: (n) => `${String(n).padStart(2, '0')}分` },
 ];
 const FADE = 48;
+const WHEEL_ROW = 42;
+const WHEEL_HEIGHT = 204;
 
 export type DateTimeRangePickerProps = {
   visible: boolean;
@@ -61,7 +64,7 @@ export function DateTimeRangePicker({
   const [focused, setFocused] = useState<DateTimeField>('start');
   const [start, setStart] = useState<string>();
   const [end, setEnd] = useState<string>();
-  const [wheel, setWheel] = useState<DateTimeParts>(() => partsOf(new Date()));
+  const [wheel, setWheel] = useState<DateTimeParts>(() => partsOf(clock.now()));
   const insets = useSafeInsets();
 
   // Set afresh at each opening; later changes of the properties are not taken over.
@@ -75,7 +78,11 @@ export function DateTimeRangePicker({
       setStart(s && toDateTimeText(s));
       setEnd(e && toDateTimeText(e));
       setWheel(
-        clampParts(parseDateTime(initialStart) ?? parseDateTime(initialEnd) ?? partsOf(new Date()), min, max),
+        clampParts(
+          parseDateTime(initialStart) ?? parseDateTime(initialEnd) ?? partsOf(clock.now()),
+          min,
+          max,
+        ),
       );
     }
   }
@@ -98,7 +105,7 @@ export function DateTimeRangePicker({
     setFocused(field);
     const startParts = parseDateTime(start);
     if (field === 'end' && !end && startParts) {
-      const filled = defaultEnd(startParts, partsOf(new Date()), max);
+      const filled = defaultEnd(startParts, partsOf(clock.now()), max);
       setEnd(toDateTimeText(filled));
       setWheel(filled);
       return;
@@ -111,7 +118,7 @@ export function DateTimeRangePicker({
     setStart(undefined);
     setEnd(undefined);
     setFocused('start');
-    setWheel(clampParts(partsOf(new Date()), min, max));
+    setWheel(clampParts(partsOf(clock.now()), min, max));
   };
 
   const confirm = () => {
@@ -205,10 +212,16 @@ function WheelFor({
     [first, last, label],
   );
   return (
-    <WheelColumn
-      data={data}
-      selectedIndex={value - first}
+    <ScrollColumn
+      items={data}
+      selected={value - first}
       width={width}
+      rowHeight={WHEEL_ROW}
+      height={WHEEL_HEIGHT}
+      tappable
+      highlightWhileScrolling
+      textStyle={styles.wheelText}
+      selectedTextStyle={styles.wheelChosen}
       onSelect={(index) => onChoose(first + index)}
     />
   );
@@ -269,6 +282,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#F5F6F8',
   },
+  wheelText: { color: '#C8C8C8', fontVariant: [] },
+  wheelChosen: { color: BOARD_TEXT.dark, fontVariant: [] },
   fade: { position: 'absolute', left: 0, right: 0, height: FADE },
   fadeTop: { top: 0 },
   fadeBottom: { bottom: 0 },

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
+import { currentDateTime } from '@/ui/pickers/dateTime';
 import { useSafeInsets } from '@/ui/safeArea';
 import { riderOptionLabel } from '../api';
 import { CountBlock } from '../components/CountBlock';
@@ -25,7 +26,6 @@ import { Pager } from '../components/Pager';
 import { RealtimePanel, RiderCard } from '../components/RealtimePanel';
 import { SectionTitle } from '../components/SectionTitle';
 import { StoreSelectSheet } from '../components/StoreSelectSheet';
-import { currentDateTime } from '../dateTime';
 import { heldMenu } from '../menuSlot';
 import { formatDecimal, formatWan, moreThanWan } from '../format';
 import { useDeliveryBoard } from '../hooks/useDeliveryBoard';

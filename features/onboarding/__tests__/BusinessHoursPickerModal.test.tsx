@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, ScrollView } from 'react-native';
+import { Platform } from 'react-native';
 
 import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal';
 
@@ -17,7 +17,11 @@ function open(initial: Initial, visible = true) {
   return { ...view, onConfirm, confirm };
 }
 
-afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 it.each([
   [{}, ['09:00', '21:00', 0]],
@@ -58,27 +62,15 @@ it('takes a tapped row and the flag, and forgets them after cancelling', () => {
   expect(view.confirm()).toEqual(['08:00', '20:00', 0]);
 });
 
-// The wheels come to rest as the shared wheel does: a browser reports only scrolls.
-describe.each([
-  ['the browser', 'web', 'scroll', ['12:00', '21:00', 0]],
-  ['a device, after a drag released without a fling', 'android', 'scrollEndDrag', ['12:00', '21:00', 0]],
-  ['a device, on scrolls alone', 'android', 'scroll', ['09:00', '21:00', 0]],
-] as const)('on %s, the start hour wheel', (_, os, event, expected) => {
+// Its wheels are the shared column: in the browser a pause in scrolling settles them.
+it('takes the hour a browser scroll comes to rest on', () => {
   const realOs = Platform.OS;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    Platform.OS = os;
-  });
-  afterEach(() => {
-    Platform.OS = realOs;
-  });
-
-  it(`confirms ${expected.join(' ')} after a pause`, () => {
+  Platform.OS = 'web';
+  try {
     const view = open({});
     act(() => jest.advanceTimersByTime(200));
-    const [startHour] = screen.UNSAFE_getAllByType(ScrollView);
     for (const row of [11, 12]) {
-      fireEvent(startHour, event, {
+      fireEvent.scroll(screen.getByTestId('start-hour'), {
         nativeEvent: {
           contentOffset: { x: 0, y: row * 40 },
           layoutMeasurement: { width: 60, height: 200 },
@@ -87,6 +79,8 @@ describe.each([
       });
     }
     act(() => jest.advanceTimersByTime(200));
-    expect(view.confirm()).toEqual(expected);
-  });
+    expect(view.confirm()).toEqual(['12:00', '21:00', 0]);
+  } finally {
+    Platform.OS = realOs;
+  }
 });

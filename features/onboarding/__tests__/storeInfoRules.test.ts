@@ -1,7 +1,6 @@
 import type { CategoryTreeNode, RegionNode } from '@/features/store';
 import { STORE_STEP_FILLED } from '../__fixtures__/settle';
 import { createSettleFormData, type SettleFormData } from '../form';
-import { parseTime } from '../hours';
 import { statusView } from '../statusView';
 import {
   categoryConfirmFields,
@@ -152,20 +151,6 @@ describe('the store information checks', () => {
   it('asks for the agreement last and passes a complete form', () => {
     expect(storeInfoError(complete, qualifications, false)).toBe('请阅读并同意相关协议');
     expect(storeInfoError(complete, qualifications, true)).toBeNull();
-  });
-});
-
-describe('parseTime', () => {
-  it.each([
-    ['9:5', ['09', '05']],
-    ['8', ['08', '00']],
-    ['21:30:00', ['21', '30']],
-    ['24:00', ['07', '30']],
-    ['ab', ['07', '30']],
-    ['123:00', ['07', '30']],
-    ['', ['07', '30']],
-  ])('%p gives %p', (text, pair) => {
-    expect(parseTime(text, ['07', '30'])).toEqual(pair);
   });
 });
 

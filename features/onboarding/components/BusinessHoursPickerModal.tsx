@@ -2,9 +2,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
+import { HOUR_LABELS } from '@/ui/pickers/dateTime';
+import {
+  deriveRange,
+  isNextDay,
+  openFlagged,
+  setFlaggedEndHour,
+  type TimeRangeState,
+  toggleNextDay,
+} from '@/ui/pickers/timeRange';
+import { TimeWheel, type TimeWheelLook } from '@/ui/pickers/TimeWheel';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
-import { HOURS, MINUTES, parseTime } from '../hours';
-import { WheelPicker } from './WheelPicker';
 
 type Props = {
   visible: boolean;
@@ -15,15 +23,14 @@ type Props = {
   initialCrossDay?: number;
 };
 
-type Hours = { startHour: string; startMinute: string; endHour: string; endMinute: string; crossDay: number };
-
+const FALLBACK = { start: { hour: 9, minute: 0 }, end: { hour: 21, minute: 0 } };
+const ROW = 40;
+const WINDOW = 200;
+const WHEEL_WIDTH = 60;
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
-function hoursFrom(start: string, end: string, crossDay: number): Hours {
-  const [startHour, startMinute] = parseTime(start, ['09', '00']);
-  const [endHour, endMinute] = parseTime(end, ['21', '00']);
-  return { startHour, startMinute, endHour, endMinute, crossDay };
-}
+const hoursFrom = (start: string, end: string, crossDay: number) =>
+  openFlagged(start, end, crossDay === 1, FALLBACK);
 
 // The store's daily hours on hour and minute wheels, with the next-day flag; it checks nothing.
 export function BusinessHoursPickerModal({
@@ -34,7 +41,7 @@ export function BusinessHoursPickerModal({
   initialEnd = '',
   initialCrossDay = 0,
 }: Props) {
-  const [hours, setHours] = useState<Hours>(() => hoursFrom('', '', 0));
+  const [hours, setHours] = useState<TimeRangeState>(() => hoursFrom('', '', 0));
   // Every opening, and every change of the caller's values while open, starts from those values.
   const openedWith = visible ? `${initialStart}|${initialEnd}|${initialCrossDay}` : null;
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
@@ -42,8 +49,17 @@ export function BusinessHoursPickerModal({
     setLoadedFor(openedWith);
     if (openedWith !== null) setHours(hoursFrom(initialStart, initialEnd, initialCrossDay));
   }
-  const set = (field: keyof Hours) => (value: string) =>
+  const set = (field: keyof TimeRangeState) => (value: number) =>
     setHours((current) => ({ ...current, [field]: value }));
+  const nextDay = isNextDay(hours);
+
+  const confirm = () => {
+    const range = deriveRange(hours, true);
+    onConfirm(range.startText, range.endText, range.crossDay ? 1 : 0);
+  };
+
+  const wheel = { hours: HOUR_LABELS, hourWidth: WHEEL_WIDTH, minuteWidth: WHEEL_WIDTH } as const;
+  const geometry = { rowHeight: ROW, height: WINDOW, bandPerColumn: true, tappable: true, look: LOOK };
 
   return (
     <BottomSheet visible={visible} onClose={onClose} captureSwipe={false} contentStyle={styles.sheet}>
@@ -52,47 +68,45 @@ export function BusinessHoursPickerModal({
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Text style={styles.title}>选择经营时间</Text>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={HIT_SLOP}
-          onPress={() =>
-            onConfirm(
-              `${hours.startHour}:${hours.startMinute}`,
-              `${hours.endHour}:${hours.endMinute}`,
-              hours.crossDay,
-            )
-          }
-        >
+        <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={confirm}>
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.area}>
         <View style={styles.column}>
-          <Text style={styles.label}>开始时间</Text>
-          <View style={styles.wheels}>
-            <WheelPicker data={HOURS} value={hours.startHour} onChange={set('startHour')} />
-            <Text style={styles.colon}>:</Text>
-            <WheelPicker data={MINUTES} value={hours.startMinute} onChange={set('startMinute')} />
-          </View>
+          <TimeWheel
+            label="开始时间"
+            {...wheel}
+            {...geometry}
+            hour={hours.startHour}
+            minute={hours.startMinute}
+            onHourChange={set('startHour')}
+            onMinuteChange={set('startMinute')}
+            testIDPrefix="start"
+          />
         </View>
         <Text style={styles.to}>至</Text>
         <View style={styles.column}>
-          <Text style={styles.label}>结束时间</Text>
-          <View style={styles.wheels}>
-            <WheelPicker data={HOURS} value={hours.endHour} onChange={set('endHour')} />
-            <Text style={styles.colon}>:</Text>
-            <WheelPicker data={MINUTES} value={hours.endMinute} onChange={set('endMinute')} />
-          </View>
+          <TimeWheel
+            label="结束时间"
+            {...wheel}
+            {...geometry}
+            hour={hours.endHourIndex % 24}
+            minute={hours.endMinute}
+            onHourChange={(hour) => setHours((current) => setFlaggedEndHour(current, hour))}
+            onMinuteChange={set('endMinute')}
+            testIDPrefix="end"
+          />
         </View>
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: hours.crossDay === 1 }}
+        accessibilityState={{ checked: nextDay }}
         style={styles.flagRow}
-        onPress={() => setHours((current) => ({ ...current, crossDay: current.crossDay === 1 ? 0 : 1 }))}
+        onPress={() => setHours(toggleNextDay)}
       >
-        <View style={[styles.box, hours.crossDay === 1 && styles.boxOn]}>
-          {hours.crossDay === 1 && <Text style={styles.tick}>✓</Text>}
+        <View style={[styles.box, nextDay && styles.boxOn]}>
+          {nextDay && <Text style={styles.tick}>✓</Text>}
         </View>
         <Text style={styles.flagText}>跨天营业</Text>
         <Text style={styles.flagHint}>（结束时间在次日，如 22:00 至次日 06:00）</Text>
@@ -116,10 +130,12 @@ const styles = StyleSheet.create({
   title: { ...MISANS_FAMILY.medium, fontSize: 16, color: '#1A1A1A' },
   confirm: { ...MISANS_FAMILY.medium, fontSize: 15, color: Brand.primary },
   area: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
-  column: { flex: 1, alignItems: 'center', gap: 6 },
-  label: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#666666' },
-  wheels: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  label: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#666666', marginBottom: 6 },
   colon: { ...MISANS_FAMILY.bold, fontSize: 18, color: '#1A1A1A', marginHorizontal: 2 },
+  band: { borderRadius: 0, backgroundColor: '#F4F6FA' },
+  text: { ...MISANS_FAMILY.regular, fontSize: 18, color: '#BBBBBB' },
+  chosen: { ...MISANS_FAMILY.demibold, fontWeight: '600', color: '#1A1A1A' },
   to: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#999999', marginTop: 20 },
   flagRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingTop: 12 },
   box: {
@@ -136,3 +152,11 @@ const styles = StyleSheet.create({
   flagText: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#333333' },
   flagHint: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 11, color: '#AAAAAA' },
 });
+
+const LOOK: TimeWheelLook = {
+  label: styles.label,
+  colon: styles.colon,
+  band: styles.band,
+  text: styles.text,
+  selectedText: styles.chosen,
+};

@@ -3,37 +3,18 @@ import { Platform } from 'react-native';
 
 import { clock } from '@/core/clock';
 
-import { getDaysInMonth, parseDT } from '../dateTime';
 import { DateTimePicker } from '../DateTimePicker';
 
 // 2026-03-15 09:41:27 in the device's time.
 const NOW = new Date(2026, 2, 15, 9, 41, 27);
-beforeEach(() => jest.spyOn(clock, 'now').mockReturnValue(NOW));
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(clock, 'now').mockReturnValue(NOW);
+});
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('parseDT', () => {
-  it.each([
-    ['', 2026, { year: 2026, month: 3, day: 15, hour: 9, minute: 41, second: 0 }],
-    ['', 2030, { year: 2030, month: 3, day: 15, hour: 9, minute: 41, second: 0 }],
-    ['2025-01-31', 2026, { year: 2025, month: 1, day: 31, hour: 0, minute: 0, second: 0 }],
-    ['2027-06-08 13:05:09', 2026, { year: 2027, month: 6, day: 8, hour: 13, minute: 5, second: 9 }],
-    ['0-0-x 25:99', 2026, { year: 2026, month: 1, day: 1, hour: 25, minute: 99, second: 0 }],
-  ])('%j from %s', (text, minYear, selection) => {
-    expect(parseDT(text, minYear)).toEqual(selection);
-  });
-
-  it.each([
-    [2025, 2, 28],
-    [2024, 2, 29],
-    [2100, 2, 28],
-    [2026, 4, 30],
-    [2026, 12, 31],
-  ])('%s-%s has %s days', (year, month, days) => {
-    expect(getDaysInMonth(year, month)).toBe(days);
-  });
 });
 
 const settle = (wheel: string, index: number) =>
@@ -92,7 +73,6 @@ describe('DateTimePicker', () => {
   });
 
   it('slides out with the title and years it was open with, though the caller cleared them', () => {
-    jest.useFakeTimers();
     const props = { onConfirm: jest.fn(), onClose: jest.fn(), initialValue: '2026-05-05 10:00:00' };
     const { rerender } = render(
       <DateTimePicker visible title="售卖开始时间" minYear={2026} maxYear={2126} {...props} />,
@@ -106,7 +86,6 @@ describe('DateTimePicker', () => {
     rerender(<DateTimePicker visible title="有效期结束时间" minYear={2026} maxYear={2027} {...props} />);
     expect(screen.getByText('有效期结束时间')).toBeOnTheScreen();
     expect(screen.getByTestId('dt-year').props.data).toEqual(['2026', '2027']);
-    act(() => jest.runOnlyPendingTimers());
   });
 
   describe.each([
@@ -115,12 +94,10 @@ describe('DateTimePicker', () => {
   ] as const)('on %s, a pause in scrolling', (_, os, shown) => {
     const realOs = Platform.OS;
     beforeEach(() => {
-      jest.useFakeTimers();
       Platform.OS = os;
     });
     afterEach(() => {
       Platform.OS = realOs;
-      jest.useRealTimers();
     });
 
     it(`shows ${shown}`, () => {

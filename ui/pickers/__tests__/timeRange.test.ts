@@ -1,21 +1,15 @@
-import { deriveRange, formatDuration, openState, parseTime, rowAtOffset } from '../timeRange';
+import {
+  deriveRange,
+  formatDuration,
+  openFlagged,
+  openState,
+  setFlaggedEndHour,
+  type TimeRangeState,
+  toggleNextDay,
+} from '../timeRange';
 
 const opened = (start: string, end: string, allowCrossDay: boolean) =>
   deriveRange(openState(start, end, allowCrossDay), allowCrossDay);
-
-describe('parseTime', () => {
-  it.each([
-    ['09:05', 9, 5],
-    ['8:5', 8, 5],
-    ['', 0, 0],
-    ['abc', 0, 0],
-    ['12', 12, 0],
-    ['xx:30', 0, 30],
-    ['25:70', 23, 59],
-  ])('%j reads as %i:%i', (text, hour, minute) => {
-    expect(parseTime(text)).toEqual({ hour, minute });
-  });
-});
 
 describe('opening and deriving a range', () => {
   it.each([
@@ -67,15 +61,32 @@ describe('formatDuration', () => {
   });
 });
 
-describe('rowAtOffset', () => {
+describe('a next day set by a flag', () => {
+  const FALLBACK = { start: { hour: 9, minute: 0 }, end: { hour: 21, minute: 0 } };
+  const confirmed = (state: TimeRangeState) => {
+    const { startText, endText, crossDay } = deriveRange(state, true);
+    return [startText, endText, crossDay];
+  };
+
   it.each([
-    [0, 0],
-    [21, 0],
-    [23, 1],
-    [44 * 23, 23],
-    [44 * 80, 59],
-    [-100, 0],
-  ])('offset %i settles on row %i of 60', (offset, row) => {
-    expect(rowAtOffset(offset, 60)).toBe(row);
+    // start, end, flag → what is handed back, whatever the order of the times
+    ['', '', false, ['09:00', '21:00', false]],
+    ['9:5', '21:30:00', false, ['09:05', '21:30', false]],
+    ['25:00', '18:00', false, ['09:00', '18:00', false]],
+    ['18:00', 'xx:30', false, ['18:00', '21:00', false]],
+    ['22:00', '06:00', false, ['22:00', '06:00', false]],
+    ['10:00', '10:00', true, ['10:00', '10:00', true]],
+    ['08:00', '20:00', true, ['08:00', '20:00', true]],
+  ])('%j – %j (flag %s) opens as %j', (start, end, nextDay, expected) => {
+    expect(confirmed(openFlagged(start, end, nextDay, FALLBACK))).toEqual(expected);
+  });
+
+  it('keeps the end hour when the flag turns, and the flag when the end hour turns', () => {
+    const opened = openFlagged('22:00', '06:00', false, FALLBACK);
+    const flagged = toggleNextDay(opened);
+    expect(confirmed(flagged)).toEqual(['22:00', '06:00', true]);
+    expect(confirmed(setFlaggedEndHour(flagged, 5))).toEqual(['22:00', '05:00', true]);
+    expect(confirmed(setFlaggedEndHour(opened, 23))).toEqual(['22:00', '23:00', false]);
+    expect(toggleNextDay(flagged)).toEqual(opened);
   });
 });
