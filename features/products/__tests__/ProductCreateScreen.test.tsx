@@ -14,7 +14,8 @@ import { readReply } from '@/core/read';
 
 import * as api from '../api';
 import { emptyProductForm, toProductDraft } from '../form';
-import { AUTOSAVE_MS, ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
+import { ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
+import { AUTOSAVE_MS } from '../wizard/draftKeeper';
 
 const BASE = '/api/shop/local/v1';
 const gateway = setupGateway();
