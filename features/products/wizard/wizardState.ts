@@ -49,7 +49,7 @@ export function editOutcomeOf(
 }
 
 export const unitOptionsOf = (entries: readonly DictionaryEntry[]): UnitOption[] =>
-  entries.map((entry) => ({ id: Number(entry.value), name: entry.key ?? '' }));
+  entries.map(({ value, key }) => ({ id: value, name: key }));
 
 // A loaded or restored group id gets its name once the list holds it; a nameless entry leaves it unnamed.
 export function withGroupName(form: ProductForm, groups: readonly ProductGroup[]): ProductForm {
