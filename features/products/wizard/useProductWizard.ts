@@ -56,8 +56,6 @@ type Options = {
   onStepChange?: () => void;
 };
 
-export type ProductWizard = ReturnType<typeof useProductWizard>;
-
 // The create and edit wizard's state: reference lists, the edit load and its gate, the
 // stored draft, the steps and the submission. `editId` undefined is create mode.
 export function useProductWizard(editId: number | undefined, { onStepChange }: Options = {}) {
