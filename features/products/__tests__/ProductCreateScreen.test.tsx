@@ -10,11 +10,10 @@ import { useNetworkStore } from '@/core/stores/network';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
 import { toast } from '@/ui/toast';
 
-import { readReply } from '@/core/read';
-
 import * as api from '../api';
 import { emptyProductForm, toProductDraft } from '../form';
-import { AUTOSAVE_MS, ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
+import { ProductCreateScreen, ProductEditScreen } from '../screens/ProductCreateScreen';
+import { AUTOSAVE_MS } from '../wizard/draftKeeper';
 
 const BASE = '/api/shop/local/v1';
 const gateway = setupGateway();
@@ -340,23 +339,6 @@ describe('ProductCreateScreen edit gate', () => {
     openEdit(id);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText('返回商品列表')).toBeOnTheScreen();
-  });
-
-  it('stops at the gate when the detail answer holds an empty record', async () => {
-    await gateway.signIn('13800000001', '1001');
-    spies.push(
-      jest.spyOn(api, 'getProductDetail').mockResolvedValue(
-        readReply(api.ProductRecordShape)({
-          code: 0,
-          message: '',
-          data: {},
-          iso_time: '2026-01-01T00:00:00Z',
-        }),
-      ),
-    );
-    openEdit('1001');
-    expect(await screen.findByText('获取商品详情失败，请返回列表重试')).toBeOnTheScreen();
-    expect(screen.queryByText('1 / 4')).toBeNull();
   });
 
   it.each(['abc', '12abc', '0x10', '1.5'])(

@@ -1,6 +1,7 @@
 import { mutationFaults, type ScreenCase } from '@/core/read/testing';
 import { mountAt, setupReplay } from '@/core/__tests__/replayedScreens';
 
+import { ProductEditScreen } from '../screens/ProductCreateScreen';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import { ProductListScreen } from '../screens/ProductListScreen';
 
@@ -22,6 +23,11 @@ const SCREENS: ScreenCase[] = [
     name: 'product detail',
     replies: [`${GOODS}/info`],
     mount: mountAt('/products/1001', 'products/[id]', ProductDetailScreen),
+  },
+  {
+    name: 'product edit wizard',
+    replies: [`${GOODS}/info`, `${GOODS}/index`],
+    mount: mountAt('/products/edit?id=1001', 'products/edit', ProductEditScreen),
   },
 ];
 

@@ -14,6 +14,7 @@ export {
   validateSalesInfoStep,
   validateTradeRulesStep,
 } from './checks';
+export { type ChangeHandlers, changeHandlersOf } from './handlers';
 export { filterIntInput, filterPriceInput } from './inputFilters';
 export { buildProductPayload } from './payload';
 export {

@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../api';
+import { PRODUCT_WIZARD_STEPS } from '../tables';
 
 // The wizard's form: choice fields hold their code as a one-digit text.
 export type ProductForm = {
@@ -102,7 +103,22 @@ export function toProductDraft(form: ProductForm, step: number): ProductDraft {
 export const isDraftChanged = (draft: ProductDraft) =>
   JSON.stringify(draft) !== JSON.stringify(EMPTY_PRODUCT_DRAFT);
 
-// A missing or null field of a stored draft takes its default; a missing step is step 0.
+// The kind of each list field's entries; every other field has its default's kind.
+const LIST_ENTRY_KINDS: Partial<Record<keyof ProductForm, 'number' | 'string'>> = {
+  categoryPath: 'number',
+  productImages: 'string',
+  deliveryType: 'number',
+};
+
+// A draft written by another version may hold anything: a value of another kind than its field's is dropped.
+function isOfKind(key: keyof ProductForm, value: unknown, fallback: unknown) {
+  const entryKind = LIST_ENTRY_KINDS[key];
+  if (entryKind) return Array.isArray(value) && value.every((entry) => typeof entry === entryKind);
+  return typeof value === typeof fallback;
+}
+
+// A missing, null or ill-kinded field of a stored draft takes its default; a step that
+// is not one of the wizard's (it would show no step) is step 0.
 export function applyProductDraft(draft: Partial<Record<keyof ProductDraft, unknown>>): {
   form: ProductForm;
   step: number;
@@ -110,10 +126,12 @@ export function applyProductDraft(draft: Partial<Record<keyof ProductDraft, unkn
   const form = emptyProductForm() as Record<keyof ProductForm, unknown>;
   for (const key of FORM_KEYS) {
     const value = draft[key];
-    if (value !== undefined && value !== null) form[key] = value;
+    if (isOfKind(key, value, form[key])) form[key] = value;
   }
-  const step = typeof draft.step === 'number' ? draft.step : 0;
-  return { form: form as ProductForm, step };
+  const step = draft.step;
+  const known =
+    typeof step === 'number' && Number.isInteger(step) && step >= 0 && step < PRODUCT_WIZARD_STEPS.length;
+  return { form: form as ProductForm, step: known ? step : 0 };
 }
 
 export type ProductMediaIds = {

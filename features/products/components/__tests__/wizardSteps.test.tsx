@@ -212,4 +212,36 @@ describe('CreateProductGroupModal', () => {
     fireEvent.press(screen.getByText('取消'));
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('sends one create for two quick taps', async () => {
+    let finish: (created: boolean) => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    const onClose = renderDialog(onSubmit);
+    type('ab');
+    // Both taps land before the disabled button is drawn.
+    act(() => {
+      fireEvent.press(screen.getByLabelText('确定'));
+      fireEvent.press(screen.getByLabelText('确定'));
+    });
+    await act(async () => finish(true));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['a cancel', false],
+    ['a success', true],
+  ])('opens empty again after %s', async (_case, created) => {
+    renderBasic({ onCreateGroup: jest.fn().mockResolvedValue(created) });
+    fireEvent.press(screen.getByText('新建分组'));
+    type('ab', '3');
+    // The create's answer lands inside act, so the dialog's close is drawn with it.
+    await act(async () =>
+      fireEvent.press(created ? screen.getByLabelText('确定') : screen.getByText('取消')),
+    );
+    expect(screen.queryByLabelText('请输入分组名称')).toBeNull();
+    fireEvent.press(screen.getByText('新建分组'));
+    expect(screen.getByLabelText('请输入分组名称').props.value).toBe('');
+    expect(screen.getByLabelText('请输入数字').props.value).toBe('');
+  });
 });

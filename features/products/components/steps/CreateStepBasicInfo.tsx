@@ -91,7 +91,13 @@ function ChoiceRow({
 
 export function CreateStepBasicInfo(props: CreateStepBasicInfoProps) {
   const [open, setOpen] = useState<Open>(null);
+  // Counts the new-group dialog's openings: each is a fresh dialog.
+  const [groupDialog, setGroupDialog] = useState(0);
   const close = () => setOpen(null);
+  const openNewGroup = () => {
+    setGroupDialog((count) => count + 1);
+    setOpen('newGroup');
+  };
   const specNumber = specNumberOf(props.spec);
   const unitLabel = props.unitOptions.find((u) => u.id === props.unitId)?.name || DEFAULT_UNIT_LABEL;
   const detailEdited = props.detail.trim() !== '';
@@ -204,7 +210,7 @@ export function CreateStepBasicInfo(props: CreateStepBasicInfoProps) {
           iconColor="#F97316"
           title="商品分组"
           action={
-            <Pressable accessibilityRole="button" onPress={() => setOpen('newGroup')} style={styles.action}>
+            <Pressable accessibilityRole="button" onPress={openNewGroup} style={styles.action}>
               <Ionicons name="add" size={14} color={Brand.primary} />
               <Text style={styles.actionText}>新建分组</Text>
             </Pressable>
@@ -272,7 +278,12 @@ export function CreateStepBasicInfo(props: CreateStepBasicInfoProps) {
         }}
         onClose={close}
       />
-      <CreateProductGroupModal visible={open === 'newGroup'} onClose={close} onSubmit={props.onCreateGroup} />
+      <CreateProductGroupModal
+        key={groupDialog}
+        visible={open === 'newGroup'}
+        onClose={close}
+        onSubmit={props.onCreateGroup}
+      />
       <ProductDetailEditorModal
         visible={open === 'detail'}
         initialContent={props.detail}

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { Brand, Colors } from '@/ui/theme';
 
-import { filterIntInput, type ProductForm } from '../../form';
-import type { ChangeHandlers } from './CreateStepSalesInfo';
+import { type ChangeHandlers, filterIntInput, type ProductForm } from '../../form';
 import { Chips, Field, FieldLabel, SectionCard, SectionHeader, UnitInput } from './StepControls';
 
 const USERS_CAP = 99;

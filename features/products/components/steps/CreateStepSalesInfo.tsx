@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { clock } from '@/core/clock';
 import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
 
-import { filterIntInput, filterPriceInput, type ProductForm } from '../../form';
+import { type ChangeHandlers, filterIntInput, filterPriceInput, type ProductForm } from '../../form';
 import {
   CheckOption,
   Chips,
@@ -39,10 +39,6 @@ export type SalesInfoValues = Pick<
   | 'periodEnd'
   | 'periodDay'
 >;
-
-export type ChangeHandlers<T> = {
-  [K in keyof T as `on${Capitalize<string & K>}Change`]: (value: T[K]) => void;
-};
 
 export type CreateStepSalesInfoProps = SalesInfoValues & ChangeHandlers<SalesInfoValues>;
 

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
 
-import { filterIntInput, type ProductForm } from '../../form';
-import type { ChangeHandlers } from './CreateStepSalesInfo';
+import { type ChangeHandlers, filterIntInput, type ProductForm } from '../../form';
 import { validityYears } from './CreateStepSalesInfo';
 import { Chips, Field, FieldLabel, SectionCard, SectionHeader, UnitInput, WindowRows } from './StepControls';
 

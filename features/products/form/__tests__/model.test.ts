@@ -197,6 +197,25 @@ describe('drafts', () => {
     expect(restored).toEqual(form({ productName: '果盘', deliveryType: [1, 2] }));
     expect(applyProductDraft({ step: 2 }).step).toBe(2);
   });
+
+  // A draft of another version: a value of the wrong kind would break the step that shows it.
+  it.each([
+    ['a number for a text', { productName: 5 }],
+    ['a text for a number', { groupId: '2' }],
+    ['a text for a list', { productImages: 'https://cdn.example.test/a.png' }],
+    ['texts in a list of ids', { categoryPath: ['10', '1010'] }],
+    ['ids in a list of pictures', { productImages: [1, 2] }],
+    ['an object for a text', { detail: { html: '<p></p>' } }],
+  ])('takes the default for %s', (_case, stored) => {
+    expect(applyProductDraft(stored).form).toEqual(form());
+  });
+
+  it.each([[-1], [4], [1.5], ['2'], [Number.NaN]])('opens the first step for a stored step of %p', (step) => {
+    expect(applyProductDraft({ step, productName: '果盘' })).toEqual({
+      form: form({ productName: '果盘' }),
+      step: 0,
+    });
+  });
 });
 
 describe('mapProductToForm', () => {
