@@ -67,6 +67,16 @@ describe('fetchAndApplyNodePermissions', () => {
       setShop(1001);
     });
 
+    it('applies an answer asked on a cold start once the stored shop is restored into memory', async () => {
+      useShopStore.setState({ currentShop: null });
+      gateway.addFaults({ path: GET_NODE, kind: 'delay', delayMs: 200, times: 1 });
+      const load = fetchAndApplyNodePermissions();
+      await waitFor(() => expect(gateway.requests(GET_NODE)).toHaveLength(1));
+      setShop(1001);
+      await load;
+      expect(orders()).toBe(true);
+    });
+
     it('applies an overtaken answer when the later load fails', async () => {
       await overtaken(async () => {
         gateway.addFaults({ path: GET_NODE, kind: 'code', code: 500, times: 1 });
