@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { DialogFrame } from '@/ui/DialogFrame';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 export const GROUP_NAME_MAX = 10;
 
@@ -20,7 +21,6 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 export function CreateProductGroupModal({ visible, onClose, onSubmit }: Props) {
   const [name, setName] = useState('');
   const [sort, setSort] = useState('');
-  const [busy, setBusy] = useState(false);
 
   // Each opening starts empty.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -29,26 +29,24 @@ export function CreateProductGroupModal({ visible, onClose, onSubmit }: Props) {
     if (visible) {
       setName('');
       setSort('');
-      setBusy(false);
     }
   }
 
-  const close = () => {
-    if (!busy) onClose();
-  };
-
-  const submit = async () => {
-    if (busy) return;
+  // Two taps in one frame would create the group twice.
+  const submit = useAction(async (run, trimmed: string, order?: number) => {
+    if ((await onSubmit(trimmed, order)) && run.isLive()) onClose();
+  });
+  const confirm = () => {
     const trimmed = name.trim();
     if (!trimmed) return toast.error('请输入分组名称');
     if (trimmed.length > GROUP_NAME_MAX) return toast.error('分组名称不能超过10个字符');
     if (sort && !/^\d+$/.test(sort)) return toast.error('分组排序请输入非负整数');
-    setBusy(true);
-    try {
-      if (await onSubmit(trimmed, sort ? Number.parseInt(sort, 10) : undefined)) onClose();
-    } finally {
-      setBusy(false);
-    }
+    void submit.run(trimmed, sort ? Number.parseInt(sort, 10) : undefined);
+  };
+  const busy = submit.busy;
+
+  const close = () => {
+    if (!busy) onClose();
   };
 
   return (
@@ -107,7 +105,7 @@ export function CreateProductGroupModal({ visible, onClose, onSubmit }: Props) {
           accessibilityRole="button"
           accessibilityLabel="确定"
           disabled={busy}
-          onPress={() => void submit()}
+          onPress={confirm}
           style={[styles.button, styles.confirm, busy && styles.confirmBusy]}
         >
           {busy ? (

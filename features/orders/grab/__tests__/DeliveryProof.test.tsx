@@ -12,7 +12,9 @@ import { toast, useCenterHudStore } from '@/ui/toast';
 import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
 import { DELIVERY_METHOD } from '../tables';
 import type { ShippingOrder } from '../types';
-import { hallKit, PATHS, tapTwiceInOneFrame, toastText } from './hallKit';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
+
+import { hallKit, PATHS, toastText } from './hallKit';
 
 // The album and the file system are native; the photo itself goes to the gateway's storage.
 jest.mock('@/ui/imageUploader/imagePicker', () => ({

@@ -6,7 +6,9 @@ import { Linking } from 'react-native';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
 
-import { hallKit, PATHS, tapTwiceInOneFrame, toastText } from './hallKit';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
+
+import { hallKit, PATHS, toastText } from './hallKit';
 
 const gateway = setupGateway();
 const { rider, calls, shippingLoads, openHall, showTab, settle } = hallKit(gateway);

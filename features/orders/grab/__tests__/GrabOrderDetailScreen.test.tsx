@@ -6,7 +6,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { GrabLayout } from '../screens/GrabLayout';
-import { tapTwiceInOneFrame } from './hallKit';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { GrabOrderDetailScreen } from '../screens/GrabOrderDetailScreen';
 
 const gateway = setupGateway();
