@@ -105,7 +105,12 @@ export function useGrabActions(online: boolean, reload: () => void) {
       toast.dark('请先上线，再抢单！');
       return;
     }
-    void cardAction.run(record, () => grabOrder(record.id), '抢单成功！请赶往商家取货', '抢单失败，请稍后重试');
+    void cardAction.run(
+      record,
+      () => grabOrder(record.id),
+      '抢单成功！请赶往商家取货',
+      '抢单失败，请稍后重试',
+    );
   };
 
   const onConfirmPickup = (record: GrabListRecord) =>

@@ -102,17 +102,19 @@ export function DeliveryFeeTemplatesScreen() {
 
   const shown = useMemo(() => filterTemplates(templates, search), [templates, search]);
 
-  const openTemplate = useAction(async (run, template: DeliveryFeeTemplateForm, mode: DeliveryFeeTemplateMode) => {
-    setOpening({ id: template.id, mode });
-    try {
-      const detail = (await getDeliveryFeeTemplateDetail(template.id)).data;
-      if (!detail) throw new Error('no detail');
-      if (run.isLive()) setEditorRecord({ mode, template: toTemplateDetail(detail) });
-    } catch {
-      toast.error('模板详情加载失败，请重试');
-    }
-    if (run.isLive()) setOpening(null);
-  });
+  const openTemplate = useAction(
+    async (run, template: DeliveryFeeTemplateForm, mode: DeliveryFeeTemplateMode) => {
+      setOpening({ id: template.id, mode });
+      try {
+        const detail = (await getDeliveryFeeTemplateDetail(template.id)).data;
+        if (!detail) throw new Error('no detail');
+        if (run.isLive()) setEditorRecord({ mode, template: toTemplateDetail(detail) });
+      } catch {
+        toast.error('模板详情加载失败，请重试');
+      }
+      if (run.isLive()) setOpening(null);
+    },
+  );
 
   const enabledCount = templates.filter((t) => t.enabled).length;
 

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { settings } from '@/core/settings';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import * as picker from '@/ui/imageUploader/imagePicker';
 import * as localFile from '@/ui/imageUploader/localFile';
 import { toast, useCenterHudStore } from '@/ui/toast';
@@ -12,7 +13,6 @@ import { toast, useCenterHudStore } from '@/ui/toast';
 import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
 import { DELIVERY_METHOD } from '../tables';
 import type { ShippingOrder } from '../types';
-import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 
 import { hallKit, PATHS, toastText } from './hallKit';
 

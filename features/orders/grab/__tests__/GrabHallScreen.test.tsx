@@ -4,9 +4,8 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
-import { useCenterHudStore } from '@/ui/toast';
-
 import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
+import { useCenterHudStore } from '@/ui/toast';
 
 import { hallKit, PATHS, toastText } from './hallKit';
 

@@ -121,13 +121,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
         <Text style={styles.tip}>最多5张，仅支持jpg、png格式，必须上传1张</Text>
         {photoError !== '' && <Text style={styles.error}>{photoError}</Text>}
         {submitError !== '' && <Text style={styles.error}>{submitError}</Text>}
-        <GrabButton
-          label="确认送达"
-          primary
-          busy={submit.busy}
-          onPress={confirm}
-          style={styles.confirm}
-        />
+        <GrabButton label="确认送达" primary busy={submit.busy} onPress={confirm} style={styles.confirm} />
       </View>
     </BottomSheet>
   );
