@@ -122,21 +122,22 @@ export function useGrabActions(online: boolean, reload: () => void) {
     );
 
   // A network failure keeps the sheet for a retry; any other closes it and reloads.
-  const deliver = async (method: DeliveryMethod, images: string[]) => {
+  const delivery = useAction(async (run, method: DeliveryMethod, images: string[]) => {
     if (!deliveryOrder) return;
     try {
       await confirmDelivery(orderIdOfRecord(deliveryOrder), { check_type: method, images });
     } catch (failure) {
-      if (!isNetworkError(failure)) {
+      if (!isNetworkError(failure) && run.isLive()) {
         setDeliveryOrder(null);
         reload();
       }
       throw failure;
     }
     toast.success('确认送达成功，交易完成');
+    if (!run.isLive()) return;
     setDeliveryOrder(null);
     reload();
-  };
+  });
 
   const onNavigate = (record: GrabListRecord) => {
     if (preparing.current) return;
@@ -158,7 +159,7 @@ export function useGrabActions(online: boolean, reload: () => void) {
     navigationPreparingId,
     deliveryOrder,
     closeDelivery: () => setDeliveryOrder(null),
-    deliver,
+    deliver: delivery.run,
     chooser: maps.chooser,
     handlers: {
       onGrab,

@@ -105,20 +105,23 @@ export function GrabOrderDetailScreen() {
     }, '操作失败，请稍后重试');
 
   // A network failure keeps the sheet for a retry; any other hides it and reloads.
-  const deliver = async (target: GrabOrderDetail, method: DeliveryMethod, images: string[]) => {
-    try {
-      await confirmDelivery(target.id, { check_type: method, images });
-    } catch (failure) {
-      if (!isNetworkError(failure)) {
-        setSheetVisible(false);
-        load();
+  const delivery = useAction(
+    async (run, target: GrabOrderDetail, method: DeliveryMethod, images: string[]) => {
+      try {
+        await confirmDelivery(target.id, { check_type: method, images });
+      } catch (failure) {
+        if (!isNetworkError(failure) && run.isLive()) {
+          setSheetVisible(false);
+          load();
+        }
+        throw failure;
       }
-      throw failure;
-    }
-    toast.success('确认送达成功，交易完成');
-    setSheetVisible(false);
-    load();
-  };
+      toast.success('确认送达成功，交易完成');
+      if (!run.isLive()) return;
+      setSheetVisible(false);
+      load();
+    },
+  );
 
   let body: ReactNode;
   if (loading) {
@@ -203,7 +206,7 @@ export function GrabOrderDetailScreen() {
           visible={sheetVisible}
           order={order}
           onCancel={() => setSheetVisible(false)}
-          onConfirm={(method, images) => deliver(order, method, images)}
+          onConfirm={(method, images) => delivery.run(order, method, images)}
         />
       </>
     );

@@ -145,9 +145,10 @@ describe('self-delivery detail', () => {
 
   it('reloads nothing when a shipment ends after the detail was left', async () => {
     let answer: () => void = () => undefined;
+    const shipped = { code: 0, message: 'success', data: null, iso_time: '' };
     jest
       .spyOn(api, 'confirmSdShipment')
-      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(shipped))));
     const view = await open('/self-delivery/7004');
     fireEvent.press(await screen.findByLabelText('确认出货'));
     const loads = jest.spyOn(api, 'getSdOrderDetail');
