@@ -1,8 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame, DialogMessage, DialogTitle } from './DialogFrame';
 import { Brand, Colors } from './theme';
+import { useAction } from './useAction';
 
 export type ConfirmModalVariant = 'default' | 'plain' | 'stacked';
 
@@ -43,22 +44,12 @@ export function ConfirmModal({
   onCancel,
   hideCancel = false,
 }: ConfirmModalProps) {
-  // Set while an action runs, so a double tap starts one action even without `loading`.
-  const running = useRef(false);
-
-  const handleConfirm = async () => {
-    if (loading || running.current) return;
-    running.current = true;
-    try {
-      await onConfirm();
-    } finally {
-      running.current = false;
-    }
-  };
+  // A double tap starts one action even without `loading`.
+  const action = useAction(() => onConfirm());
 
   // A failing action reports its own failure; the dialog only keeps its guard sound.
   const confirm = () => {
-    handleConfirm().catch(() => undefined);
+    if (!loading) action.run().catch(() => undefined);
   };
 
   const handleDismiss = () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setAppSecret, setToken } from '@/core/storage';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { loginApi, sendSmsCode } from './api';
 import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
@@ -26,8 +27,8 @@ function answerMessage(message: unknown): string {
   return text === '' || /^(success|ok)$/i.test(text) ? LOGIN_FAILED : text;
 }
 
-// State and actions of the two-step SMS login. Requests are guarded by refs as well as by state,
-// since a tap and the auto-submit can both arrive before a re-render shows the busy flag.
+// State and actions of the two-step SMS login. Each request runs as an action, since a tap and
+// the auto-submit can both arrive before a re-render shows the busy flag.
 export function useSmsLogin() {
   const router = useRouter();
   const [phone, setPhone] = useState('');
@@ -36,12 +37,7 @@ export function useSmsLogin() {
   const [code, setCodeState] = useState('');
   const [success, setSuccess] = useState(false);
   const [countdown, setCountdown] = useState(0);
-  const [sending, setSending] = useState(false);
-  const [loggingIn, setLoggingIn] = useState(false);
 
-  const mounted = useRef(true);
-  const sendingRef = useRef(false);
-  const loggingInRef = useRef(false);
   const succeededRef = useRef(false);
   const verificationKey = useRef('');
   const autoSubmit = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -51,13 +47,7 @@ export function useSmsLogin() {
     autoSubmit.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelAutoSubmit();
-    };
-  }, []);
+  useEffect(() => cancelAutoSubmit, []);
 
   useEffect(() => {
     if (countdown <= 0) return;
@@ -65,13 +55,10 @@ export function useSmsLogin() {
     return () => clearTimeout(tick);
   }, [countdown]);
 
-  const sendCode = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+  const sending = useAction(async (run) => {
     try {
       const res = await sendSmsCode({ phone });
-      if (!mounted.current) return;
+      if (!run.isLive()) return;
       verificationKey.current = res.data?.key ?? '';
       toast.success('验证码已发送');
       setStep('code');
@@ -79,12 +66,10 @@ export function useSmsLogin() {
       haptic(Haptics.NotificationFeedbackType.Success);
     } catch {
       // The request layer has shown why.
-      if (mounted.current) haptic(Haptics.NotificationFeedbackType.Error);
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (run.isLive()) haptic(Haptics.NotificationFeedbackType.Error);
     }
-  };
+  });
+  const sendCode = sending.run;
 
   const getCode = () => {
     if (phone.length < PHONE_LENGTH) {
@@ -110,55 +95,52 @@ export function useSmsLogin() {
     haptic(Haptics.NotificationFeedbackType.Error);
   };
 
-  const login = async (smsCode: string) => {
+  const loggingIn = useAction(async (run, smsCode: string) => {
+    let answer;
+    try {
+      answer = await loginApi({ phone, sms_code: smsCode, verification_key: verificationKey.current });
+    } catch {
+      if (run.isLive()) failLogin();
+      return;
+    }
+    if (!run.isLive()) return;
+    const token = answer.data?.access_token;
+    const secret = answer.data?.app_secret;
+    // Without both the account could neither send its token nor sign: not a sign-in.
+    if (!token || !secret) {
+      failLogin(answerMessage(answer.message));
+      return;
+    }
+    try {
+      await setToken(phone, token);
+      await setAppSecret(phone, secret);
+    } catch {
+      if (run.isLive()) failLogin(LOGIN_FAILED);
+      return;
+    }
+    resetSessionState();
+    succeededRef.current = true;
+    if (run.isLive()) setSuccess(true);
+    haptic(Haptics.NotificationFeedbackType.Success);
+    setTimeout(() => router.replace('/select-store'), SUCCESS_DELAY);
+  });
+
+  const login = (smsCode: string) => {
     cancelAutoSubmit();
-    if (loggingInRef.current || succeededRef.current) return;
+    if (loggingIn.busy || succeededRef.current) return;
     if (smsCode.length < CODE_LENGTH) {
       toast.error('请输入完整的 4 位验证码');
       return;
     }
-    loggingInRef.current = true;
-    setLoggingIn(true);
-    try {
-      let answer;
-      try {
-        answer = await loginApi({ phone, sms_code: smsCode, verification_key: verificationKey.current });
-      } catch {
-        if (mounted.current) failLogin();
-        return;
-      }
-      if (!mounted.current) return;
-      const token = answer.data?.access_token;
-      const secret = answer.data?.app_secret;
-      // Without both the account could neither send its token nor sign: not a sign-in.
-      if (!token || !secret) {
-        failLogin(answerMessage(answer.message));
-        return;
-      }
-      try {
-        await setToken(phone, token);
-        await setAppSecret(phone, secret);
-      } catch {
-        if (mounted.current) failLogin(LOGIN_FAILED);
-        return;
-      }
-      resetSessionState();
-      succeededRef.current = true;
-      if (mounted.current) setSuccess(true);
-      haptic(Haptics.NotificationFeedbackType.Success);
-      setTimeout(() => router.replace('/select-store'), SUCCESS_DELAY);
-    } finally {
-      loggingInRef.current = false;
-      if (mounted.current) setLoggingIn(false);
-    }
+    void loggingIn.run(smsCode);
   };
 
   const changeCode = (text: string) => {
     const next = keepDigits(text, CODE_LENGTH);
     setCodeState(next);
     cancelAutoSubmit();
-    if (next.length === CODE_LENGTH && !loggingInRef.current) {
-      autoSubmit.current = setTimeout(() => void login(next), AUTO_SUBMIT_DELAY);
+    if (next.length === CODE_LENGTH && !loggingIn.busy) {
+      autoSubmit.current = setTimeout(() => login(next), AUTO_SUBMIT_DELAY);
     }
   };
 
@@ -179,11 +161,11 @@ export function useSmsLogin() {
     changeCode,
     success,
     countdown,
-    sending,
-    loggingIn,
+    sending: sending.busy,
+    loggingIn: loggingIn.busy,
     getCode,
     resend,
-    login: () => void login(code),
+    login: () => login(code),
     backToPhone,
   };
 }

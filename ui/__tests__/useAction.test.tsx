@@ -2,75 +2,99 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { type ActionRun, useAction } from '../useAction';
 
-// An action whose awaited step answers only when the test says so.
-function staged() {
-  const answers: (() => void)[] = [];
-  const seen: { live: boolean }[] = [];
-  const action = jest.fn(async (run: ActionRun) => {
-    await new Promise<void>((resolve) => answers.push(resolve));
-    seen.push({ live: run.isLive() });
-  });
-  const answer = () => act(async () => answers.shift()?.());
-  return { action, answer, seen };
+// A tap, an answer to the step the run awaits (a check before the write, then the write),
+// a refusal of that step, or the screen being left.
+type Step = 'tap' | 'answer' | 'fail' | 'leave';
+
+type Outcome = { checks: number; writes: number; navigations: number; failures: number; busy: string };
+
+// An action that checks, then writes, then navigates if its screen is still there; each awaited
+// step answers only when the test says so. `stay` keeps the busy mark after the navigation.
+function staged(stay: boolean) {
+  const answers: { resolve: () => void; reject: (failure: Error) => void }[] = [];
+  const seen = { checks: 0, writes: 0, navigations: 0, failures: 0 };
+  const awaited = () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject }));
+  const action = async (run: ActionRun) => {
+    seen.checks += 1;
+    await awaited();
+    seen.writes += 1;
+    await awaited();
+    if (!run.isLive()) return;
+    seen.navigations += 1;
+    if (stay) run.stayBusy();
+  };
+  return { action, answers, seen };
 }
 
-type Step = 'tap' | 'answer';
-
 describe('useAction', () => {
-  it.each<[string, Step[], number]>([
-    ['a double tap before the first answer', ['tap', 'tap', 'answer'], 1],
-    ['a tap while the run awaits', ['tap', 'answer', 'tap', 'tap', 'answer'], 2],
-    ['a tap after the run ended', ['tap', 'answer', 'tap', 'answer'], 2],
-  ])('%s starts the action as many times as runs ended', async (_, steps, runs) => {
-    const { action, answer } = staged();
-    const { result } = renderHook(() => useAction(action));
-    for (const step of steps) {
-      if (step === 'tap') void act(() => void result.current.run());
-      else await answer();
-    }
-    expect(action).toHaveBeenCalledTimes(runs);
-    expect(result.current.busy).toBe(false);
-  });
-
-  it('is busy from the tap, before the awaited step answers', async () => {
-    const { action, answer } = staged();
-    const { result } = renderHook(() => useAction(action));
-    await act(async () => void result.current.run());
-    expect(result.current.busy).toBe(true);
-    await answer();
-    expect(result.current.busy).toBe(false);
-  });
-
-  it.each<[string, boolean, boolean]>([
-    ['answers while the screen is shown, sees it live', false, true],
-    ['answers after the screen was left, sees it gone', true, false],
-  ])('a run that %s', async (_, leave, live) => {
-    const { action, answer, seen } = staged();
+  it.each<[string, Step[], boolean, Outcome]>([
+    [
+      'a second tap while the write runs',
+      ['tap', 'answer', 'tap', 'answer'],
+      false,
+      { checks: 1, writes: 1, navigations: 1, failures: 0, busy: '1110' },
+    ],
+    [
+      'a tap while the check before the write is awaited',
+      ['tap', 'tap', 'answer', 'answer'],
+      false,
+      { checks: 1, writes: 1, navigations: 1, failures: 0, busy: '1110' },
+    ],
+    [
+      'a tap after the run ended',
+      ['tap', 'answer', 'answer', 'tap', 'answer', 'answer'],
+      false,
+      { checks: 2, writes: 2, navigations: 2, failures: 0, busy: '110110' },
+    ],
+    [
+      'a tap after a refused write',
+      ['tap', 'answer', 'fail', 'tap', 'answer', 'answer'],
+      false,
+      { checks: 2, writes: 2, navigations: 1, failures: 1, busy: '110110' },
+    ],
+    [
+      'the screen left while the write runs',
+      ['tap', 'answer', 'leave', 'answer'],
+      false,
+      { checks: 1, writes: 1, navigations: 0, failures: 0, busy: '11--' },
+    ],
+    [
+      'a tap after a run that navigated and stays busy',
+      ['tap', 'answer', 'answer', 'tap'],
+      true,
+      { checks: 1, writes: 1, navigations: 1, failures: 0, busy: '1111' },
+    ],
+  ])('%s', async (_, steps, stay, outcome) => {
+    const { action, answers, seen } = staged(stay);
     const { result, unmount } = renderHook(() => useAction(action));
-    await act(async () => void result.current.run());
-    if (leave) unmount();
-    await answer();
-    expect(seen).toEqual([{ live }]);
+    let left = false;
+    let busy = '';
+    for (const step of steps) {
+      if (step === 'tap') {
+        await act(async () => {
+          result.current.run().catch(() => (seen.failures += 1));
+        });
+      } else if (step === 'leave') {
+        unmount();
+        left = true;
+      } else {
+        const answer = answers.shift();
+        await act(async () => (step === 'fail' ? answer?.reject(new Error('refused')) : answer?.resolve()));
+      }
+      if (left) busy += '-';
+      else busy += result.current.busy ? '1' : '0';
+    }
+    expect({ ...seen, busy }).toEqual(outcome);
   });
 
-  it('frees the next tap after a failed run, which rejects with its failure', async () => {
-    const failing = jest.fn(async () => {
-      throw new Error('boom');
-    });
-    const { result } = renderHook(() => useAction(failing));
+  it('rejects a run with the failure of its action', async () => {
+    const { result } = renderHook(() =>
+      useAction(async () => {
+        throw new Error('boom');
+      }),
+    );
     await act(() => expect(result.current.run()).rejects.toThrow('boom'));
     expect(result.current.busy).toBe(false);
-    await act(() => expect(result.current.run()).rejects.toThrow('boom'));
-    expect(failing).toHaveBeenCalledTimes(2);
-  });
-
-  it('stays busy and refuses later taps once a run asked to', async () => {
-    const leaving = jest.fn((run: ActionRun) => run.stayBusy());
-    const { result } = renderHook(() => useAction(leaving));
-    await act(() => result.current.run());
-    await act(() => result.current.run());
-    expect(leaving).toHaveBeenCalledTimes(1);
-    expect(result.current.busy).toBe(true);
   });
 
   it('passes the tap arguments to the action', async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useRef } from 'react';
 import { resetStackAndReplace } from '@/ui/navigation';
 import type { ShopListItem } from '@/core/shop';
 import { enterShop } from '@/core/session';
 import { afterInteractions } from '@/features/sign-in';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 
 // The sheet's slide-out, which the stack reset waits for.
@@ -18,33 +18,25 @@ function reportFailure(error: unknown) {
 
 // Never rejects: the sheet does not wait for it, so every failure is reported here.
 export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
-  const busy = useRef(false);
-
-  const handleStoreSelect = useCallback(
-    async (shop: ShopListItem) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        // Stored before anything names it; the permissions are asked for the new shop.
-        await enterShop(shop);
-        closeSheet();
-      } catch (error) {
-        reportFailure(error);
-        busy.current = false;
-        return;
-      }
-      try {
-        await afterInteractions(SHEET_CLOSE_MS);
-        resetStackAndReplace('/(main)/(tabs)');
-        reload();
-      } catch (error) {
-        reportFailure(error);
-      } finally {
-        busy.current = false;
-      }
-    },
-    [closeSheet, reload],
-  );
+  // The reload is not gated on the screen: the reset may keep this very tab, which must then show the new shop.
+  const switching = useAction(async (run, shop: ShopListItem) => {
+    try {
+      // Stored before anything names it; the permissions are asked for the new shop.
+      await enterShop(shop);
+      if (run.isLive()) closeSheet();
+    } catch (error) {
+      reportFailure(error);
+      return;
+    }
+    try {
+      await afterInteractions(SHEET_CLOSE_MS);
+      resetStackAndReplace('/(main)/(tabs)');
+      reload();
+    } catch (error) {
+      reportFailure(error);
+    }
+  });
+  const handleStoreSelect = switching.run;
 
   return handleStoreSelect;
 }

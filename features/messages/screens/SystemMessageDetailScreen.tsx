@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime } from '@/core/dates';
@@ -7,6 +7,7 @@ import { getErrorMessage } from '@/core/errors';
 import { routeIdOf } from '@/core/routeId';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 
 import { getMessageDetail, respondInvitation } from '../api';
@@ -41,7 +42,6 @@ export function SystemMessageDetailScreen() {
   const key = `${id}:${attempt}`;
   const [outcome, setOutcome] = useState<{ key: string; loaded: Loaded | null } | null>(null);
   const [action, setAction] = useState<ChainInvitationAction | null>(null);
-  const actionRef = useRef<ChainInvitationAction | null>(null);
 
   useEffect(() => {
     if (id === null) return;
@@ -70,23 +70,25 @@ export function SystemMessageDetailScreen() {
   const title = scene === 'invite' ? INVITATION_HEADER_TITLE : SYSTEM_MESSAGE_TITLE[scene];
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  const respond = async (next: ChainInvitationAction) => {
-    const recordId = loaded ? invitationRecordId(loaded.message) : undefined;
-    if (!recordId || actionRef.current !== null) return;
-    actionRef.current = next;
+  const responding = useAction(async (run, recordId: number, next: ChainInvitationAction) => {
     setAction(next);
     try {
       await respondInvitation(recordId, next);
-      setOutcome((o) => o && { ...o, loaded: o.loaded && { ...o.loaded, invitation: 'handled' } });
       toast.success(
         next === CHAIN_INVITATION_ACTION.ACCEPT ? '加入成功' : '已拒绝本次邀请，可等待总部重新发起',
       );
+      if (run.isLive()) {
+        setOutcome((o) => o && { ...o, loaded: o.loaded && { ...o.loaded, invitation: 'handled' } });
+      }
     } catch (failure) {
       toast.error(getErrorMessage(failure, '操作失败，请稍后重试'));
-    } finally {
-      actionRef.current = null;
-      setAction(null);
     }
+    if (run.isLive()) setAction(null);
+  });
+
+  const respond = (next: ChainInvitationAction) => {
+    const recordId = loaded ? invitationRecordId(loaded.message) : undefined;
+    if (recordId) void responding.run(recordId, next);
   };
 
   if (loading) {
@@ -122,14 +124,14 @@ export function SystemMessageDetailScreen() {
                 variant="secondary"
                 loading={action === CHAIN_INVITATION_ACTION.REJECT}
                 disabled={action !== null}
-                onPress={() => void respond(CHAIN_INVITATION_ACTION.REJECT)}
+                onPress={() => respond(CHAIN_INVITATION_ACTION.REJECT)}
               />
               <ActionButton
                 label="同意邀请"
                 variant="primary"
                 loading={action === CHAIN_INVITATION_ACTION.ACCEPT}
                 disabled={action !== null}
-                onPress={() => void respond(CHAIN_INVITATION_ACTION.ACCEPT)}
+                onPress={() => respond(CHAIN_INVITATION_ACTION.ACCEPT)}
               />
             </View>
           ) : null}

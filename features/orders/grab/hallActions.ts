@@ -5,6 +5,7 @@ import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { parseLatLng } from '@/core/maps';
 import { isRequestFailure } from '@/core/request';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { useMapChooser } from '../hooks/useMapChooser';
 import { confirmDelivery, confirmPickup, getRiderOnline, goOffline, goOnline, grabOrder } from './api';
@@ -27,8 +28,6 @@ export const openGrabDetail = (record: GrabListRecord) =>
 export function useRiderOnline(onWentOnline: () => void) {
   const [access, setAccess] = useState<HallAccess>('loading');
   const [online, setOnline] = useState(false);
-  const [toggling, setToggling] = useState(false);
-  const togglingNow = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -54,15 +53,13 @@ export function useRiderOnline(onWentOnline: () => void) {
   }, []);
 
   // The flag follows what the server answers, not merely that it answered.
-  const toggle = async () => {
-    if (togglingNow.current) return;
-    togglingNow.current = true;
-    setToggling(true);
+  const toggle = useAction(async (run) => {
     try {
       if (online) {
         if (await goOffline()) toast.dark(BUSY_ORDER_OFFLINE);
-        else setOnline(false);
+        else if (run.isLive()) setOnline(false);
       } else if (await goOnline()) {
+        if (!run.isLive()) return;
         setOnline(true);
         onWentOnline();
       } else {
@@ -73,56 +70,51 @@ export function useRiderOnline(onWentOnline: () => void) {
       if (!online) toast.dark('上线失败，请稍后重试');
       else if (isNetworkError(failure)) toast.dark(getErrorMessage(failure, BUSY_ORDER_OFFLINE));
       else toast.dark(localOr(failure, BUSY_ORDER_OFFLINE));
-    } finally {
-      togglingNow.current = false;
-      setToggling(false);
     }
-  };
+  });
 
-  return { access, online, toggling, toggle };
+  return { access, online, toggling: toggle.busy, toggle: toggle.run };
 }
 
 // The cards' actions: one grab or pick-up at a time in the whole hall, one
 // navigation prepared at a time; every grab and pick-up reloads the lists.
 export function useGrabActions(online: boolean, reload: () => void) {
   const [busyId, setBusyId] = useState<number | null>(null);
-  const busyNow = useRef(false);
   const [deliveryOrder, setDeliveryOrder] = useState<GrabListRecord | null>(null);
   const [navigationPreparingId, setNavigationPreparingId] = useState<number | null>(null);
   const preparing = useRef(false);
   const maps = useMapChooser();
 
-  const runBusy = async (
-    record: GrabListRecord,
-    action: () => Promise<void>,
-    done: string,
-    fallback: string,
-  ) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusyId(record.id);
-    try {
-      await action();
-      toast.success(done);
-    } catch (failure) {
-      toast.error(getErrorMessage(failure, fallback));
-    } finally {
+  const cardAction = useAction(
+    async (run, record: GrabListRecord, action: () => Promise<void>, done: string, fallback: string) => {
+      setBusyId(record.id);
+      try {
+        await action();
+        toast.success(done);
+      } catch (failure) {
+        toast.error(getErrorMessage(failure, fallback));
+      }
+      if (!run.isLive()) return;
       reload();
-      busyNow.current = false;
       setBusyId(null);
-    }
-  };
+    },
+  );
 
   const onGrab = (record: GrabListRecord) => {
     if (!online) {
       toast.dark('请先上线，再抢单！');
       return;
     }
-    void runBusy(record, () => grabOrder(record.id), '抢单成功！请赶往商家取货', '抢单失败，请稍后重试');
+    void cardAction.run(
+      record,
+      () => grabOrder(record.id),
+      '抢单成功！请赶往商家取货',
+      '抢单失败，请稍后重试',
+    );
   };
 
   const onConfirmPickup = (record: GrabListRecord) =>
-    void runBusy(
+    void cardAction.run(
       record,
       () => confirmPickup(orderIdOfRecord(record)),
       '取货成功！请前往配送目的地',
@@ -130,21 +122,22 @@ export function useGrabActions(online: boolean, reload: () => void) {
     );
 
   // A network failure keeps the sheet for a retry; any other closes it and reloads.
-  const deliver = async (method: DeliveryMethod, images: string[]) => {
+  const delivery = useAction(async (run, method: DeliveryMethod, images: string[]) => {
     if (!deliveryOrder) return;
     try {
       await confirmDelivery(orderIdOfRecord(deliveryOrder), { check_type: method, images });
     } catch (failure) {
-      if (!isNetworkError(failure)) {
+      if (!isNetworkError(failure) && run.isLive()) {
         setDeliveryOrder(null);
         reload();
       }
       throw failure;
     }
     toast.success('确认送达成功，交易完成');
+    if (!run.isLive()) return;
     setDeliveryOrder(null);
     reload();
-  };
+  });
 
   const onNavigate = (record: GrabListRecord) => {
     if (preparing.current) return;
@@ -166,7 +159,7 @@ export function useGrabActions(online: boolean, reload: () => void) {
     navigationPreparingId,
     deliveryOrder,
     closeDelivery: () => setDeliveryOrder(null),
-    deliver,
+    deliver: delivery.run,
     chooser: maps.chooser,
     handlers: {
       onGrab,

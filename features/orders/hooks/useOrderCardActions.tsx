@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import useLatestCallback from 'use-latest-callback';
 
 import { openAppSettings } from '@/core/appSettings';
 import { isRequestFailure } from '@/core/request';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { orderDelivery } from '../api';
 import { ensureForegroundLocation } from '../locationPermission';
@@ -25,28 +25,22 @@ const navigationFailureText = (failure: unknown) =>
 // cards, one navigation prepared at a time, and the dialogs they need.
 export function useOrderCardActions(onDeliveryStarted: () => void) {
   const [deliveringId, setDeliveringId] = useState<number | null>(null);
-  const delivering = useRef(false);
-  const preparing = useRef(false);
   const maps = useMapChooser();
   const [explaining, setExplaining] = useState(false);
   const explained = useRef<(() => void) | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  // Same identity on every render, so the memoised cards redraw only for their own changes.
-  const startDelivery = useLatestCallback(async (order: CouponOrderItem) => {
-    if (delivering.current) return;
-    delivering.current = true;
+  // `run` keeps its identity on every render, so the memoised cards redraw only for their own changes.
+  const delivery = useAction(async (run, order: CouponOrderItem) => {
     setDeliveringId(order.id);
     try {
       await orderDelivery({ id: order.id });
       toast.success('已开始配送');
-      onDeliveryStarted();
+      if (run.isLive()) onDeliveryStarted();
     } catch {
       // The request layer has shown its toast; the delivery can be started again.
-    } finally {
-      delivering.current = false;
-      setDeliveringId(null);
     }
+    if (run.isLive()) setDeliveringId(null);
   });
 
   const explain = () =>
@@ -61,19 +55,16 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     explained.current = null;
   };
 
-  const navigate = useLatestCallback(async (order: CouponOrderItem) => {
-    if (preparing.current) return;
-    preparing.current = true;
+  const navigation = useAction(async (run, order: CouponOrderItem) => {
     try {
       if (!(await ensureForegroundLocation(explain))) {
-        setSettingsOpen(true);
+        if (run.isLive()) setSettingsOpen(true);
         return;
       }
-      maps.open(await resolveNavigationTarget(order));
+      const target = await resolveNavigationTarget(order);
+      if (run.isLive()) maps.open(target);
     } catch (failure) {
       toast.error(navigationFailureText(failure));
-    } finally {
-      preparing.current = false;
     }
   });
 
@@ -104,5 +95,5 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     </>
   );
 
-  return { deliveringId, startDelivery, navigate, dialogs };
+  return { deliveringId, startDelivery: delivery.run, navigate: navigation.run, dialogs };
 }

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { getErrorMessage } from '@/core/errors';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { acceptSdOrder, confirmSdShipment, getSdOrderDetail, rejectSdOrder } from './api';
 import type { SdOrderDetail, SdRejectReason, SdRider } from './types';
@@ -12,14 +13,9 @@ export function useSdActions(after: {
   shipped: () => void;
   rejected: () => void;
 }) {
-  const accepting = useRef(false);
   const [acceptingId, setAcceptingId] = useState<number | null>(null);
-  const shipping = useRef(false);
-  const [shipmentLoading, setShipmentLoading] = useState(false);
 
-  const accept = async (id: number, successText: string) => {
-    if (accepting.current) return;
-    accepting.current = true;
+  const accepting = useAction(async (run, id: number, successText: string) => {
     setAcceptingId(id);
     let ok = false;
     try {
@@ -29,25 +25,20 @@ export function useSdActions(after: {
     } catch (failure) {
       toast.error(getErrorMessage(failure, '接单失败，请重试'));
     }
+    if (!run.isLive()) return;
     after.accepted(ok);
-    accepting.current = false;
     setAcceptingId(null);
-  };
+  });
 
-  const ship = async (id: number) => {
-    if (shipping.current) return;
-    shipping.current = true;
-    setShipmentLoading(true);
+  const shipping = useAction(async (run, id: number) => {
     try {
       await confirmSdShipment(id);
       toast.success('确认出货成功！等待骑手取货');
     } catch (failure) {
       toast.error(getErrorMessage(failure, '操作失败，请重试'));
     }
-    after.shipped();
-    shipping.current = false;
-    setShipmentLoading(false);
-  };
+    if (run.isLive()) after.shipped();
+  });
 
   // Resolves true when rejected; a failure keeps the sheet with its entries.
   const reject = async (id: number, reasonId: SdRejectReason['id'], remark: string) => {
@@ -62,36 +53,40 @@ export function useSdActions(after: {
     return true;
   };
 
-  return { accept, acceptingId, ship, shipmentLoading, reject };
+  return { accept: accepting.run, acceptingId, ship: shipping.run, shipmentLoading: shipping.busy, reject };
 }
 
 // The list's card actions that need the full order first.
 export function useSdOrderLookups() {
   const [rejectOrder, setRejectOrder] = useState<SdOrderDetail | null>(null);
   const [rider, setRider] = useState<SdRider | null>(null);
-  const loadingForSheet = useRef(false);
 
-  const openReject = async (id: number) => {
-    if (loadingForSheet.current) return;
-    loadingForSheet.current = true;
-    try {
-      setRejectOrder(await getSdOrderDetail(id));
-    } catch {
-      toast.error('订单详情加载失败，请重试');
-    } finally {
-      loadingForSheet.current = false;
-    }
-  };
-
-  const contactRider = async (id: number) => {
+  const openReject = useAction(async (run, id: number) => {
     try {
       const detail = await getSdOrderDetail(id);
+      if (run.isLive()) setRejectOrder(detail);
+    } catch {
+      toast.error('订单详情加载失败，请重试');
+    }
+  });
+
+  const contactRider = useAction(async (run, id: number) => {
+    try {
+      const detail = await getSdOrderDetail(id);
+      if (!run.isLive()) return;
       if (detail.rider) setRider(detail.rider);
       else toast.info('暂无骑手联系方式');
     } catch {
       toast.error('获取骑手信息失败，请重试');
     }
-  };
+  });
 
-  return { rejectOrder, setRejectOrder, openReject, rider, setRider, contactRider };
+  return {
+    rejectOrder,
+    setRejectOrder,
+    openReject: openReject.run,
+    rider,
+    setRider,
+    contactRider: contactRider.run,
+  };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { deletePremiumPlan, endPremiumPlans, startPremiumPlans } from '../api';
 import { premiumPlanActionError } from '../rules';
@@ -15,25 +16,16 @@ type Effects = { onDeleted: (id: number) => void; onChanged: () => void };
 // merchant may confirm again.
 export function usePlanAction({ onDeleted, onChanged }: Effects) {
   const [pending, setPending] = useState<Pending | null>(null);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
 
   const ask = useCallback((action: PremiumPlanAction, plan: PremiumPlan) => setPending({ action, plan }), []);
 
-  const cancel = useCallback(() => {
-    if (!runningRef.current) setPending(null);
-  }, []);
-
-  const confirm = useCallback(async () => {
-    if (!pending || runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    const { action, plan } = pending;
+  const planAction = useAction(async (run, { action, plan }: Pending) => {
     try {
       if (action === 'delete') {
         await deletePremiumPlan(plan.id);
-        onDeleted(plan.id);
         toast.success(PREMIUM_PLAN_ACTION_DONE.delete);
+        if (!run.isLive()) return;
+        onDeleted(plan.id);
         setPending(null);
         return;
       }
@@ -44,15 +36,22 @@ export function usePlanAction({ onDeleted, onChanged }: Effects) {
         return;
       }
       toast.success(PREMIUM_PLAN_ACTION_DONE[action]);
+      if (!run.isLive()) return;
       setPending(null);
       onChanged();
     } catch {
       // The request layer has shown its toast; the dialog stays for another try.
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
     }
-  }, [onChanged, onDeleted, pending]);
+  });
+  const running = planAction.busy;
+
+  const cancel = () => {
+    if (!running) setPending(null);
+  };
+
+  const confirm = () => {
+    if (pending) void planAction.run(pending);
+  };
 
   return { pending, running, ask, cancel, confirm };
 }

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getErrorMessage } from '@/core/errors';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { resolveTalentPromoUrl } from '../links';
 import { promoQrFileName } from '../promo/promoImage';
@@ -17,7 +18,6 @@ import type { PremiumPlan, PremiumPlanTalent } from '../types';
 export function useTalentPromo(plan: PremiumPlan | null | undefined, texts: PromoTexts) {
   const { capture, node } = usePromoQrCapture();
   const [savingId, setSavingId] = useState<number | null>(null);
-  const saving = useRef(false);
 
   const linkOf = useCallback(
     (talent: PremiumPlanTalent) =>
@@ -50,31 +50,32 @@ export function useTalentPromo(plan: PremiumPlan | null | undefined, texts: Prom
     [linkOf, texts],
   );
 
+  const saving = useAction(async (run, talent: PremiumPlanTalent, link: string) => {
+    setSavingId(talent.user_id);
+    try {
+      const png = await capture(link, plan?.promo_copy ?? '');
+      const result = await savePromoQrBase64(png, promoQrFileName(talent.user_id));
+      if (result === 'saved') toast.success(texts.saved);
+      else if (result === 'copied') toast.success(texts.imageCopied);
+      else if (result === 'denied') toast.error('需要相册权限才能保存推广码');
+      else toast.error(texts.saveFailed);
+    } catch (error) {
+      toast.error(getErrorMessage(error, texts.saveFailed));
+    }
+    if (run.isLive()) setSavingId(null);
+  });
+
+  const save = saving.run;
   const saveQr = useCallback(
-    async (talent: PremiumPlanTalent) => {
-      if (saving.current) return;
+    (talent: PremiumPlanTalent) => {
       const link = linkOf(talent);
       if (!link) {
         toast.error('暂无推广码');
         return;
       }
-      saving.current = true;
-      setSavingId(talent.user_id);
-      try {
-        const png = await capture(link, plan?.promo_copy ?? '');
-        const result = await savePromoQrBase64(png, promoQrFileName(talent.user_id));
-        if (result === 'saved') toast.success(texts.saved);
-        else if (result === 'copied') toast.success(texts.imageCopied);
-        else if (result === 'denied') toast.error('需要相册权限才能保存推广码');
-        else toast.error(texts.saveFailed);
-      } catch (error) {
-        toast.error(getErrorMessage(error, texts.saveFailed));
-      } finally {
-        saving.current = false;
-        setSavingId(null);
-      }
+      void save(talent, link);
     },
-    [capture, linkOf, plan, texts],
+    [linkOf, save],
   );
 
   return { savingId, copyLink, saveQr, node };

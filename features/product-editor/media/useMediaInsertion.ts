@@ -5,6 +5,7 @@ import { getErrorMessage } from '@/core/errors';
 import { UPLOAD_SCENE, uploadImageToCOS } from '@/core/upload';
 import { localFileSize, readLocalFile } from '@/ui/imageUploader/localFile';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import type { ProductDetailEditorHandle } from '../editor/bridges';
 import { PRODUCT_VIDEO_MAX_DURATION_MS, assertProductVideoAsset } from '../mediaChecks';
@@ -48,8 +49,6 @@ export function useMediaInsertion(editor: ProductDetailEditorHandle, isReady: bo
 
   // Flows read these between their awaits, where the state of their first render is stale.
   const pending = useRef<Record<string, PendingVideoUpload>>({});
-  const imageBusy = useRef(false);
-  const videoBusy = useRef(false);
   const readyRef = useRef(isReady);
   useEffect(() => {
     readyRef.current = isReady;
@@ -115,100 +114,100 @@ export function useMediaInsertion(editor: ProductDetailEditorHandle, isReady: bo
     [editor, setEntry],
   );
 
-  const pickAndInsertImage = useCallback(
-    async (explained = false) => {
-      if (imageBusy.current || !readyRef.current) return;
-      if (!(await ensurePermission('image', explained))) return;
-      const item = await pickAlbumImage();
-      if (!item) return;
-      const fileName = item.fileName || `detail_img_${Date.now()}.jpg`;
-      if (!IMAGE_EXTENSIONS.includes(extensionOf(fileName))) {
-        toast.error('仅支持 jpg、png 格式的图片');
+  // Busy from the tap: a second tap while the permission or the album is still open picks nothing.
+  const image = useAction(async (_run, explained: boolean) => {
+    if (!readyRef.current) return;
+    if (!(await ensurePermission('image', explained))) return;
+    const item = await pickAlbumImage();
+    if (!item) return;
+    const fileName = item.fileName || `detail_img_${Date.now()}.jpg`;
+    if (!IMAGE_EXTENSIONS.includes(extensionOf(fileName))) {
+      toast.error('仅支持 jpg、png 格式的图片');
+      return;
+    }
+    setImageUploading(true);
+    try {
+      const file = await readLocalFile(item.uri);
+      if (file.size > IMAGE_MAX_BYTES) {
+        toast.error('图片不能超过 2MB');
         return;
       }
-      imageBusy.current = true;
-      setImageUploading(true);
-      try {
-        const file = await readLocalFile(item.uri);
-        if (file.size > IMAGE_MAX_BYTES) {
-          toast.error('图片不能超过 2MB');
-          return;
-        }
-        const { url } = await uploadImageToCOS(file, fileName, UPLOAD_SCENE.PRODUCT_MEDIA);
-        if (!alive.current) return;
-        editor.setImage(url);
-        toast.success('图片插入成功');
-      } catch {
-        if (alive.current) toast.error('图片上传失败，请重试');
-      } finally {
-        imageBusy.current = false;
-        if (alive.current) setImageUploading(false);
-      }
-    },
-    [editor, ensurePermission],
-  );
+      const { url } = await uploadImageToCOS(file, fileName, UPLOAD_SCENE.PRODUCT_MEDIA);
+      if (!alive.current) return;
+      editor.setImage(url);
+      toast.success('图片插入成功');
+    } catch {
+      if (alive.current) toast.error('图片上传失败，请重试');
+    } finally {
+      if (alive.current) setImageUploading(false);
+    }
+  });
+  const runImage = image.run;
+  const pickAndInsertImage = useCallback((explained = false) => runImage(explained), [runImage]);
+
+  // A new video and a retry share one run: one video uploads at a time.
+  const video = useAction((_run, flow: () => Promise<void>) => flow());
+  const runVideo = video.run;
 
   const pickAndInsertVideo = useCallback(
-    async (explained = false) => {
-      if (videoBusy.current || !readyRef.current) return;
-      if (!(await ensurePermission('video', explained))) return;
-      const item = await pickAlbumVideo(PRODUCT_VIDEO_MAX_DURATION_MS / 1000);
-      if (!item) return;
-      const error = await assertProductVideoAsset(item);
-      if (error) {
-        toast.error(error);
-        return;
-      }
-      const fileSize = typeof item.fileSize === 'number' && item.fileSize > 0 ? item.fileSize : null;
-      if (fileSize !== null && fileSize > VIDEO_MAX_BYTES) {
-        toast.error(VIDEO_TOO_LARGE);
-        return;
-      }
-      videoBusy.current = true;
-      setVideoUploading(true);
-      try {
-        const posterUri = await makeFirstFrame(item.uri);
-        const uploadId = makeUploadId(Date.now());
-        const fileName =
-          item.fileName && /\.mp4$/i.test(item.fileName) ? item.fileName : `detail_video_${Date.now()}.mp4`;
-        editor.insertPendingVideo({ uploadId, poster: posterUri });
-        const entry: PendingVideoUpload = {
-          localUri: item.uri,
-          posterUri,
-          posterRemoteUri: '',
-          fileName,
-          status: 'uploading',
-          fileSize,
-        };
-        setEntry(uploadId, entry);
-        await uploadPendingVideo(uploadId, entry);
-      } catch {
-        if (alive.current) toast.error('无法读取视频首帧，请更换视频后重试');
-      } finally {
-        videoBusy.current = false;
-        if (alive.current) setVideoUploading(false);
-      }
-    },
-    [editor, ensurePermission, setEntry, uploadPendingVideo],
+    (explained = false) =>
+      runVideo(async () => {
+        if (!readyRef.current) return;
+        if (!(await ensurePermission('video', explained))) return;
+        const item = await pickAlbumVideo(PRODUCT_VIDEO_MAX_DURATION_MS / 1000);
+        if (!item) return;
+        const error = await assertProductVideoAsset(item);
+        if (error) {
+          toast.error(error);
+          return;
+        }
+        const fileSize = typeof item.fileSize === 'number' && item.fileSize > 0 ? item.fileSize : null;
+        if (fileSize !== null && fileSize > VIDEO_MAX_BYTES) {
+          toast.error(VIDEO_TOO_LARGE);
+          return;
+        }
+        setVideoUploading(true);
+        try {
+          const posterUri = await makeFirstFrame(item.uri);
+          const uploadId = makeUploadId(Date.now());
+          const fileName =
+            item.fileName && /\.mp4$/i.test(item.fileName) ? item.fileName : `detail_video_${Date.now()}.mp4`;
+          editor.insertPendingVideo({ uploadId, poster: posterUri });
+          const entry: PendingVideoUpload = {
+            localUri: item.uri,
+            posterUri,
+            posterRemoteUri: '',
+            fileName,
+            status: 'uploading',
+            fileSize,
+          };
+          setEntry(uploadId, entry);
+          await uploadPendingVideo(uploadId, entry);
+        } catch {
+          if (alive.current) toast.error('无法读取视频首帧，请更换视频后重试');
+        } finally {
+          if (alive.current) setVideoUploading(false);
+        }
+      }),
+    [editor, ensurePermission, runVideo, setEntry, uploadPendingVideo],
   );
 
   const onRetry = useCallback(
-    async (uploadId: string) => {
-      const entry = pending.current[uploadId];
-      if (!entry || videoBusy.current) return;
-      videoBusy.current = true;
-      setVideoUploading(true);
-      editor.retryVideoUpload(uploadId);
-      const retrying: PendingVideoUpload = { ...entry, status: 'uploading' };
-      setEntry(uploadId, retrying);
-      try {
-        await uploadPendingVideo(uploadId, retrying);
-      } finally {
-        videoBusy.current = false;
-        if (alive.current) setVideoUploading(false);
-      }
-    },
-    [editor, setEntry, uploadPendingVideo],
+    (uploadId: string) =>
+      runVideo(async () => {
+        const entry = pending.current[uploadId];
+        if (!entry) return;
+        setVideoUploading(true);
+        editor.retryVideoUpload(uploadId);
+        const retrying: PendingVideoUpload = { ...entry, status: 'uploading' };
+        setEntry(uploadId, retrying);
+        try {
+          await uploadPendingVideo(uploadId, retrying);
+        } finally {
+          if (alive.current) setVideoUploading(false);
+        }
+      }),
+    [editor, runVideo, setEntry, uploadPendingVideo],
   );
 
   const onRemove = useCallback(

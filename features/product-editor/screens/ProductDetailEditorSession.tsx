@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { CenterHud, toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { AlbumPermissionDialogs } from '../components/AlbumPermissionDialogs';
 import { EditorHost } from '../components/EditorHost';
@@ -63,8 +64,6 @@ export function ProductDetailEditorSession({
   });
   const isReady = useStore(editor.store, (state) => state.isReady);
   const media = useMediaInsertion(editor, isReady);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   const insets = useSafeInsets();
   const keyboardOffset = useKeyboardOffset();
@@ -74,17 +73,7 @@ export function ProductDetailEditorSession({
   const windowShrink = keyboardOffset > 0 ? Math.max(0, largestHeight - height) : 0;
   const bottomSpace = resolveRichTextToolsBottomPadding(keyboardOffset, insets.bottom, windowShrink);
 
-  const mediaBusy = media.imageUploading || media.videoUploading || media.hasPendingUploads;
-  const saveDisabled = saving || !isReady || mediaBusy;
-
-  const save = async () => {
-    if (savingRef.current || !isReady) return;
-    if (mediaBusy) {
-      toast.error('请等待媒体上传完成');
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
+  const saving = useAction(async () => {
     try {
       const html = await editor.getHTML();
       if (hasPendingProductVideo(html)) {
@@ -99,10 +88,19 @@ export function ProductDetailEditorSession({
       onSave(stored);
     } catch {
       toast.error('保存失败，请重试');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
     }
+  });
+
+  const mediaBusy = media.imageUploading || media.videoUploading || media.hasPendingUploads;
+  const saveDisabled = saving.busy || !isReady || mediaBusy;
+
+  const save = () => {
+    if (!isReady) return;
+    if (mediaBusy) {
+      toast.error('请等待媒体上传完成');
+      return;
+    }
+    void saving.run();
   };
 
   return (
@@ -124,7 +122,7 @@ export function ProductDetailEditorSession({
           style={({ pressed }) => [styles.headerButton, styles.saveButton, pressed && styles.pressed]}
         >
           <Text style={[styles.save, saveDisabled && styles.saveDisabled]}>
-            {saving ? '保存中…' : '保存'}
+            {saving.busy ? '保存中…' : '保存'}
           </Text>
         </Pressable>
       </View>

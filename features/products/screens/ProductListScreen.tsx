@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +27,7 @@ import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { useEditCommit } from '@/ui/useEditCommit';
 
 import {
@@ -95,8 +96,6 @@ export function ProductListScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetChoice, setSheetChoice] = useState<number | undefined>(undefined);
   const [operation, setOperation] = useState<OperationDialog | null>(null);
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
   const [reason, setReason] = useState<Reason | null>(null);
   const [modifyFail, setModifyFail] = useState<ProductRecord | null>(null);
   const [alert, setAlert] = useState<GoodsActionDialog | null>(null);
@@ -131,17 +130,10 @@ export function ProductListScreen() {
     if (!isProductReadOnly(product)) setOperation({ product, operation: op });
   }, []);
 
-  const closeOperation = () => {
-    if (!runningRef.current) setOperation(null);
-  };
-
-  const runOperation = async () => {
-    if (!operation || runningRef.current || isProductReadOnly(operation.product)) return;
-    const config = PRODUCT_ACTION_CONFIG[operation.operation];
-    runningRef.current = true;
-    setRunning(true);
+  const operating = useAction(async (run, { product, operation: op }: OperationDialog) => {
+    const config = PRODUCT_ACTION_CONFIG[op];
     try {
-      const { data } = await batchProductAction([operation.product.id ?? 0], operation.operation);
+      const { data } = await batchProductAction([product.id ?? 0], op);
       const failCount = data?.fail_count;
       if ((typeof failCount === 'number' && failCount > 0) || data?.success_count === 0) {
         toast.error(data?.tips || '商品操作失败');
@@ -149,16 +141,24 @@ export function ProductListScreen() {
       }
       Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
       toast.success(`${config.label}成功`);
+      if (!run.isLive()) return;
       setOperation(null);
       afterOperation();
     } catch (failure) {
+      if (!run.isLive()) return;
       setOperation(null);
-      const dialog = resolveGoodsActionError(failure, operation.operation, config.failTitle);
+      const dialog = resolveGoodsActionError(failure, op, config.failTitle);
       if (dialog) setAlert(dialog);
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
     }
+  });
+  const running = operating.busy;
+
+  const closeOperation = () => {
+    if (!running) setOperation(null);
+  };
+
+  const runOperation = () => {
+    if (operation && !isProductReadOnly(operation.product)) void operating.run(operation);
   };
 
   const showReason = useCallback((title: string, content: string) => setReason({ title, content }), []);

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePrivacyConsentStore } from '@/core/stores';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { PROTOCOL_ROUTES } from '../protocol';
 
@@ -22,25 +22,19 @@ export function PrivacyConsentScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const accept = usePrivacyConsentStore((s) => s.accept);
-  const [busy, setBusy] = useState(false);
-  // Taps come faster than a re-render; the ref keeps a second tap from writing twice.
-  const busyRef = useRef(false);
-
-  const onAccept = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+  const consent = useAction(async (run) => {
     try {
       await accept();
     } catch {
-      busyRef.current = false;
-      setBusy(false);
       toast.error('保存授权状态失败，请稍后重试');
       return;
     }
+    if (!run.isLive()) return;
     // Stays busy until the start-up redirect has replaced this screen.
+    run.stayBusy();
     router.replace('/');
-  };
+  });
+  const busy = consent.busy;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -77,7 +71,7 @@ export function PrivacyConsentScreen() {
           aria-disabled={busy}
           aria-busy={busy}
           disabled={busy}
-          onPress={onAccept}
+          onPress={() => void consent.run()}
           style={[styles.primary, busy && styles.dimmed]}
         >
           {busy ? (

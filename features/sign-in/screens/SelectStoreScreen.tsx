@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop
 import { enterShop as enterSessionShop, keepListAccount } from '@/core/session';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { afterInteractions } from '../afterInteractions';
 import { LogoutConfirmModal } from '../components/LogoutConfirmModal';
 import { StoreCard } from '../components/StoreCard';
@@ -32,7 +33,6 @@ export function SelectStoreScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [logoutConfirmVisible, setLogoutConfirmVisible] = useState(false);
-  const busy = useRef(false);
 
   // The caller turns on the indicator of its kind of load; the answer turns it off.
   const fetchList = useCallback((pull: boolean) => {
@@ -66,8 +66,8 @@ export function SelectStoreScreen() {
     fetchList(pull);
   };
 
-  const onSelect = useCallback(async (shop: ShopListItem) => {
-    if (busy.current) return;
+  // While a shop is being entered, a tap on any card does nothing.
+  const onSelect = useAction(async (_run, shop: ShopListItem) => {
     const outcome = selectionOutcome(shop);
     if (outcome.kind === 'status') {
       router.push({ pathname: '/(onboarding)/status', params: outcome.params });
@@ -77,17 +77,14 @@ export function SelectStoreScreen() {
       toast.error(outcome.message);
       return;
     }
-    busy.current = true;
     try {
       await enterShop(shop);
     } catch (error) {
       if (__DEV__)
         console.warn('[SelectStore handleSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
       toast.error('选择门店失败，请重试');
-    } finally {
-      busy.current = false;
     }
-  }, []);
+  }).run;
 
   const isMaster = account?.is_master === 1;
   const greeting = account?.nick_name

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { type CachedAccountInfo, getCachedAccountInfos, getCurrentPhone } from '@/core/storage';
 import { Brand } from '@/ui/theme';
+import { useAction } from '@/ui/useAction';
 import { accountSubtitle, accountTitle } from '../accountRows';
 import { switchAccount } from '../accountSwitch';
 import { ShopLogo } from '../components/ShopLogo';
@@ -39,8 +40,6 @@ export function SwitchAccountScreen() {
   const [currentPhone, setCurrentPhone] = useState<string | null>(null);
   const [initialLoading, setInitialLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [switching, setSwitching] = useState(false);
-  const busy = useRef(false);
 
   const load = useCallback(async (pull: boolean) => {
     (pull ? setRefreshing : setInitialLoading)(true);
@@ -61,19 +60,15 @@ export function SwitchAccountScreen() {
     }, [load]),
   );
 
-  const onSwitch = useCallback(
-    async (phone: string) => {
-      if (phone === currentPhone || busy.current) return;
-      busy.current = true;
-      setSwitching(true);
-      const outcome = await switchAccount(phone);
-      if (outcome.kind === 'switched') setCurrentPhone(phone);
-      if (outcome.kind === 'rolled-back') setCurrentPhone(outcome.currentPhone);
-      busy.current = false;
-      setSwitching(false);
-    },
-    [currentPhone],
-  );
+  const switching = useAction(async (run, phone: string) => {
+    const outcome = await switchAccount(phone);
+    if (!run.isLive()) return;
+    if (outcome.kind === 'switched') setCurrentPhone(phone);
+    if (outcome.kind === 'rolled-back') setCurrentPhone(outcome.currentPhone);
+  });
+  const onSwitch = (phone: string) => {
+    if (phone !== currentPhone) void switching.run(phone);
+  };
 
   if (initialLoading && accounts.length === 0) {
     return (
@@ -88,8 +83,8 @@ export function SwitchAccountScreen() {
       <FlatList
         data={accounts}
         keyExtractor={(account) => account.phone}
-        style={switching && styles.switching}
-        pointerEvents={switching ? 'none' : 'auto'}
+        style={switching.busy && styles.switching}
+        pointerEvents={switching.busy ? 'none' : 'auto'}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl

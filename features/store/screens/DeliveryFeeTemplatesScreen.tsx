@@ -17,6 +17,7 @@ import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import {
   createDeliveryFeeTemplate,
   deleteDeliveryFeeTemplate,
@@ -60,14 +61,8 @@ export function DeliveryFeeTemplatesScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [editor, setEditor] = useState<Editor | null>(null);
   const editorRef = useRef<Editor | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [opening, setOpening] = useState<{ id: number; mode: DeliveryFeeTemplateMode } | null>(null);
-  const openingRef = useRef(false);
   const [changingId, setChangingId] = useState<number | null>(null);
-  const changingRef = useRef(false);
-  const [deleting, setDeleting] = useState(false);
-  const deletingRef = useRef(false);
   const [deleteTarget, setDeleteTarget] = useState<DeliveryFeeTemplateForm | null>(null);
   const [disableTarget, setDisableTarget] = useState<DeliveryFeeTemplateForm | null>(null);
   const [disableForm, setDisableForm] = useState<DeliveryFeeTemplateForm | null>(null);
@@ -107,27 +102,59 @@ export function DeliveryFeeTemplatesScreen() {
 
   const shown = useMemo(() => filterTemplates(templates, search), [templates, search]);
 
-  const openTemplate = async (template: DeliveryFeeTemplateForm, mode: DeliveryFeeTemplateMode) => {
-    if (openingRef.current) return;
-    openingRef.current = true;
-    setOpening({ id: template.id, mode });
-    try {
-      const detail = (await getDeliveryFeeTemplateDetail(template.id)).data;
-      if (!detail) throw new Error('no detail');
-      setEditorRecord({ mode, template: toTemplateDetail(detail) });
-    } catch {
-      toast.error('模板详情加载失败，请重试');
-    } finally {
-      openingRef.current = false;
-      setOpening(null);
-    }
-  };
+  const openTemplate = useAction(
+    async (run, template: DeliveryFeeTemplateForm, mode: DeliveryFeeTemplateMode) => {
+      setOpening({ id: template.id, mode });
+      try {
+        const detail = (await getDeliveryFeeTemplateDetail(template.id)).data;
+        if (!detail) throw new Error('no detail');
+        if (run.isLive()) setEditorRecord({ mode, template: toTemplateDetail(detail) });
+      } catch {
+        toast.error('模板详情加载失败，请重试');
+      }
+      if (run.isLive()) setOpening(null);
+    },
+  );
 
   const enabledCount = templates.filter((t) => t.enabled).length;
 
-  const saveTemplate = async (form: DeliveryFeeTemplateForm, confirmed = false) => {
+  // The editor record is read at the start of the write: a created template's id is kept in it.
+  const saving = useAction(async (run, form: DeliveryFeeTemplateForm, current: Editor) => {
+    const loaded = current.template;
+    try {
+      if (current.mode === 'new') {
+        let id = current.createdId;
+        if (id === undefined) {
+          const created = (await createDeliveryFeeTemplate(toCreateParams(form))).data?.id;
+          if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
+          id = created;
+          if (run.isLive()) setEditorRecord({ mode: 'new', template: null, createdId: id, written: true });
+        } else {
+          // The template exists: what was edited since goes out as an update of it.
+          await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id }));
+        }
+        await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
+      } else {
+        await updateDeliveryFeeTemplate(toUpdateParams(form));
+        if (run.isLive()) setEditorRecord({ ...current, written: true });
+        if (loaded && loaded.enabled !== form.enabled) {
+          await updateDeliveryFeeTemplateStatus(toStatusParams(form.id, form.enabled));
+        }
+      }
+      if (!run.isLive()) return;
+      await loadTemplates('silent');
+      setEditorRecord(null);
+      toast.success(current.mode === 'new' ? '模板已新建' : '模板已保存');
+    } catch (failure) {
+      toast.error(
+        getApiErrorMessage(failure, current.mode === 'new' ? '模板新建失败，请重试' : '模板保存失败，请重试'),
+      );
+    }
+  });
+
+  const saveTemplate = (form: DeliveryFeeTemplateForm, confirmed = false) => {
     const current = editorRef.current;
-    if (savingRef.current || !current) return;
+    if (saving.busy || !current) return;
     const loaded = current.template;
     if (
       current.mode === 'edit' &&
@@ -139,63 +166,28 @@ export function DeliveryFeeTemplatesScreen() {
       setDisableForm(form);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (current.mode === 'new') {
-        let id = current.createdId;
-        if (id === undefined) {
-          const created = (await createDeliveryFeeTemplate(toCreateParams(form))).data?.id;
-          if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
-          id = created;
-          setEditorRecord({ mode: 'new', template: null, createdId: id, written: true });
-        } else {
-          // The template exists: what was edited since goes out as an update of it.
-          await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id }));
-        }
-        await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
-      } else {
-        await updateDeliveryFeeTemplate(toUpdateParams(form));
-        setEditorRecord({ ...current, written: true });
-        if (loaded && loaded.enabled !== form.enabled) {
-          await updateDeliveryFeeTemplateStatus(toStatusParams(form.id, form.enabled));
-        }
-      }
-      await loadTemplates('silent');
-      setEditorRecord(null);
-      toast.success(current.mode === 'new' ? '模板已新建' : '模板已保存');
-    } catch (failure) {
-      toast.error(
-        getApiErrorMessage(failure, current.mode === 'new' ? '模板新建失败，请重试' : '模板保存失败，请重试'),
-      );
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    void saving.run(form, current);
   };
 
-  const runToggleStatus = async (template: DeliveryFeeTemplateForm, enabled: boolean) => {
-    changingRef.current = true;
+  const changing = useAction(async (run, template: DeliveryFeeTemplateForm, enabled: boolean) => {
     setChangingId(template.id);
     try {
       await updateDeliveryFeeTemplateStatus(toStatusParams(template.id, enabled));
-      await loadTemplates('silent');
+      if (run.isLive()) await loadTemplates('silent');
       toast.success(enabled ? '模板已启用' : '模板已禁用');
     } catch (failure) {
       const message = (failure as { message?: unknown } | null)?.message;
       toast.dark(typeof message === 'string' && message ? message : '状态更新失败，请重试');
-      await loadTemplates('silent');
-    } finally {
-      changingRef.current = false;
-      setChangingId(null);
+      if (run.isLive()) await loadTemplates('silent');
     }
-  };
+    if (run.isLive()) setChangingId(null);
+  });
 
   const toggleTemplateStatus = (template: DeliveryFeeTemplateForm) => {
-    if (changingRef.current) return;
-    if (!template.enabled) void runToggleStatus(template, true);
+    if (changing.busy) return;
+    if (!template.enabled) void changing.run(template, true);
     else if (enabledCount === 1) setDisableTarget(template);
-    else void runToggleStatus(template, false);
+    else void changing.run(template, false);
   };
 
   const confirmDisableOnlyEnabled = () => {
@@ -203,27 +195,25 @@ export function DeliveryFeeTemplatesScreen() {
     const target = disableTarget;
     setDisableForm(null);
     setDisableTarget(null);
-    if (form) void saveTemplate(form, true);
-    else if (target) void runToggleStatus(target, false);
+    if (form) saveTemplate(form, true);
+    else if (target) void changing.run(target, false);
   };
 
-  const confirmDelete = async () => {
-    const target = deleteTarget;
-    if (!target || deletingRef.current) return;
-    deletingRef.current = true;
-    setDeleting(true);
+  const deleting = useAction(async (run, target: DeliveryFeeTemplateForm) => {
     try {
       await deleteDeliveryFeeTemplate(target.id);
+      if (!run.isLive()) return;
       await loadTemplates('silent');
       setDeleteTarget(null);
       toast.success('模板已删除');
     } catch (failure) {
-      setDeleteTarget(null);
+      if (run.isLive()) setDeleteTarget(null);
       toast.error(getApiErrorMessage(failure, '删除失败，请重试'));
-    } finally {
-      deletingRef.current = false;
-      setDeleting(false);
     }
+  });
+
+  const confirmDelete = () => {
+    if (deleteTarget) void deleting.run(deleteTarget);
   };
 
   if (firstLoading) {
@@ -249,7 +239,7 @@ export function DeliveryFeeTemplatesScreen() {
         accessibilityLabel={label}
         disabled={busy}
         style={[styles.action, busy && styles.faded]}
-        onPress={() => void openTemplate(item, mode)}
+        onPress={() => void openTemplate.run(item, mode)}
       >
         {opening?.id === item.id && opening.mode === mode ? (
           <ActivityIndicator size="small" color={Brand.primary} />
@@ -366,14 +356,14 @@ export function DeliveryFeeTemplatesScreen() {
         mode={editor?.mode ?? 'new'}
         template={editor?.template ?? null}
         templates={templates}
-        submitting={saving}
+        submitting={saving.busy}
         onClose={() => {
-          if (savingRef.current) return;
+          if (saving.busy) return;
           const closed = editorRef.current;
           setEditorRecord(null);
           if (closed?.written) void loadTemplates('silent');
         }}
-        onSave={(form) => void saveTemplate(form)}
+        onSave={(form) => saveTemplate(form)}
       />
       <ConfirmModal
         visible={disableTarget !== null || disableForm !== null}
@@ -397,10 +387,10 @@ export function DeliveryFeeTemplatesScreen() {
         message="是否确认删除该配送费模板？"
         confirmText="确认"
         cancelText="取消"
-        loading={deleting}
+        loading={deleting.busy}
         onConfirm={confirmDelete}
         onCancel={() => {
-          if (!deletingRef.current) setDeleteTarget(null);
+          if (!deleting.busy) setDeleteTarget(null);
         }}
       />
     </View>

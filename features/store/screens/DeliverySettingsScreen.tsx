@@ -20,6 +20,7 @@ import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { getDeliverySetting, updateDeliverySetting } from '../api';
 import { DeliveryRangeMap } from '../components/DeliveryRangeMap';
 import { BarButton, EDIT_BAR_SPACE, EditBar } from '../components/EditBar';
@@ -53,8 +54,6 @@ export function DeliverySettingsScreen() {
   const [autoAccept, setAutoAccept] = useState(false);
   const [fieldError, setFieldError] = useState('');
   const [focused, setFocused] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const pendingLeave = useRef<(() => void) | null>(null);
 
@@ -105,41 +104,40 @@ export function DeliverySettingsScreen() {
     setEditing(false);
   };
 
-  const save = async () => {
-    if (savingRef.current) return;
+  // Busy until the saved setting is read back, so a second tap sends nothing meanwhile.
+  const saving = useAction(async (run, sent: Pick<Saved, 'radius' | 'autoAccept'>) => {
+    try {
+      await updateDeliverySetting({
+        service_distance: serviceDistanceKmToMeters(Number(sent.radius)),
+        auto_take_orders: sent.autoAccept ? 1 : 0,
+      });
+    } catch {
+      toast.error('保存失败，请重试');
+      return;
+    }
+    if (!run.isLive()) return;
+    setSaved((s) => ({ ...s, ...sent }));
+    setRadius(sent.radius);
+    setFieldError('');
+    setEditing(false);
+    try {
+      const answer = await getDeliverySetting();
+      if (run.isLive()) setSaved(fromAnswer(answer.data ?? null));
+      void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+      toast.success('配送设置已保存');
+    } catch {
+      toast.info('设置已保存，请重新进入页面查看最新数据');
+    }
+  });
+
+  const save = () => {
     const error = validateDistance(radius);
     if (error) {
       setFieldError(error);
       return;
     }
     Keyboard.dismiss();
-    savingRef.current = true;
-    setSaving(true);
-    const sent = { radius: String(Number(radius)), autoAccept };
-    try {
-      await updateDeliverySetting({
-        service_distance: serviceDistanceKmToMeters(Number(radius)),
-        auto_take_orders: autoAccept ? 1 : 0,
-      });
-    } catch {
-      toast.error('保存失败，请重试');
-      savingRef.current = false;
-      setSaving(false);
-      return;
-    }
-    setSaved((s) => ({ ...s, ...sent }));
-    setRadius(sent.radius);
-    setFieldError('');
-    setEditing(false);
-    try {
-      setSaved(fromAnswer((await getDeliverySetting()).data ?? null));
-      void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-      toast.success('配送设置已保存');
-    } catch {
-      toast.info('设置已保存，请重新进入页面查看最新数据');
-    }
-    savingRef.current = false;
-    setSaving(false);
+    void saving.run({ radius: String(Number(radius)), autoAccept });
   };
 
   const cancel = () => {
@@ -252,8 +250,8 @@ export function DeliverySettingsScreen() {
         </ScrollView>
         {editing ? (
           <EditBar floating>
-            <BarButton label="确定" primary disabled={saving} busy={saving} onPress={() => void save()} />
-            <BarButton label="取消" disabled={saving} onPress={cancel} />
+            <BarButton label="确定" primary disabled={saving.busy} busy={saving.busy} onPress={save} />
+            <BarButton label="取消" disabled={saving.busy} onPress={cancel} />
           </EditBar>
         ) : null}
       </>

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import type { VoucherOrder } from '../types';
-import { isVerifiable, type Road, verifyAndShow } from '../verifyResult';
+import { isVerifiable, type Road, type VerifiableOrder, verifyAndShow } from '../verifyResult';
 import { VerifyConfirmModal } from './VerifyConfirmModal';
 import { WalletNotOpenedModal } from './WalletNotOpenedModal';
 
@@ -27,26 +28,20 @@ export function VerifyConfirmation({ road, order, quantity, disabled = false }: 
   const insets = useSafeAreaInsets();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [walletVisible, setWalletVisible] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  // Set before the call, so a second confirm in the same moment sends nothing.
-  const busy = useRef(false);
+  // Busy from the confirm, so a second confirm in the same moment sends nothing.
+  const redeem = useAction(async (run, held: VerifiableOrder) => {
+    const outcome = await verifyAndShow(road, held, quantity);
+    if (!run.isLive()) return;
+    setConfirmVisible(false);
+    if (outcome === 'wallet') setWalletVisible(true);
+  });
 
-  const confirm = async () => {
-    if (busy.current) return;
+  const confirm = () => {
     if (!isVerifiable(order)) {
       toast.error(MISSING_ORDER[road]);
       return;
     }
-    busy.current = true;
-    setVerifying(true);
-    try {
-      const outcome = await verifyAndShow(road, order, quantity);
-      setConfirmVisible(false);
-      if (outcome === 'wallet') setWalletVisible(true);
-    } finally {
-      busy.current = false;
-      setVerifying(false);
-    }
+    void redeem.run(order);
   };
 
   return (
@@ -57,7 +52,7 @@ export function VerifyConfirmation({ road, order, quantity, disabled = false }: 
           accessibilityLabel="确认核销"
           accessibilityState={{ disabled }}
           disabled={disabled}
-          onPress={() => !busy.current && setConfirmVisible(true)}
+          onPress={() => !redeem.busy && setConfirmVisible(true)}
           style={[styles.confirm, disabled && styles.confirmDisabled]}
         >
           <Text style={styles.confirmText}>确认核销</Text>
@@ -67,7 +62,7 @@ export function VerifyConfirmation({ road, order, quantity, disabled = false }: 
         visible={confirmVisible}
         storeName={order?.merchant_name ?? ''}
         quantity={quantity}
-        loading={verifying}
+        loading={redeem.busy}
         onConfirm={confirm}
         onCancel={() => setConfirmVisible(false)}
       />

@@ -1,18 +1,24 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { storeRef } from 'expo-router/build/global-state/store';
+import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { settings } from '@/core/settings';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import * as picker from '@/ui/imageUploader/imagePicker';
 import * as localFile from '@/ui/imageUploader/localFile';
 import { toast, useCenterHudStore } from '@/ui/toast';
 
+import * as api from '../api';
 import { DeliveryVoucherModal } from '../components/DeliveryVoucherModal';
+import { GrabLayout } from '../screens/GrabLayout';
+import { GrabOrderDetailScreen } from '../screens/GrabOrderDetailScreen';
 import { DELIVERY_METHOD } from '../tables';
 import type { ShippingOrder } from '../types';
-import { hallKit, PATHS, tapTwiceInOneFrame, toastText } from './hallKit';
+
+import { hallKit, PATHS, toastText } from './hallKit';
 
 // The album and the file system are native; the photo itself goes to the gateway's storage.
 jest.mock('@/ui/imageUploader/imagePicker', () => ({
@@ -84,6 +90,33 @@ describe('delivery from the hall', () => {
     await waitFor(() => expect(toastText()).toBe('订单状态已变更'));
     await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
     await waitFor(() => expect(shippingLoads('2')).toBe(2));
+  });
+});
+
+describe('delivery from the order detail', () => {
+  it('reloads nothing when the delivery ends after the detail was left', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(api, 'confirmDelivery')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    await gateway.signIn('13800000001', '1001');
+    const view = renderRouter(
+      {
+        '(main)/_layout': GrabLayout,
+        '(main)/grab/_layout': GrabLayout,
+        '(main)/grab/[id]': GrabOrderDetailScreen,
+      },
+      { initialUrl: '/grab/9021' },
+    );
+    fireEvent.press(await screen.findByLabelText('确认送达'));
+    expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
+    await addPhoto(1);
+    fireEvent.press(screen.getAllByLabelText('确认送达').at(-1)!);
+    await waitFor(() => expect(api.confirmDelivery).toHaveBeenCalledTimes(1));
+    const loads = jest.spyOn(api, 'getGrabOrderDetail');
+    view.unmount();
+    await act(async () => answer());
+    expect(loads).not.toHaveBeenCalled();
   });
 });
 

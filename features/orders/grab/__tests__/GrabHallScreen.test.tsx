@@ -4,9 +4,10 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { useCenterHudStore } from '@/ui/toast';
 
-import { hallKit, PATHS, tapTwiceInOneFrame, toastText } from './hallKit';
+import { hallKit, PATHS, toastText } from './hallKit';
 
 const gateway = setupGateway();
 const { rider, calls, shippingLoads, openHall, showTab, settle } = hallKit(gateway);

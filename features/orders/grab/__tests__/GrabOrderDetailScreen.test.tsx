@@ -1,12 +1,13 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { Linking } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as api from '../api';
 import { GrabLayout } from '../screens/GrabLayout';
-import { tapTwiceInOneFrame } from './hallKit';
 import { GrabOrderDetailScreen } from '../screens/GrabOrderDetailScreen';
 
 const gateway = setupGateway();
@@ -30,8 +31,9 @@ const rider = () =>
 
 async function openOrder(id: string) {
   await gateway.signIn('13800000001', '1001');
-  renderRouter(ROUTES, { initialUrl: `/grab/${id}` });
+  const view = renderRouter(ROUTES, { initialUrl: `/grab/${id}` });
   expect(screen.getByText('订单详情')).toBeOnTheScreen();
+  return view;
 }
 
 beforeEach(() => {
@@ -91,6 +93,19 @@ describe('grab order detail', () => {
     await waitFor(() => expect(toastText()).toBe('操作失败，请稍后重试'));
     expect(gateway.requests(PICKUP)).toHaveLength(1);
     await waitFor(() => expect(gateway.requests(RIDER_INFO)).toHaveLength(2));
+  });
+
+  it('reloads nothing when a pick-up ends after the detail was left', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(api, 'confirmPickup')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const view = await openOrder('9011');
+    fireEvent.press(await screen.findByLabelText('确认取货'));
+    const loads = jest.spyOn(api, 'getGrabOrderDetail');
+    view.unmount();
+    await act(async () => answer());
+    expect(loads).not.toHaveBeenCalled();
   });
 
   it('has no bottom bar for a completed order', async () => {

@@ -1,7 +1,6 @@
 import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
@@ -33,13 +32,6 @@ export type Rider = {
 };
 
 export const toastText = () => useCenterHudStore.getState().message;
-
-// Two taps before the screen redraws: the button is still enabled for the second.
-export const tapTwiceInOneFrame = (button: ReactTestInstance) =>
-  act(() => {
-    fireEvent.press(button);
-    fireEvent.press(button);
-  });
 
 // The hall of the master account in shop 1001, on the test's gateway.
 export function hallKit(gateway: ReturnType<typeof setupGateway>) {

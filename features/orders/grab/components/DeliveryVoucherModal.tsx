@@ -10,6 +10,7 @@ import { SheetHeader } from '@/ui/pickers/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { DELIVERY_METHOD, DELIVERY_METHOD_TEXT, type DeliveryMethod } from '../tables';
 import type { GrabListRecord, GrabOrderDetail } from '../types';
@@ -34,8 +35,6 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
   const [photos, setPhotos] = useState<string[]>([]);
   const [photoError, setPhotoError] = useState('');
   const [submitError, setSubmitError] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingNow = useRef(false);
   // Numbers the openings: an upload that finishes after the sheet moved on
   // belongs to the earlier opening's order and is dropped.
   const [opening, setOpening] = useState(0);
@@ -55,12 +54,19 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
       setPhotos([]);
       setPhotoError('');
       setSubmitError('');
-      setSubmitting(false);
     }
   }
-  useEffect(() => {
-    submittingNow.current = false;
-  }, [opened]);
+
+  // Two taps in one frame would send the proof twice.
+  const submit = useAction(async (run, chosen: DeliveryMethod, images: string[]) => {
+    try {
+      await onConfirm(chosen, images);
+    } catch (failure) {
+      const message = getErrorMessage(failure, '操作失败，请稍后重试');
+      toast.error(message);
+      if (run.isLive()) setSubmitError(message);
+    }
+  });
 
   if (!order) return null;
 
@@ -70,26 +76,14 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
     if (urls.length > 0) setPhotoError('');
   };
 
-  const submit = async () => {
-    if (submittingNow.current) return;
+  const confirm = () => {
     if (photos.length === 0) {
       setPhotoError('请先上传图片');
       return;
     }
     setPhotoError('');
     setSubmitError('');
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await onConfirm(method, photos);
-    } catch (failure) {
-      const message = getErrorMessage(failure, '操作失败，请稍后重试');
-      setSubmitError(message);
-      toast.error(message);
-    } finally {
-      submittingNow.current = false;
-      setSubmitting(false);
-    }
+    void submit.run(method, photos);
   };
 
   return (
@@ -127,13 +121,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
         <Text style={styles.tip}>最多5张，仅支持jpg、png格式，必须上传1张</Text>
         {photoError !== '' && <Text style={styles.error}>{photoError}</Text>}
         {submitError !== '' && <Text style={styles.error}>{submitError}</Text>}
-        <GrabButton
-          label="确认送达"
-          primary
-          busy={submitting}
-          onPress={() => void submit()}
-          style={styles.confirm}
-        />
+        <GrabButton label="确认送达" primary busy={submit.busy} onPress={confirm} style={styles.confirm} />
       </View>
     </BottomSheet>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage, isNetworkError } from '@/core/errors';
@@ -11,6 +11,7 @@ import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { InfoSection } from '../../components/InfoSection';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -48,8 +49,6 @@ export function GrabOrderDetailScreen() {
   const [order, setOrder] = useState<GrabOrderDetail | null>(null);
   // Without a whole-number id nothing is asked and the order counts as gone.
   const [loading, setLoading] = useState(id !== null);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [contact, setContact] = useState<Contact | null>(null);
   const [nextLoad] = useState(latestOnly);
@@ -78,23 +77,19 @@ export function GrabOrderDetailScreen() {
     fetchOrder(id);
   };
 
-  const runBusy = async (action: () => Promise<void>, fallback: string) => {
-    if (!order || busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
+  // The order reloads after every grab or pick-up, unless the screen is gone by then.
+  const cardAction = useAction(async (run, action: () => Promise<void>, fallback: string) => {
     try {
       await action();
     } catch (failure) {
       toast.error(getErrorMessage(failure, fallback));
-    } finally {
-      load();
-      busyNow.current = false;
-      setBusy(false);
     }
-  };
+    if (run.isLive()) load();
+  });
+  const busy = cardAction.busy;
 
   const grab = (target: GrabOrderDetail) =>
-    runBusy(async () => {
+    cardAction.run(async () => {
       if (!(await getRiderOnline())) {
         toast.dark('请先上线，再抢单！');
         return;
@@ -104,26 +99,29 @@ export function GrabOrderDetailScreen() {
     }, '抢单失败，请稍后重试');
 
   const pickUp = (target: GrabOrderDetail) =>
-    runBusy(async () => {
+    cardAction.run(async () => {
       await confirmPickup(target.id);
       toast.success('取货成功！请前往配送目的地');
     }, '操作失败，请稍后重试');
 
   // A network failure keeps the sheet for a retry; any other hides it and reloads.
-  const deliver = async (target: GrabOrderDetail, method: DeliveryMethod, images: string[]) => {
-    try {
-      await confirmDelivery(target.id, { check_type: method, images });
-    } catch (failure) {
-      if (!isNetworkError(failure)) {
-        setSheetVisible(false);
-        load();
+  const delivery = useAction(
+    async (run, target: GrabOrderDetail, method: DeliveryMethod, images: string[]) => {
+      try {
+        await confirmDelivery(target.id, { check_type: method, images });
+      } catch (failure) {
+        if (!isNetworkError(failure) && run.isLive()) {
+          setSheetVisible(false);
+          load();
+        }
+        throw failure;
       }
-      throw failure;
-    }
-    toast.success('确认送达成功，交易完成');
-    setSheetVisible(false);
-    load();
-  };
+      toast.success('确认送达成功，交易完成');
+      if (!run.isLive()) return;
+      setSheetVisible(false);
+      load();
+    },
+  );
 
   let body: ReactNode;
   if (loading) {
@@ -208,7 +206,7 @@ export function GrabOrderDetailScreen() {
           visible={sheetVisible}
           order={order}
           onCancel={() => setSheetVisible(false)}
-          onConfirm={(method, images) => deliver(order, method, images)}
+          onConfirm={(method, images) => delivery.run(order, method, images)}
         />
       </>
     );

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as api from '../api';
 import * as money from '../format';
 import { SelfDeliveryOrderDetailScreen } from '../screens/SelfDeliveryOrderDetailScreen';
 import { SelfDeliveryLayout } from '../screens/SelfDeliveryLayout';
@@ -34,6 +35,7 @@ beforeEach(() => {
   storeRef.current.routeInfo = undefined;
   useCenterHudStore.setState({ message: '', visible: false });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('self-delivery list', () => {
   it.each([
@@ -139,6 +141,20 @@ describe('self-delivery detail', () => {
     await open('/self-delivery/7001');
     expect(await screen.findByText('交易快照')).toBeOnTheScreen();
     expect(screen.queryByLabelText('立即接单')).toBeNull();
+  });
+
+  it('reloads nothing when a shipment ends after the detail was left', async () => {
+    let answer: () => void = () => undefined;
+    const shipped = { code: 0, message: 'success', data: null, iso_time: '' };
+    jest
+      .spyOn(api, 'confirmSdShipment')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(shipped))));
+    const view = await open('/self-delivery/7004');
+    fireEvent.press(await screen.findByLabelText('确认出货'));
+    const loads = jest.spyOn(api, 'getSdOrderDetail');
+    view.unmount();
+    await act(async () => answer());
+    expect(loads).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { toOrderDetail } from '../build';
@@ -48,6 +49,19 @@ describe('RejectOrderModal', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入情况，最多200个字'), '   ');
     fireEvent.press(screen.getByLabelText('确认拒单'));
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(2, ''));
+  });
+
+  it('hands over one rejection for a double tap, and takes taps again once it ended', async () => {
+    let answer = () => {};
+    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    render(<RejectOrderModal visible order={order()} onCancel={jest.fn()} onConfirm={onConfirm} />);
+    fireEvent.press(screen.getByLabelText('选择拒单原因'));
+    fireEvent.press(await screen.findByText('超出配送范围'));
+    tapTwiceInOneFrame(screen.getByLabelText('确认拒单'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('确认拒单')).toBeDisabled();
+    await act(async () => answer());
+    expect(screen.getByLabelText('确认拒单')).toBeEnabled();
   });
 
   it('counts the remark in units and never keeps half an emoji', () => {

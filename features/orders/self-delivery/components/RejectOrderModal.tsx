@@ -16,6 +16,7 @@ import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 
 import { getSdRejectReasons } from '../api';
 import { cutRemark, formatDistance, formatSdCountdown, formatYuanShort, REMARK_MAX_UNITS } from '../format';
@@ -48,7 +49,6 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
   const [pickerOpen, setPickerOpen] = useState(false);
   const [error, setError] = useState('');
   const [remark, setRemark] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [remaining, setRemaining] = useState(0);
 
   // Each opening, and each new order record while open, starts afresh.
@@ -61,7 +61,6 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
       setPickerOpen(false);
       setError('');
       setRemark('');
-      setSubmitting(false);
       setRemaining(opened.countdown ?? 0);
       setReasonsLoading(true);
     }
@@ -82,22 +81,19 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
     return () => clearInterval(timer);
   }, [ticking]);
 
-  if (!order) return null;
-
-  const submit = async () => {
-    if (submitting) return;
+  // Two taps in one frame would reject the order twice.
+  const submit = useAction((_run, chosenId: SdRejectReason['id']) => onConfirm(chosenId, remark.trim()));
+  const confirm = () => {
     if (reasonId === null) {
       setError('请选择拒单原因');
       return;
     }
     setError('');
-    setSubmitting(true);
-    try {
-      await onConfirm(reasonId, remark.trim());
-    } finally {
-      setSubmitting(false);
-    }
+    void submit.run(reasonId);
   };
+  const submitting = submit.busy;
+
+  if (!order) return null;
 
   const chosen = reasons.find((reason) => reason.id === reasonId);
   let fieldText = chosen?.label;
@@ -195,7 +191,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           accessibilityLabel="确认拒单"
           accessibilityState={{ disabled: submitting, busy: submitting }}
           disabled={submitting}
-          onPress={() => void submit()}
+          onPress={confirm}
           style={[styles.footerButton, styles.confirm, submitting && styles.dimmed]}
         >
           {submitting ? (

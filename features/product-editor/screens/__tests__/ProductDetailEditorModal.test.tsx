@@ -478,6 +478,31 @@ describe('the album permission', () => {
   });
 });
 
+describe('a tap while the album is open', () => {
+  it.each([
+    ['图片', mocked.pickImage],
+    ['视频', mocked.pickVideo],
+  ])('on "%s" opens no second album, and the next tap after it closed does', async (label, pick) => {
+    openEditor();
+    pageReady();
+    let close: (item: PickedMedia | null) => void = () => undefined;
+    pick.mockImplementation(() => new Promise<PickedMedia | null>((resolve) => (close = resolve)));
+    await act(async () => {
+      fireEvent.press(screen.getByText(label));
+    });
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      fireEvent.press(screen.getByText(label));
+    });
+    expect(mocked.hasPermission).toHaveBeenCalledTimes(1);
+    await act(async () => close(null));
+    await act(async () => {
+      fireEvent.press(screen.getByText(label));
+    });
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe('after the editor closes', () => {
   it('an upload that ends sends nothing to the page and shows nothing', async () => {
     const { view } = openEditor();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { paste } from '@/ui/__tests__/paste';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { toast } from '@/ui/toast';
 
@@ -198,12 +199,13 @@ describe('CreateProductGroupModal', () => {
     expect(screen.getByText('10/10')).toBeOnTheScreen();
   });
 
-  it('ignores the cross and the backdrop while busy, and stays open with its text after a failure', async () => {
+  it('creates once for a double tap, ignores the cross and the backdrop while busy, and stays open with its text after a failure', async () => {
     let finish: (created: boolean) => void = () => undefined;
     const onSubmit = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
     const onClose = renderDialog(onSubmit);
     type('ab');
-    fireEvent.press(screen.getByLabelText('确定'));
+    tapTwiceInOneFrame(screen.getByLabelText('确定'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
     for (const control of screen.getAllByLabelText('关闭新建分组弹窗')) fireEvent.press(control);
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => finish(false));
