@@ -1,196 +1,47 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Stack } from 'expo-router';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { geocodeAddress } from '@/core/geocoder';
-import { latestOnly } from '@/core/loads';
 import { settings } from '@/core/settings';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { ImageUploader } from '@/ui/ImageUploader';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
-import { toast } from '@/ui/toast';
-import { useAction } from '@/ui/useAction';
-import { useEditCommit } from '@/ui/useEditCommit';
 import { AppWebView } from '@/ui/webView';
-import { closeStoreTip, getCategoryTree, getStoreBasicInfo, submitStoreBasicInfoChange } from '../api';
 import {
   buildRequirements,
   categoryText,
-  checkDraft,
   collectQualImages,
-  createDraft,
   deliveryTypeText,
   formatCategoryItemLine,
   formatRegionText,
   getAuditTip,
-  keepQualificationsOnPaths,
-  resolveMapCenter,
   type StoreBasicInfoDraft,
   toCoord,
   typeText,
 } from '../basicInfo';
-import { treeOf } from '../categoryTree';
 import { CategoryTreeModal } from '../components/CategoryTreeModal';
 import { BarButton, EDIT_BAR_SPACE, EditBar } from '../components/EditBar';
 import { Card, ImageGrid, InfoRow, infoStyles, RequiredLabel, SelectField } from '../components/InfoParts';
 import { MapPickerModal } from '../components/MapPickerModal';
 import { RegionPickerModal } from '../components/RegionPickerModal';
+import { useStoreBasicInfo } from '../hooks/useStoreBasicInfo';
 import { buildPreviewMapHtml } from '../mapPages';
-import type { MapPickerResult } from '../mapPicker';
 import { formatPoint } from '../mapPicker';
-import type { StoreBasicInfo, StoreBasicInfoChange } from '../types';
 
 const PHOTO_TYPES = ['jpg', 'jpeg', 'png'] as const;
-type Picker = 'category' | 'region' | 'map' | null;
 
 export function StoreBasicInfoScreen() {
   const insets = useSafeInsets();
-  const [record, setRecord] = useState<StoreBasicInfo | null>(null);
-  const [canEdit, setCanEdit] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [draft, setDraft] = useState<StoreBasicInfoDraft>(() => createDraft(null));
-  const [mapCenter, setMapCenter] = useState(() => resolveMapCenter(null, null));
-  const [picker, setPicker] = useState<Picker>(null);
-  const [pending, setPending] = useState<StoreBasicInfoChange | null>(null);
-  const [cancelOpen, setCancelOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [closingTip, setClosingTip] = useState(false);
-  const submittingRef = useRef(false);
-  const closingTipRef = useRef(false);
-  const loads = useRef(latestOnly()).current;
-  // Geocoding answers come late; a point confirmed on the map supersedes every earlier request.
-  const geocodes = useRef(latestOnly()).current;
-
-  const load = useCallback(async () => {
-    const isLatest = loads();
-    try {
-      const answer = await getStoreBasicInfo();
-      if (!isLatest()) return;
-      const loaded = answer.data ?? null;
-      setRecord(loaded);
-      setCanEdit(loaded?.can_edit === true);
-      if (loaded?.can_edit !== true) setEditing(false);
-    } catch {
-      if (!isLatest()) return;
-      setCanEdit(false);
-      setEditing(false);
-    }
-  }, [loads]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
+  const model = useStoreBasicInfo();
+  const { state, dispatch, submitting } = model;
+  const { record, canEdit, editing, draft, picker, pending } = state;
   const tip = getAuditTip(record, editing);
   const requirements = useMemo(() => buildRequirements(draft, record), [draft, record]);
-  const patch = (change: Partial<StoreBasicInfoDraft>) => setDraft((d) => ({ ...d, ...change }));
-
-  const closeTip = async () => {
-    if (closingTipRef.current) return;
-    closingTipRef.current = true;
-    setClosingTip(true);
-    try {
-      await closeStoreTip();
-      setRecord((r) => (r ? { ...r, tip_closed_at: new Date().toISOString() } : r));
-    } catch {
-      // The request layer has shown its toast; the tip stays.
-    } finally {
-      closingTipRef.current = false;
-      setClosingTip(false);
-    }
-  };
-
-  // A second tap while the tree loads would reset the form once its answer came.
-  const startEditing = useAction(async (run) => {
-    if (!canEdit) {
-      toast.info('门店信息正在审核中，暂时无法编辑');
-      return;
-    }
-    const fresh = createDraft(record);
-    try {
-      fresh.categoryTree = treeOf(await getCategoryTree());
-    } catch {
-      // Edit with an empty tree: requirements then follow the loaded photos.
-    }
-    if (!run.isLive()) return;
-    setDraft(fresh);
-    setMapCenter(resolveMapCenter(fresh.lat, fresh.lon));
-    setEditing(true);
-  });
-
-  const geocode = async (text: string, movePoint: boolean) => {
-    if (!text.trim()) return;
-    const isLatest = geocodes();
-    const point = await geocodeAddress(text);
-    if (!point || !isLatest()) return;
-    setMapCenter(point);
-    if (movePoint) patch({ lat: point.lat, lon: point.lng });
-  };
-
-  // Each geocoder call is paid: an edit of the address is geocoded once, on Enter or on leaving.
-  const addressEdit = useEditCommit(() => void geocode(draft.regionNames.join('') + draft.address, true));
-
-  const confirmRegion = (codes: string[], names: string[]) => {
-    patch({ region: codes, regionNames: names });
-    setPicker(null);
-    void geocode(names.join(''), false);
-  };
-
-  const confirmMap = (result: MapPickerResult) => {
-    geocodes();
-    setDraft((d) => ({
-      ...d,
-      lat: result.lat,
-      lon: result.lng,
-      address: result.address ? result.address : d.address,
-    }));
-    setMapCenter({ lat: result.lat, lng: result.lng });
-    setPicker(null);
-  };
-
-  const submit = () => {
-    if (submittingRef.current) return;
-    const outcome = checkDraft(draft, record);
-    if ('error' in outcome) {
-      toast.error(outcome.error);
-      return;
-    }
-    setPending(outcome.change);
-    setPicker(null);
-  };
-
-  const confirmSubmit = async () => {
-    if (submittingRef.current || !pending) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await submitStoreBasicInfoChange(pending);
-    } catch {
-      submittingRef.current = false;
-      setSubmitting(false);
-      return;
-    }
-    toast.success('已提交审核');
-    setPending(null);
-    setPicker(null);
-    setEditing(false);
-    await load();
-    submittingRef.current = false;
-    setSubmitting(false);
-  };
-
-  const confirmCancel = () => {
-    if (submittingRef.current) return;
-    setCancelOpen(false);
-    setPending(null);
-    setPicker(null);
-    setEditing(false);
-  };
+  const patch = (change: Partial<StoreBasicInfoDraft>) => dispatch({ type: 'changed', change });
+  const closePicker = () => dispatch({ type: 'pickerClosed' });
 
   const lat = toCoord(record?.lat);
   const lon = toCoord(record?.lon);
@@ -204,7 +55,7 @@ export function StoreBasicInfoScreen() {
           accessibilityRole="button"
           accessibilityLabel="编辑基础信息"
           hitSlop={8}
-          onPress={() => void startEditing.run()}
+          onPress={() => void model.startEditing.run()}
         >
           <Text style={[styles.headerButton, !canEdit && styles.headerButtonOff]}>编辑</Text>
         </Pressable>
@@ -239,9 +90,9 @@ export function StoreBasicInfoScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭提示"
-              disabled={closingTip}
+              disabled={model.closeTip.busy}
               hitSlop={8}
-              onPress={() => void closeTip()}
+              onPress={() => void model.closeTip.run()}
             >
               <Ionicons name="close" size={18} color={Colors.light.textSecondary} />
             </Pressable>
@@ -266,7 +117,7 @@ export function StoreBasicInfoScreen() {
                 label="选择门店所属类目"
                 text={categoryText(draft, record)}
                 placeholder="请选择"
-                onPress={() => setPicker('category')}
+                onPress={() => dispatch({ type: 'pickerOpened', picker: 'category' })}
               />
               <View style={styles.gap} />
             </Card>
@@ -281,12 +132,7 @@ export function StoreBasicInfoScreen() {
                         <RequiredLabel text={requirement.category_name} />
                         <ImageUploader
                           value={draft.qualificationImages[id] ?? []}
-                          onChange={(urls) =>
-                            setDraft((d) => ({
-                              ...d,
-                              qualificationImages: { ...d.qualificationImages, [id]: urls },
-                            }))
-                          }
+                          onChange={(urls) => dispatch({ type: 'qualificationChanged', id, urls })}
                           subcode="3093"
                           maxCount={1}
                           placeholder={`上传${requirement.category_name}资质`}
@@ -305,27 +151,24 @@ export function StoreBasicInfoScreen() {
                 label="选择省市区"
                 text={draft.regionNames.join(' ')}
                 placeholder="请选择省/市/区"
-                onPress={() => setPicker('region')}
+                onPress={() => dispatch({ type: 'pickerOpened', picker: 'region' })}
               />
               <RequiredLabel text="详细地址" />
               <TextInput
                 style={styles.input}
                 value={draft.address}
-                onChangeText={(address) => {
-                  addressEdit.changed();
-                  patch({ address });
-                }}
+                onChangeText={model.typeAddress}
                 placeholder="输入街区/楼层/房间"
                 placeholderTextColor={Colors.light.textPlaceholder}
                 returnKeyType="done"
-                onSubmitEditing={addressEdit.end}
-                onBlur={addressEdit.end}
+                onSubmitEditing={model.addressEdit.end}
+                onBlur={model.addressEdit.end}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="打开地图选择位置"
                 style={styles.mapBox}
-                onPress={() => setPicker('map')}
+                onPress={() => dispatch({ type: 'pickerOpened', picker: 'map' })}
               >
                 {draft.lat !== null && draft.lon !== null ? (
                   <>
@@ -442,19 +285,12 @@ export function StoreBasicInfoScreen() {
 
       {editing ? (
         <EditBar floating>
-          <BarButton
-            label="取消编辑"
-            onPress={() => {
-              if (submittingRef.current) return;
-              setPicker(null);
-              setCancelOpen(true);
-            }}
-          />
+          <BarButton label="取消编辑" onPress={model.askCancel} />
           <BarButton
             label={submitting ? '提交中…' : '提交审核'}
             primary
             disabled={submitting || pending !== null}
-            onPress={submit}
+            onPress={model.submit}
           />
         </EditBar>
       ) : null}
@@ -462,29 +298,21 @@ export function StoreBasicInfoScreen() {
       <CategoryTreeModal
         visible={picker === 'category'}
         initialSelected={draft.categories}
-        onClose={() => setPicker(null)}
-        onConfirm={(selections, tree) => {
-          setDraft((d) => ({
-            ...d,
-            categories: selections,
-            categoryTree: tree,
-            qualificationImages: keepQualificationsOnPaths(d.qualificationImages, selections),
-          }));
-          setPicker(null);
-        }}
+        onClose={closePicker}
+        onConfirm={(selections, tree) => dispatch({ type: 'categoriesChosen', selections, tree })}
       />
       <RegionPickerModal
         visible={picker === 'region'}
         initialRegion={draft.region}
-        onClose={() => setPicker(null)}
-        onConfirm={confirmRegion}
+        onClose={closePicker}
+        onConfirm={model.chooseRegion}
       />
       <MapPickerModal
         visible={picker === 'map'}
-        initialLat={mapCenter.lat}
-        initialLng={mapCenter.lng}
-        onClose={() => setPicker(null)}
-        onConfirm={confirmMap}
+        initialLat={state.mapCenter.lat}
+        initialLng={state.mapCenter.lng}
+        onClose={closePicker}
+        onConfirm={model.chooseMapPoint}
       />
       <ConfirmModal
         visible={pending !== null}
@@ -493,21 +321,18 @@ export function StoreBasicInfoScreen() {
         confirmText="确认提交"
         cancelText="取消"
         loading={submitting}
-        onConfirm={confirmSubmit}
-        onCancel={() => {
-          if (submittingRef.current) return;
-          setPending(null);
-        }}
+        onConfirm={model.confirmSubmit.run}
+        onCancel={model.dropPending}
       />
       <ConfirmModal
-        visible={cancelOpen}
+        visible={state.cancelOpen}
         danger
         title="取消编辑"
         message="当前修改尚未保存，取消后将不会保留。"
         confirmText="确认取消"
         cancelText="继续编辑"
-        onConfirm={confirmCancel}
-        onCancel={() => setCancelOpen(false)}
+        onConfirm={model.confirmCancel}
+        onCancel={() => dispatch({ type: 'cancelDismissed' })}
       />
     </View>
   );
