@@ -128,3 +128,19 @@ it('keeps the edit mode while a submission runs, then reloads the record in the 
   );
   expect(gateway.requests(CHANGE)).toHaveLength(1);
 });
+
+it('closes the tip with one request for a double tap on "关闭提示"', async () => {
+  const CLOSE = '/api/shop/local/v1/store/close-tip';
+  gateway.addFaults({ path: CLOSE, kind: 'delay', delayMs: 300, times: 1 });
+  await gateway.signIn('13800000001', '1001');
+  renderRouter(
+    { '(main)/_layout': StackLayout, '(main)/store/basic-info': StoreBasicInfoScreen },
+    { initialUrl: '/store/basic-info' },
+  );
+  await screen.findByText('提交审核成功，门店信息已更新');
+  const close = screen.getByLabelText('关闭提示');
+  fireEvent.press(close);
+  fireEvent.press(close);
+  await waitFor(() => expect(screen.queryByText('提交审核成功，门店信息已更新')).toBeNull());
+  expect(gateway.requests(CLOSE)).toHaveLength(1);
+});
