@@ -1,15 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type RefObject, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
@@ -25,14 +15,9 @@ import {
   TimeField,
   TimeValue,
 } from '../components/SettingsParts';
+import { OperateStatePill, ServicePhoneField } from '../components/SettingsFields';
 import { useStoreSettings } from '../hooks/useStoreSettings';
-import { pillStateLabel } from '../operateState';
-import {
-  canSuspendOrResume,
-  hoursPickerRange,
-  orderPickerRange,
-  SUSPEND_DIALOG,
-} from '../storeSettingsModel';
+import { hoursPickerRange, orderPickerRange, SUSPEND_DIALOG } from '../storeSettingsModel';
 
 const SCROLL_AFTER_KEYBOARD_MS = 100;
 
@@ -76,8 +61,6 @@ export function StoreSettingsDetailScreen() {
     );
   }
 
-  const pill = pillStateLabel(setting);
-  const pillEnabled = canSuspendOrResume(setting);
   const dialog = SUSPEND_DIALOG[state.dialogKind];
   const readOrderTime = setting.every_day_order_time?.[0];
   const shownFacilities = editing
@@ -96,26 +79,7 @@ export function StoreSettingsDetailScreen() {
       >
         <View style={styles.panel}>
           <SettingsRow label="营业状态">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={
-                setting.operate_state === 1
-                  ? '暂停营业'
-                  : setting.operate_state === 2
-                    ? '恢复营业'
-                    : '营业状态'
-              }
-              accessibilityState={{ disabled: !pillEnabled }}
-              disabled={!pillEnabled}
-              style={[styles.pill, { backgroundColor: `${pill.color}1A` }]}
-              onPress={() => open({ type: 'dialogOpened' })}
-            >
-              <View style={[styles.dot, { backgroundColor: pill.color }]} />
-              <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
-              {pillEnabled ? (
-                <Ionicons name="chevron-forward" size={14} color={pill.color} testID="state-chevron" />
-              ) : null}
-            </Pressable>
+            <OperateStatePill setting={setting} onPress={() => open({ type: 'dialogOpened' })} />
           </SettingsRow>
           <SettingsRow label="营业日期" stacked={editing}>
             {editing ? (
@@ -153,30 +117,20 @@ export function StoreSettingsDetailScreen() {
           </SettingsRow>
           <SettingsRow label="服务电话" stacked={editing} last>
             {editing ? (
-              <>
-                <TextInput
-                  accessibilityLabel="服务电话"
-                  style={[
-                    styles.phone,
-                    state.phoneFocused && styles.phoneFocused,
-                    state.phoneError !== '' && styles.phoneError,
-                  ]}
-                  value={form.phone}
-                  keyboardType="number-pad"
-                  placeholder="手机号或座机号（座机需含区号）"
-                  placeholderTextColor={Colors.light.textPlaceholder}
-                  onFocus={() => {
-                    phoneHasFocus.current = true;
-                    dispatch({ type: 'phoneFocused' });
-                  }}
-                  onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
-                  onBlur={() => {
-                    phoneHasFocus.current = false;
-                    dispatch({ type: 'phoneBlurred' });
-                  }}
-                />
-                {state.phoneError ? <Text style={styles.errorText}>{state.phoneError}</Text> : null}
-              </>
+              <ServicePhoneField
+                value={form.phone}
+                focused={state.phoneFocused}
+                error={state.phoneError}
+                onFocus={() => {
+                  phoneHasFocus.current = true;
+                  dispatch({ type: 'phoneFocused' });
+                }}
+                onChangeText={(text) => dispatch({ type: 'phoneTyped', text })}
+                onBlur={() => {
+                  phoneHasFocus.current = false;
+                  dispatch({ type: 'phoneBlurred' });
+                }}
+              />
             ) : (
               <ReadText text={setting.service_phone || '未设置'} muted={!setting.service_phone} />
             )}
@@ -263,27 +217,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, gap: 12 },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 28,
-    paddingHorizontal: 10,
-    borderRadius: 14,
-  },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontSize: 13 },
-  phone: {
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-    fontSize: 15,
-    color: Colors.light.text,
-  },
-  phoneFocused: { borderColor: Brand.primary },
-  phoneError: { borderColor: Colors.light.error, backgroundColor: Colors.light.errorBg },
-  errorText: { fontSize: 12, color: Colors.light.error },
   subLabel: { fontSize: 15, color: Colors.light.text, marginTop: 6 },
 });
