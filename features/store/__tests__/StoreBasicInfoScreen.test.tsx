@@ -111,3 +111,36 @@ it('loads the category tree once for a double tap on "编辑", keeping what was 
   expect(gateway.requests(TREE)).toHaveLength(1);
   expect(screen.getByPlaceholderText('输入街区/楼层/房间').props.value).toBe('江南大道100号');
 });
+
+it('keeps the edit mode while a submission runs, then reloads the record in the read view', async () => {
+  const CHANGE = '/api/shop/local/v1/store/basic-info-change';
+  gateway.addFaults({ path: CHANGE, kind: 'delay', delayMs: 300, times: 1 });
+  await openEditing();
+  const loadsBefore = gateway.requests('/api/shop/local/v1/store/basic-info').length;
+  fireEvent.press(screen.getByText('提交审核'));
+  fireEvent.press(await screen.findByText('确认提交'));
+  fireEvent.press(screen.getByText('取消编辑'));
+  expect(screen.queryByText('当前修改尚未保存，取消后将不会保留。')).toBeNull();
+  await waitFor(() => expect(useCenterHudStore.getState().message).toBe('已提交审核'));
+  expect(await screen.findByLabelText('编辑基础信息')).toBeTruthy();
+  await waitFor(() =>
+    expect(gateway.requests('/api/shop/local/v1/store/basic-info')).toHaveLength(loadsBefore + 1),
+  );
+  expect(gateway.requests(CHANGE)).toHaveLength(1);
+});
+
+it('closes the tip with one request for a double tap on "关闭提示"', async () => {
+  const CLOSE = '/api/shop/local/v1/store/close-tip';
+  gateway.addFaults({ path: CLOSE, kind: 'delay', delayMs: 300, times: 1 });
+  await gateway.signIn('13800000001', '1001');
+  renderRouter(
+    { '(main)/_layout': StackLayout, '(main)/store/basic-info': StoreBasicInfoScreen },
+    { initialUrl: '/store/basic-info' },
+  );
+  await screen.findByText('提交审核成功，门店信息已更新');
+  const close = screen.getByLabelText('关闭提示');
+  fireEvent.press(close);
+  fireEvent.press(close);
+  await waitFor(() => expect(screen.queryByText('提交审核成功，门店信息已更新')).toBeNull());
+  expect(gateway.requests(CLOSE)).toHaveLength(1);
+});

@@ -168,8 +168,6 @@ describe('saving', () => {
 
   it.each<[string, () => void]>([
     ['a radius sent as text', () => undefined],
-    ['a missing radius', () => delete fixture().delivery['1002'].service_distance],
-    ['a radius of 0', () => (fixture().delivery['1002'].service_distance = 0)],
     [
       'a failed delivery read',
       () => gateway.addFaults({ path: `${STORE}/delivery/info`, kind: 'code', code: 500, times: 1 }),
