@@ -287,3 +287,18 @@ describe('paged list: edits', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+it('uniqueBy keeps the first row of each key, in order', () => {
+  const merge = uniqueBy((row: { id: number; title: string }) => row.id);
+  const merged = merge(
+    [
+      { id: 1, title: 'a' },
+      { id: 2, title: 'b' },
+    ],
+    [
+      { id: 2, title: 'b2' },
+      { id: 3, title: 'c' },
+    ],
+  );
+  expect(merged.map((row) => row.title)).toEqual(['a', 'b', 'c']);
+});
