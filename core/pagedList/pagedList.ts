@@ -3,8 +3,8 @@
 //
 // A key's loads live in its slot. A first-page load takes the slot's first
 // ticket and supersedes every load of the slot begun before it; a next page
-// takes the slot's next ticket and joins only when the slot still shows the
-// page before it. A slot that was dropped (a new query, a pruned cache) takes no
+// takes the slot's next ticket, one at a time, so it always follows the page
+// shown when it was asked. A slot that was dropped (a new query, a pruned cache) takes no
 // answer at all, so an older query never writes into a newer one's cache.
 
 export type Page<Row> = { rows: readonly Row[]; hasNext: boolean; total?: number };
@@ -120,8 +120,7 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     const current = () => live(slot) && (page === 1 ? slot.first?.ticket === ticket : slot.more === ticket);
     try {
       const answer = await options.fetchPage(slot.key, page);
-      // A next page follows only the page before it.
-      if (!current() || (page > 1 && slot.entry?.page !== page - 1)) return { kind: 'dropped' };
+      if (!current()) return { kind: 'dropped' };
       slot.entry = {
         rows: page === 1 ? merge([], answer.rows) : merge(slot.entry?.rows ?? [], answer.rows),
         page,
