@@ -185,6 +185,16 @@ describe('paged list: stale answers and repeated events', () => {
   });
 });
 
+it('reports the answer of a query started over under the same key as dropped', async () => {
+  const { list, call } = setup();
+  const older = list.restart('a');
+  const newer = list.restart('a');
+  await call('a', 1, 0).answer([1]);
+  await call('a', 1, 1).answer([2]);
+  expect((await older).kind).toBe('dropped');
+  expect(await newer).toMatchObject({ kind: 'taken', shown: true });
+});
+
 describe('paged list: flags follow the shown key', () => {
   it('shows no "loading more" on a tab switched to, nor on the way back once that page is in', async () => {
     const { list, call } = setup({ cachePerKey: true });
