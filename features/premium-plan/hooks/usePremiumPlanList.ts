@@ -8,7 +8,11 @@ import { PREMIUM_PLAN_PAGE_SIZE } from '../tables';
 import type { PremiumPlan, PremiumPlanTabKey } from '../types';
 
 const fetchPlans = async (tab: PremiumPlanTabKey, page: number): Promise<Page<PremiumPlan>> => {
-  const reply = await getPremiumPlanList({ page, per_page: PREMIUM_PLAN_PAGE_SIZE, ...tabToListFilters(tab) });
+  const reply = await getPremiumPlanList({
+    page,
+    per_page: PREMIUM_PLAN_PAGE_SIZE,
+    ...tabToListFilters(tab),
+  });
   return { rows: reply?.list ?? [], hasNext: reply?.has_next === true };
 };
 
