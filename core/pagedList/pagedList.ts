@@ -212,12 +212,6 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       dropAllBut(shownId);
     },
 
-    // Drops every key's pages but the shown one's.
-    dropCache() {
-      dropAllBut(null);
-      changed();
-    },
-
     // Rewrites the rows of every key held (a row removed, a row marked read).
     mapRows(change: (rows: readonly Row[], key: Key) => readonly Row[]) {
       slots.forEach((slot) => {
