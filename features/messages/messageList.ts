@@ -1,9 +1,9 @@
-import { latestOnly } from '@/core/loads';
+import { createPagedList, type Indicator, type Outcome, type Page } from '@/core/pagedList';
 
-import { MESSAGE_BUSINESS_TYPE, MESSAGE_FILTERS, MESSAGE_PAGE_SIZE, NEAR_TOP_OFFSET } from './tables';
+import { MESSAGE_BUSINESS_TYPE, MESSAGE_PAGE_SIZE, NEAR_TOP_OFFSET } from './tables';
 import type { MessageFilter, MessageListParams, NoticeMessage, NoticeMessagePage } from './types';
 
-export type PageState = { list: NoticeMessage[]; page: number; hasNext: boolean };
+export type PageState = { list: readonly NoticeMessage[]; page: number; hasNext: boolean };
 
 export type MessageListView = {
   filter: MessageFilter;
@@ -29,97 +29,78 @@ export type MessageListDeps = {
   toastError: (text: string) => void;
 };
 
-type LoadOptions = { pull?: boolean; silent?: boolean; filter?: MessageFilter };
-
-const EMPTY_PAGE: PageState = { list: [], page: 1, hasNext: false };
-
 const markRead = (message: NoticeMessage): NoticeMessage =>
   message.read ? message : { ...message, read: 1 };
-const markPageRead = (state: PageState): PageState => ({ ...state, list: state.list.map(markRead) });
 
 export type ScrollToTop = (options: { animated: boolean; nextFrame?: boolean }) => void;
 
 export type MessageList = ReturnType<typeof createMessageList>;
 
 // The message tab's state and rules, driven by the screen. Each filter keeps the
-// pages it last loaded; its generation moves whenever that cache is dropped or
-// replaced, so an answer to a load begun before then cannot write into it.
+// pages it last loaded until a refresh or a read-all drops the other filters';
+// a failed first page empties the list.
 export function createMessageList(deps: MessageListDeps, initialRevision: number) {
-  let view: MessageListView = {
-    filter: 'all',
-    shown: EMPTY_PAGE,
-    loading: true,
-    refreshing: false,
-    loadingMore: false,
-    readAllBusy: false,
-    pillShown: false,
+  let readAllCount = 0;
+  const fetchMessages = async (filter: MessageFilter, page: number): Promise<Page<NoticeMessage>> => {
+    const readAllsBefore = readAllCount;
+    const answer = await deps.getMessageList({ page, per_page: MESSAGE_PAGE_SIZE, type: filter });
+    const list = answer?.list ?? [];
+    // Asked before a read-all that has since marked everything read on the server.
+    return {
+      rows: readAllCount !== readAllsBefore ? list.map(markRead) : list,
+      hasNext: answer?.has_next === true,
+    };
   };
+  const pages = createPagedList<MessageFilter, NoticeMessage>(
+    { fetchPage: fetchMessages, idOf: (filter) => filter, cachePerKey: true, onFirstPageError: 'empty' },
+    'all',
+  );
+  let own = { readAllBusy: false, pillShown: false };
+  let view = viewOf();
   const listeners = new Set<() => void>();
   let scrollToTop: ScrollToTop = () => undefined;
-  const caches: Partial<Record<MessageFilter, PageState>> = {};
-  const generations: Record<MessageFilter, number> = { all: 0, system: 0, order: 0 };
-  const ticket = latestOnly();
-  let readAllCount = 0;
   let scrollOffset = 0;
   let openedUnread: number | null = null;
   let queuedNext = false;
   let lastRevision = initialRevision;
   let firstFocus = true;
 
+  function viewOf(): MessageListView {
+    const shown = pages.getView();
+    return {
+      filter: shown.key,
+      shown: { list: shown.rows, page: shown.page, hasNext: shown.hasNext },
+      loading: shown.loading,
+      refreshing: shown.refreshing,
+      loadingMore: shown.loadingMore,
+      ...own,
+    };
+  }
+
   const busy = () => view.loading || view.refreshing || view.loadingMore;
 
-  function update(patch: Partial<MessageListView>) {
-    view = { ...view, ...patch };
+  function changed() {
+    view = viewOf();
     listeners.forEach((listener) => listener());
+    // A next page asked for while another load ran is sent once that load is done.
     if (queuedNext && !busy()) {
       queuedNext = false;
-      if (view.shown.hasNext) void load(view.shown.page + 1);
+      void pages.loadMore();
     }
   }
+  pages.subscribe(changed);
 
-  function dropCache(filter: MessageFilter) {
-    delete caches[filter];
-    generations[filter] += 1;
+  function update(patch: Partial<typeof own>) {
+    own = { ...own, ...patch };
+    changed();
   }
 
-  function storeCache(filter: MessageFilter, state: PageState) {
-    caches[filter] = state;
-    generations[filter] += 1;
+  // A first page shown hides the pill of new messages.
+  async function hidePillOn(load: Promise<Outcome<NoticeMessage>>) {
+    const outcome = await load;
+    if (outcome.kind === 'taken' && outcome.shown) update({ pillShown: false });
   }
-
-  async function load(
-    page: number,
-    { pull = false, silent = false, filter = view.filter }: LoadOptions = {},
-  ) {
-    const isLatest = ticket();
-    const generation = generations[filter];
-    const readAllsBefore = readAllCount;
-    const isShown = () => view.filter === filter;
-    if (!silent && isShown()) {
-      if (page > 1) update({ loadingMore: true });
-      else update(pull ? { refreshing: true } : { loading: true });
-    }
-    try {
-      const answer = await deps.getMessageList({ page, per_page: MESSAGE_PAGE_SIZE, type: filter });
-      if (!isLatest() && isShown()) return;
-      // The cache was dropped or replaced since: a later page would lack the pages before it.
-      if (generations[filter] !== generation) return;
-      let list = answer?.list ?? [];
-      // Asked before a read-all that has since marked everything read on the server.
-      if (readAllCount !== readAllsBefore) list = list.map(markRead);
-      const state: PageState = {
-        list: page === 1 ? list : [...(caches[filter]?.list ?? []), ...list],
-        page,
-        hasNext: answer?.has_next === true,
-      };
-      if (isLatest() || !isShown()) storeCache(filter, state);
-      if (isLatest() && isShown()) update(page === 1 ? { shown: state, pillShown: false } : { shown: state });
-    } catch {
-      if (isLatest() && page === 1 && !silent && isShown()) update({ shown: EMPTY_PAGE });
-    } finally {
-      if (isLatest() && isShown()) update({ loading: false, refreshing: false, loadingMore: false });
-    }
-  }
+  const loadFirst = (indicator: Indicator) => hidePillOn(pages.reload(indicator));
 
   const refreshUnread = () => {
     void deps.refreshUnreadStats();
@@ -128,22 +109,14 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
   function refresh() {
     scrollOffset = 0;
     queuedNext = false;
-    for (const { key } of MESSAGE_FILTERS) if (key !== view.filter) dropCache(key);
+    pages.keepShownOnly();
     scrollToTop({ animated: false });
-    void load(1, { pull: true });
+    void loadFirst('refresh');
     refreshUnread();
   }
 
   function markOpenedRead(id: number) {
-    const mark = (state: PageState): PageState => ({
-      ...state,
-      list: state.list.map((m) => (m.id === id ? markRead(m) : m)),
-    });
-    for (const { key } of MESSAGE_FILTERS) {
-      const cached = caches[key];
-      if (cached) caches[key] = mark(cached);
-    }
-    update({ shown: mark(view.shown) });
+    pages.mapRows((rows) => rows.map((m) => (m.id === id ? markRead(m) : m)));
   }
 
   return {
@@ -161,7 +134,7 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
     },
 
     mount() {
-      void load(1);
+      void loadFirst('spinner');
       refreshUnread();
     },
 
@@ -171,15 +144,10 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
       if (filter === view.filter) return;
       queuedNext = false;
       scrollOffset = 0;
-      const cached = caches[filter];
-      if (cached) {
-        // The previous filter's refresh or next page no longer concerns what is shown.
-        update({ filter, shown: cached, loading: false, refreshing: false, loadingMore: false });
-        scrollToTop({ animated: false, nextFrame: true });
-        return;
-      }
-      update({ filter, shown: EMPTY_PAGE, loading: true });
-      void load(1, { filter });
+      // A cached filter shows its pages at the top; another loads page 1.
+      const load = pages.show(filter);
+      if (load) void hidePillOn(load);
+      else scrollToTop({ animated: false, nextFrame: true });
     },
 
     nextPage() {
@@ -188,7 +156,7 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
         queuedNext = true;
         return;
       }
-      void load(view.shown.page + 1);
+      void pages.loadMore();
     },
 
     scrolled(offset: number) {
@@ -217,7 +185,7 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
         return;
       }
       if (scrollOffset < NEAR_TOP_OFFSET) {
-        void load(1, { silent: true });
+        void loadFirst('silent');
         refreshUnread();
         return;
       }
@@ -255,11 +223,10 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
         return;
       }
       readAllCount += 1;
-      const cached = caches[view.filter];
-      if (cached) caches[view.filter] = markPageRead(cached);
-      for (const { key } of MESSAGE_FILTERS) if (key !== view.filter) dropCache(key);
+      pages.keepShownOnly();
+      pages.mapRows((rows) => rows.map(markRead));
       deps.clearUnreadTotal();
-      update({ shown: markPageRead(view.shown), readAllBusy: false });
+      update({ readAllBusy: false });
       deps.toastSuccess('已全部标为已读');
     },
   };

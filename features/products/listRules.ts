@@ -51,15 +51,6 @@ export function buildModifyFailMessage(product: ProductRecord): string {
   return `（${product.title ?? ''}）修改信息失败，失败原因：${reason}`;
 }
 
-export function mergeUniqueById(first: readonly ProductRecord[], second: readonly ProductRecord[]) {
-  const seen = new Set<number | undefined>();
-  return [...first, ...second].filter((record) => {
-    if (seen.has(record.id)) return false;
-    seen.add(record.id);
-    return true;
-  });
-}
-
 // A missing amount reads "0.00", never NaN.
 export const formatAmount = (fen: number | undefined) => formatFenToYuan(fen);
 

@@ -1,5 +1,6 @@
 import { clock } from '@/core/clock';
 import { type DateRange, formatDateTime, toDayEnd, toDayStart } from '@/core/dates';
+import { uniqueBy } from '@/core/pagedList';
 
 import type { CheckListQuery } from './api';
 import type { CheckRecord } from './records';
@@ -51,15 +52,7 @@ export const recordKey = (record: CheckRecord) =>
   [record.local_order_id, record.roll_no, record.use_at].map(String).join('-');
 
 // The first occurrence of a key stays; later repeats (a row that moved to the next page) go.
-export function mergeRecords(current: readonly CheckRecord[], incoming: readonly CheckRecord[]) {
-  const seen = new Set<string>();
-  return [...current, ...incoming].filter((record) => {
-    const key = recordKey(record);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
+export const mergeRecords = uniqueBy(recordKey);
 
 export type RevokeAction = 'hidden' | 'enabled' | 'disabled';
 

@@ -2,31 +2,25 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DateRange } from '@/core/dates';
-import { latestOnly } from '@/core/loads';
 import { isNetworkError, useNetworkRetry } from '@/core/network';
+import { type Page, uniqueBy, usePagedList } from '@/core/pagedList';
 import { routeIdOf } from '@/core/routeId';
 
 import { getCouponOrderList, getOrderTypeStatusStatistics } from '../api';
 import { getDateRangeFromFilter, type OrderDatePreset } from '../dateFilter';
 import { normalizeStatus } from '../format';
-import { keepOnly, type OrderListCache, type OrderListSnapshot, snapshotFromAnswer } from '../listCache';
 import { useOrderListStore } from '../store';
 import { ORDER_PAGE_SIZE } from '../tables';
 import type { CouponOrderItem, OrderStatusCount } from '../types';
 
 export type OrderTab = { key: number; label: string; count: number };
 
-type ShownList = { records: CouponOrderItem[]; page: number; hasNext: boolean; total: number };
-type Flags = { initialLoading: boolean; refreshing: boolean; loadingMore: boolean; networkError: boolean };
+type OrderFilter = { preset: OrderDatePreset; range: DateRange | null };
+// One query of the list: a status tab under the committed keyword and date filter.
+type OrderQuery = { status: number; keyword: string; filter: OrderFilter };
 
-const EMPTY_LIST: ShownList = { records: [], page: 1, hasNext: false, total: 0 };
-const INITIAL_FLAGS: Flags = {
-  initialLoading: true,
-  refreshing: false,
-  loadingMore: false,
-  networkError: false,
-};
 const ALL = 100;
+const NO_FILTER: OrderFilter = { preset: '全部', range: null };
 
 const toTabs = (rows: OrderStatusCount[]): OrderTab[] =>
   rows.map((row) => ({ key: normalizeStatus(row.status), label: row.status_text, count: row.count }));
@@ -34,38 +28,44 @@ const toTabs = (rows: OrderStatusCount[]): OrderTab[] =>
 // A route `status` acts once; a text that is not a whole number (a blank one too) stands for all orders.
 const readStatusParam = (raw: string) => routeIdOf(raw) ?? ALL;
 
-// The order list's state: tabs from the counts, a snapshot cache per status,
-// numbered page loads, the keyword, the date filter and the route's `status`.
+const fetchOrders = async (
+  { status, keyword, filter }: OrderQuery,
+  page: number,
+): Promise<Page<CouponOrderItem>> => {
+  const { data } = await getCouponOrderList({
+    page,
+    per_page: ORDER_PAGE_SIZE,
+    keyword: keyword || undefined,
+    status: status === ALL ? undefined : status,
+    ...getDateRangeFromFilter(filter.preset, filter.range),
+  });
+  return { rows: data?.list ?? [], hasNext: data?.has_next ?? false, total: data?.total ?? 0 };
+};
+
+const queryId = ({ status, keyword, filter }: OrderQuery) =>
+  [status, keyword, filter.preset, filter.range?.start ?? '', filter.range?.end ?? ''].join('|');
+
+// The order list's state: tabs from the counts, the pages of each status until
+// a new keyword or date filter starts over, and the route's `status`. A failed
+// load keeps the rows; a network failure with nothing shown offers the retry.
 export function useOrderList() {
   const { status: statusParam } = useLocalSearchParams<{ status?: string }>();
   const setActiveStatus = useOrderListStore((s) => s.setActiveStatus);
 
   const [tabs, setTabs] = useState<OrderTab[]>([]);
-  const [shownStatus, setShownStatus] = useState<number>(ALL);
-  const [list, setList] = useState<ShownList>(EMPTY_LIST);
-  const [flags, setFlagsState] = useState<Flags>(INITIAL_FLAGS);
-  // What is shown, read at once by the next-page step rather than from the last render.
-  const listNow = useRef(EMPTY_LIST);
-  const flagsNow = useRef(INITIAL_FLAGS);
   const [searchText, setSearchText] = useState('');
-  const [keyword, setKeyword] = useState('');
-  const [filter, setFilter] = useState<{ preset: OrderDatePreset; range: DateRange | null }>({
-    preset: '全部',
-    range: null,
-  });
+  const [list, view] = usePagedList<OrderQuery, CouponOrderItem>(
+    () => ({
+      fetchPage: fetchOrders,
+      idOf: queryId,
+      merge: uniqueBy((order) => order.id),
+      cachePerKey: true,
+      isNetworkError,
+    }),
+    { status: ALL, keyword: '', filter: NO_FILTER },
+  );
+  const query = useCallback(() => list.getView().key, [list]);
 
-  const shown = useRef(ALL);
-  const keywordRef = useRef('');
-  const filterRef = useRef(filter);
-  const cache = useRef<OrderListCache>(new Map());
-  // Raised by every keyword or filter change: answers of an older query never enter the cache.
-  const generation = useRef(0);
-  const nextLoad = useRef(latestOnly()).current;
-  const currentLoad = useRef<() => boolean>(() => false);
-  // The counter value of each status's running next-page load, and the status a refresh runs for:
-  // the footer spinner and the refresh indicator follow the shown status.
-  const runningMore = useRef(new Map<number, () => boolean>());
-  const refreshingFor = useRef<number | null>(null);
   const firstFocus = useRef(true);
   const focused = useRef(false);
   const paramNow = useRef(statusParam);
@@ -74,104 +74,12 @@ export function useOrderList() {
   });
   const takenParam = useRef<string | undefined>(undefined);
 
-  const setFlags = useCallback((patch: Partial<Flags>) => {
-    flagsNow.current = { ...flagsNow.current, ...patch };
-    setFlagsState(flagsNow.current);
-  }, []);
-
-  const setShownList = useCallback((next: ShownList) => {
-    listNow.current = next;
-    setList(next);
-  }, []);
-
-  const show = useCallback(
-    (snapshot: OrderListSnapshot) => {
-      setShownList({
-        records: snapshot.records,
-        page: snapshot.page,
-        hasNext: snapshot.hasNext,
-        total: snapshot.total,
-      });
-      setFlags({ networkError: false, initialLoading: false });
-    },
-    [setFlags, setShownList],
-  );
-
-  const clearList = useCallback(() => {
-    setShownList(EMPTY_LIST);
-    setFlags({ initialLoading: true });
-  }, [setFlags, setShownList]);
-
-  const loadOrderPage = useCallback(
-    async (page: number, query: string, status: number, refresh = false) => {
-      const isCurrent = page === 1 ? (currentLoad.current = nextLoad()) : currentLoad.current;
-      if (page > 1 && runningMore.current.get(status) === isCurrent) return;
-      const queryGeneration = generation.current;
-      if (page === 1) {
-        runningMore.current.clear();
-        refreshingFor.current = refresh ? status : null;
-        if (refresh) setFlags({ refreshing: true });
-        else if (status === shown.current) setFlags({ initialLoading: true });
-      } else {
-        runningMore.current.set(status, isCurrent);
-        if (status === shown.current) setFlags({ loadingMore: true });
-      }
-      const { preset, range } = filterRef.current;
-      try {
-        const { data } = await getCouponOrderList({
-          page,
-          per_page: ORDER_PAGE_SIZE,
-          keyword: query || undefined,
-          status: status === ALL ? undefined : status,
-          ...getDateRangeFromFilter(preset, range),
-        });
-        const current = isCurrent();
-        const sameQuery = queryGeneration === generation.current;
-        const snapshot = sameQuery
-          ? snapshotFromAnswer(cache.current, status, page, data, queryGeneration)
-          : null;
-        if (snapshot && (current || status !== shown.current)) cache.current.set(status, snapshot);
-        if (snapshot && current && status === shown.current) show(snapshot);
-      } catch (failure) {
-        if (isCurrent() && page === 1 && status === shown.current && isNetworkError(failure)) {
-          setFlags({ networkError: true });
-        }
-      } finally {
-        if (page > 1 && runningMore.current.get(status) === isCurrent) runningMore.current.delete(status);
-        if (page === 1 && isCurrent()) refreshingFor.current = null;
-        if (isCurrent() && status === shown.current) {
-          setFlags({ initialLoading: false, refreshing: false, loadingMore: false });
-        }
-      }
-    },
-    [nextLoad, setFlags, show],
-  );
-
-  // The marks a status brings along when it becomes the shown one.
-  const marksOf = useCallback(
-    (status: number): Partial<Flags> => ({
-      loadingMore: runningMore.current.has(status),
-      refreshing: refreshingFor.current === status,
-    }),
-    [],
-  );
-
   const selectStatus = useCallback(
     (status: number) => {
       setActiveStatus(status);
-      shown.current = status;
-      setShownStatus(status);
-      const cached = cache.current.get(status);
-      if (cached) {
-        setFlags(marksOf(status));
-        show(cached);
-        return;
-      }
-      setFlags({ loadingMore: false, refreshing: false });
-      clearList();
-      void loadOrderPage(1, keywordRef.current, status);
+      void list.show({ ...query(), status });
     },
-    [clearList, loadOrderPage, marksOf, setActiveStatus, setFlags, show],
+    [list, query, setActiveStatus],
   );
 
   const loadCounts = useCallback(async () => {
@@ -179,11 +87,11 @@ export function useOrderList() {
       const { data } = await getOrderTypeStatusStatistics(1);
       const next = toTabs(data ?? []);
       setTabs(next);
-      if (next.length > 0 && !next.some((tab) => tab.key === shown.current)) selectStatus(next[0].key);
+      if (next.length > 0 && !next.some((tab) => tab.key === query().status)) selectStatus(next[0].key);
     } catch {
       // The tabs stay as they were.
     }
-  }, [selectStatus]);
+  }, [query, selectStatus]);
 
   const takeParam = useCallback((): number | undefined => {
     const raw = paramNow.current;
@@ -195,10 +103,10 @@ export function useOrderList() {
 
   const switchToParam = useCallback(
     (status: number) => {
-      keepOnly(cache.current, status);
       selectStatus(status);
+      list.keepShownOnly();
     },
-    [selectStatus],
+    [list, selectStatus],
   );
 
   useFocusEffect(
@@ -209,21 +117,18 @@ export function useOrderList() {
       if (firstFocus.current) {
         firstFocus.current = false;
         const status = param ?? useOrderListStore.getState().activeStatus ?? ALL;
-        shown.current = status;
-        setShownStatus(status);
         setActiveStatus(status);
-        void loadOrderPage(1, keywordRef.current, status);
-      } else if (param !== undefined && param !== shown.current) {
+        void list.restart({ ...query(), status });
+      } else if (param !== undefined && param !== query().status) {
         switchToParam(param);
       } else {
-        keepOnly(cache.current, shown.current);
-        setFlags({ initialLoading: true });
-        void loadOrderPage(1, keywordRef.current, shown.current);
+        list.keepShownOnly();
+        void list.reload();
       }
       return () => {
         focused.current = false;
       };
-    }, [loadCounts, loadOrderPage, setActiveStatus, setFlags, switchToParam, takeParam]),
+    }, [list, loadCounts, query, setActiveStatus, switchToParam, takeParam]),
   );
 
   // A new `status` while the list is in view acts at once.
@@ -234,75 +139,62 @@ export function useOrderList() {
     }
     if (firstFocus.current || !focused.current) return;
     const param = takeParam();
-    if (param !== undefined && param !== shown.current) switchToParam(param);
-  }, [statusParam, switchToParam, takeParam]);
+    if (param !== undefined && param !== query().status) switchToParam(param);
+  }, [query, statusParam, switchToParam, takeParam]);
 
-  const reloadShown = useCallback(() => {
-    setFlags({ networkError: false });
-    return loadOrderPage(1, keywordRef.current, shown.current);
-  }, [loadOrderPage, setFlags]);
+  const reloadShown = useCallback(() => list.reload(), [list]);
   useNetworkRetry(reloadShown);
 
-  const applyQuery = (nextKeyword: string, nextFilter = filterRef.current) => {
-    keywordRef.current = nextKeyword;
-    filterRef.current = nextFilter;
-    generation.current += 1;
-    setKeyword(nextKeyword);
-    setFilter(nextFilter);
-    cache.current.clear();
-    clearList();
-    void loadOrderPage(1, nextKeyword, shown.current);
-  };
+  const applyQuery = (keyword: string, filter = query().filter) =>
+    void list.restart({ status: query().status, keyword, filter });
 
   const applySearch = () => {
     const next = searchText.trim();
-    if (next !== keywordRef.current) applyQuery(next);
+    if (next !== query().keyword) applyQuery(next);
   };
 
   const clearSearch = () => {
     setSearchText('');
-    if (keywordRef.current !== '') applyQuery('');
+    if (query().keyword !== '') applyQuery('');
   };
 
   const applyFilter = (preset: OrderDatePreset, range: DateRange | null) => {
-    const now = filterRef.current;
+    const now = query().filter;
     if (preset === now.preset && range?.start === now.range?.start && range?.end === now.range?.end) return;
-    applyQuery(keywordRef.current, { preset, range });
+    applyQuery(query().keyword, { preset, range });
   };
 
   const refresh = () => {
     void loadCounts();
-    void loadOrderPage(1, keywordRef.current, shown.current, true);
-  };
-
-  const loadMore = () => {
-    const { initialLoading, refreshing, loadingMore } = flagsNow.current;
-    const { hasNext, page } = listNow.current;
-    if (!hasNext || initialLoading || refreshing || loadingMore) return;
-    void loadOrderPage(page + 1, keywordRef.current, shown.current);
+    void list.reload('refresh');
   };
 
   const afterDeliveryStarted = () => {
-    keepOnly(cache.current, shown.current);
+    list.keepShownOnly();
     void loadCounts();
-    void loadOrderPage(1, keywordRef.current, shown.current, true);
+    void list.reload('refresh');
   };
 
   return {
     tabs,
-    shownStatus,
-    list,
-    flags,
+    shownStatus: view.key.status,
+    list: { records: view.rows, page: view.page, hasNext: view.hasNext, total: view.total },
+    flags: {
+      initialLoading: view.loading,
+      refreshing: view.refreshing,
+      loadingMore: view.loadingMore,
+      networkError: view.networkError,
+    },
     searchText,
     setSearchText,
-    keyword,
-    filter,
+    keyword: view.key.keyword,
+    filter: view.key.filter,
     selectStatus,
     applySearch,
     clearSearch,
     applyFilter,
     refresh,
-    loadMore,
+    loadMore: () => void list.loadMore(),
     retry: reloadShown,
     afterDeliveryStarted,
   };

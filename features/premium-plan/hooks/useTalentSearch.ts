@@ -1,95 +1,82 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { latestOnly } from '@/core/loads';
+import { usePagedList } from '@/core/pagedList';
 import { toast } from '@/ui/toast';
 
 import { searchPremiumPlanTalents } from '../api';
-import type { PremiumPlan, PremiumPlanTalent, PremiumPlanTalentPage } from '../types';
+import type { PremiumPlan, PremiumPlanTalent } from '../types';
 
-type LoadKind = 'load' | 'refresh' | 'more';
+// One search: the plan of one opening of the dialog and the keyword searched last.
+type Search = { plan: PremiumPlan | null; opening: number; keyword: string };
 
-const IDLE: Record<LoadKind, boolean> = { load: false, refresh: false, more: false };
-
-export const resolveHasNext = (page: PremiumPlanTalentPage) => page.has_next;
+const fetchTalents = async ({ plan, keyword }: Search, page: number) => {
+  if (!plan) return { rows: [], hasNext: false };
+  const reply = await searchPremiumPlanTalents({ id: plan.id, keyword, page, per_page: 10 });
+  return { rows: reply.list ?? [], hasNext: reply.has_next };
+};
 
 // The dialog's talents: every opening starts over; refresh and further pages
-// use the last searched keyword, not what the field holds now.
+// use the last searched keyword, not what the field holds now. A failed first
+// page empties the list (the request layer has shown its toast).
 export function useTalentSearch(plan: PremiumPlan | null) {
   const [text, setText] = useState('');
-  const committed = useRef('');
-  const [highlight, setHighlight] = useState('');
-  const [talents, setTalents] = useState<PremiumPlanTalent[]>([]);
-  const [page, setPage] = useState(1);
-  const [hasNext, setHasNext] = useState(false);
-  const [loading, setLoading] = useState(IDLE);
-  const nextTicket = useRef(latestOnly()).current;
-  const planId = plan?.id;
+  const openings = useRef(0);
+  const [list, view] = usePagedList<Search, PremiumPlanTalent>(
+    () => ({
+      fetchPage: fetchTalents,
+      idOf: ({ opening, keyword }) => `${opening}|${keyword}`,
+      onFirstPageError: 'empty',
+    }),
+    { plan: null, opening: 0, keyword: '' },
+  );
 
-  // Callers show the loading state of the kind before they call.
-  const load = useCallback(
-    (id: number, target: number, kind: LoadKind, keyword: string) => {
-      const isLatest = nextTicket();
-      searchPremiumPlanTalents({ id, keyword, page: target, per_page: 10 })
-        .then((reply) => {
-          if (!isLatest()) return;
-          const list = reply.list ?? [];
-          setTalents((shown) => (target === 1 ? list : [...shown, ...list]));
-          setHighlight(keyword);
-          setPage(target);
-          setHasNext(resolveHasNext(reply));
-          if (kind === 'load' && keyword && target === 1 && list.length === 0) toast.info('未搜索到臻享达人');
-        })
-        .catch(() => {
-          // The request layer has shown its toast; a failed further page keeps what is shown.
-          if (isLatest() && target === 1) {
-            setTalents([]);
-            setHasNext(false);
-          }
-        })
-        .finally(() => {
-          if (isLatest()) setLoading(IDLE);
-        });
+  const start = useCallback(
+    async (search: Search) => {
+      const outcome = await list.restart(search);
+      const found = outcome.kind === 'taken' && outcome.shown ? outcome.page.rows.length : null;
+      if (search.keyword && found === 0) toast.info('未搜索到臻享达人');
     },
-    [nextTicket],
+    [list],
   );
 
   // Every opening, also on the same plan again, starts over with page 1.
   const [openedFor, setOpenedFor] = useState<PremiumPlan | null>(null);
   if (plan !== openedFor) {
     setOpenedFor(plan);
-    if (plan) {
-      setText('');
-      setHighlight('');
-      setTalents([]);
-      setPage(1);
-      setHasNext(false);
-      setLoading({ ...IDLE, load: true });
-    }
+    if (plan) setText('');
   }
   useEffect(() => {
-    if (!plan) return;
-    committed.current = '';
-    load(plan.id, 1, 'load', '');
-  }, [load, plan]);
+    if (plan) void start({ plan, opening: (openings.current += 1), keyword: '' });
+  }, [plan, start]);
+
+  // Until this opening's first load begins, nothing of an earlier one shows.
+  const current = view.key.plan === plan;
 
   const search = useCallback(() => {
-    if (planId === undefined) return;
-    committed.current = text.trim();
-    setLoading({ ...IDLE, load: true });
-    load(planId, 1, 'load', committed.current);
-  }, [load, planId, text]);
+    if (plan) void start({ plan, opening: openings.current, keyword: text.trim() });
+  }, [plan, start, text]);
 
   const refresh = useCallback(() => {
-    if (planId === undefined || loading.load) return;
-    setLoading({ ...IDLE, refresh: true });
-    load(planId, 1, 'refresh', committed.current);
-  }, [load, loading.load, planId]);
+    if (plan && !view.loading) void list.reload('refresh');
+  }, [list, plan, view.loading]);
 
   const loadMore = useCallback(() => {
-    if (planId === undefined || loading.load || loading.refresh || loading.more || !hasNext) return;
-    setLoading({ ...IDLE, more: true });
-    load(planId, page + 1, 'more', committed.current);
-  }, [hasNext, load, loading, page, planId]);
+    if (plan) void list.loadMore();
+  }, [list, plan]);
 
-  return { text, setText, highlight, talents, hasNext, loading, search, refresh, loadMore };
+  return {
+    text,
+    setText,
+    highlight: current ? view.key.keyword : '',
+    talents: current ? view.rows : [],
+    hasNext: current && view.hasNext,
+    loading: {
+      load: !current || view.loading,
+      refresh: current && view.refreshing,
+      more: current && view.loadingMore,
+    },
+    search,
+    refresh,
+    loadMore,
+  };
 }

@@ -6,7 +6,6 @@ import {
   formatAmount,
   isEditBlockedByModifyCopy,
   isModifyCopyRejected,
-  mergeUniqueById,
   reasonLine,
   sourceLabel,
   stockLine,
@@ -113,18 +112,4 @@ describe('card texts', () => {
   ])('reason line of %j', (record, line) => {
     expect(reasonLine(record)).toEqual(line);
   });
-});
-
-it('mergeUniqueById keeps the first record of each id in order', () => {
-  const merged = mergeUniqueById(
-    [
-      { id: 1, title: 'a' },
-      { id: 2, title: 'b' },
-    ],
-    [
-      { id: 2, title: 'b2' },
-      { id: 3, title: 'c' },
-    ],
-  );
-  expect(merged.map((r) => r.title)).toEqual(['a', 'b', 'c']);
 });

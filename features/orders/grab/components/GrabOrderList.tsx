@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { latestOnly } from '@/core/loads';
+import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { Brand } from '@/ui/theme';
 
-import { mergeUniqueById } from '../../listCache';
 import { getGrabOrderList } from '../api';
 import { GRAB_EMPTY_TEXT, GRAB_PAGE_SIZE, GRAB_STATUS, type GrabStatus } from '../tables';
 import type { GrabListRecord } from '../types';
@@ -20,14 +19,21 @@ type GrabOrderListProps = GrabCardHandlers & {
   navigationPreparingId: number | null;
 };
 
-type Paging = { rows: GrabListRecord[]; page: number; hasNext: boolean };
-
 const MINUTE_MS = 60_000;
-const EMPTY: Paging = { rows: [], page: 1, hasNext: false };
 
 const keyOf = (order: GrabListRecord) => String(order.id);
 
-// One tab of the hall: numbered first-page loads, further pages under the current number.
+// One query of a tab: its status under the hall's reload token.
+type GrabQuery = { status: GrabStatus; reloadToken: number };
+
+const fetchGrabPage = async ({ status }: GrabQuery, page: number) => {
+  const answer = await getGrabOrderList({ status, page, per_page: GRAB_PAGE_SIZE });
+  return { rows: answer.list, hasNext: answer.has_next };
+};
+
+// One tab of the hall: page 1 behind the spinner when built, at every new token
+// and at a later focus; a record a later page repeats is shown once, and a
+// failed first page empties the list (the request layer has shown its toast).
 export function GrabOrderList({
   status,
   reloadToken,
@@ -35,61 +41,21 @@ export function GrabOrderList({
   navigationPreparingId,
   ...handlers
 }: GrabOrderListProps) {
-  const [paging, setPaging] = useState<Paging>(EMPTY);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
+  const query = useMemo(() => ({ status, reloadToken }), [status, reloadToken]);
+  const [list, view] = usePagedList<GrabQuery, GrabListRecord>(
+    () => ({
+      fetchPage: fetchGrabPage,
+      idOf: (q) => `${q.status}|${q.reloadToken}`,
+      merge: uniqueBy((order) => order.id),
+      onFirstPageError: 'empty',
+    }),
+    query,
+  );
   const [tick, setTick] = useState(0);
-  const [nextLoad] = useState(latestOnly);
-  const current = useRef<() => boolean>(() => false);
-  const moreRunning = useRef(false);
 
-  const fetchPage = useCallback(
-    (page: number, isCurrent: () => boolean) =>
-      getGrabOrderList({ status, page, per_page: GRAB_PAGE_SIZE })
-        .then(
-          (answer) => {
-            if (!isCurrent()) return;
-            // A record a later page repeats is shown once, under its one key.
-            setPaging((before) => ({
-              rows: mergeUniqueById(page === 1 ? [] : before.rows, answer.list),
-              page,
-              hasNext: answer.has_next,
-            }));
-          },
-          () => {
-            // The request layer has shown its toast; a failed first page empties the list.
-            if (page === 1 && isCurrent()) setPaging(EMPTY);
-          },
-        )
-        .then(() => {
-          if (page > 1) moreRunning.current = false;
-          if (!isCurrent()) return;
-          setFirstLoading(false);
-          setRefreshing(false);
-          setLoadingMore(false);
-        }),
-    [status],
-  );
-
-  const loadFirst = useCallback(
-    (pulled: boolean) => {
-      if (pulled) setRefreshing(true);
-      else setFirstLoading(true);
-      return fetchPage(1, (current.current = nextLoad()));
-    },
-    [fetchPage, nextLoad],
-  );
-
-  // Built, and again at every new token: page 1 behind the large spinner.
-  const [loadedToken, setLoadedToken] = useState(reloadToken);
-  if (loadedToken !== reloadToken) {
-    setLoadedToken(reloadToken);
-    setFirstLoading(true);
-  }
   useEffect(() => {
-    void fetchPage(1, (current.current = nextLoad()));
-  }, [fetchPage, nextLoad, reloadToken]);
+    void list.restart(query);
+  }, [list, query]);
 
   // A later focus reloads page 1; the focus that comes with building does not.
   const builtFocus = useRef(true);
@@ -99,8 +65,8 @@ export function GrabOrderList({
         builtFocus.current = false;
         return;
       }
-      void loadFirst(false);
-    }, [loadFirst]),
+      void list.reload();
+    }, [list]),
   );
 
   // The timer badges advance once a minute; the completed tab has none.
@@ -110,14 +76,7 @@ export function GrabOrderList({
     return () => clearInterval(timer);
   }, [status]);
 
-  const loadMore = () => {
-    if (!paging.hasNext || firstLoading || refreshing || loadingMore || moreRunning.current) return;
-    moreRunning.current = true;
-    setLoadingMore(true);
-    void fetchPage(paging.page + 1, current.current);
-  };
-
-  if (firstLoading) {
+  if (view.loading) {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator size="large" color={Brand.primary} />
@@ -127,7 +86,7 @@ export function GrabOrderList({
 
   return (
     <FlatList
-      data={paging.rows}
+      data={view.rows}
       keyExtractor={keyOf}
       extraData={`${tick}|${busyId}|${navigationPreparingId}`}
       renderItem={({ item }) => (
@@ -140,12 +99,14 @@ export function GrabOrderList({
         />
       )}
       initialNumToRender={5}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadFirst(true)} />}
-      onEndReached={loadMore}
+      refreshControl={
+        <RefreshControl refreshing={view.refreshing} onRefresh={() => void list.reload('refresh')} />
+      }
+      onEndReached={() => void list.loadMore()}
       onEndReachedThreshold={0.3}
       contentContainerStyle={styles.content}
       ListFooterComponent={
-        loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null
+        view.loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null
       }
       ListEmptyComponent={
         <EmptyStateColumn style={styles.empty}>

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { latestOnly } from '@/core/loads';
+import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { Brand } from '@/ui/theme';
 
-import { mergeUniqueById } from '../../listCache';
 import { getSdOrderList } from '../api';
 import { SD_PAGE_SIZE, type SdStatus } from '../tables';
 import type { SdOrderItem } from '../types';
@@ -24,11 +23,19 @@ type ListProps = SdCardActions & {
   onRefreshCounts: () => Promise<unknown>;
 };
 
-type Paging = { rows: SdOrderItem[]; page: number; hasNext: boolean };
-
 const keyOf = (order: SdOrderItem) => String(order.id);
 
-// One tab's paged list: numbered first-page loads, one next page at a time under the current number.
+// One query of a tab: its status under the keyword and the screen's reload token.
+type SdQuery = { status: SdStatus; keyword: string; reloadToken: number };
+
+const fetchSdPage = async ({ status, keyword }: SdQuery, page: number) => {
+  const answer = await getSdOrderList({ status, keyword, page, per_page: SD_PAGE_SIZE });
+  return { rows: answer.list, hasNext: answer.has_next };
+};
+
+// One tab's paged list: page 1 behind the spinner when built and at every new
+// keyword or token, again at a later focus while the tab is shown; a failed first
+// page empties the list (the request layer has shown its toast).
 export function SelfDeliveryOrderList({
   status,
   active,
@@ -40,70 +47,24 @@ export function SelfDeliveryOrderList({
   onRefreshCounts,
   ...actions
 }: ListProps) {
-  const [paging, setPaging] = useState<Paging>({ rows: [], page: 1, hasNext: false });
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [nextLoad] = useState(latestOnly);
-  const current = useRef<() => boolean>(() => false);
-  const moreInFlight = useRef<(() => boolean) | null>(null);
-  const keywordNow = useRef(keyword);
+  const query = useMemo(() => ({ status, keyword, reloadToken }), [status, keyword, reloadToken]);
+  const [list, view] = usePagedList<SdQuery, SdOrderItem>(
+    () => ({
+      fetchPage: fetchSdPage,
+      idOf: (q) => `${q.status}|${q.keyword}|${q.reloadToken}`,
+      merge: uniqueBy((order) => order.id),
+      onFirstPageError: 'empty',
+    }),
+    query,
+  );
   const activeNow = useRef(active);
   useEffect(() => {
-    keywordNow.current = keyword;
     activeNow.current = active;
   });
 
-  const fetchPage = useCallback(
-    (page: number, isCurrent: () => boolean) =>
-      getSdOrderList({ status, keyword: keywordNow.current, page, per_page: SD_PAGE_SIZE }).then(
-        (answer) => {
-          if (!isCurrent()) return;
-          setPaging((before) => ({
-            rows: page === 1 ? mergeUniqueById([], answer.list) : mergeUniqueById(before.rows, answer.list),
-            page,
-            hasNext: answer.has_next,
-          }));
-        },
-        () => {
-          // The request layer has shown its toast; a failed first page empties the list.
-          if (page === 1 && isCurrent()) setPaging({ rows: [], page: 1, hasNext: false });
-        },
-      ),
-    [status],
-  );
-
-  const finish = useCallback((isCurrent: () => boolean, more: boolean) => {
-    if (more && moreInFlight.current === isCurrent) moreInFlight.current = null;
-    if (!isCurrent()) return;
-    setFirstLoading(false);
-    setRefreshing(false);
-    setLoadingMore(false);
-  }, []);
-
-  const loadFirst = useCallback(
-    (pull: boolean) => {
-      const isCurrent = (current.current = nextLoad());
-      moreInFlight.current = null;
-      if (pull) setRefreshing(true);
-      else setFirstLoading(true);
-      return fetchPage(1, isCurrent).then(() => finish(isCurrent, false));
-    },
-    [fetchPage, finish, nextLoad],
-  );
-
-  // Built, and again at every new keyword or reload token: the full spinner.
-  const query = `${keyword}|${reloadToken}`;
-  const [loadedQuery, setLoadedQuery] = useState<string | null>(null);
-  if (loadedQuery !== query) {
-    setLoadedQuery(query);
-    setFirstLoading(true);
-  }
   useEffect(() => {
-    const isCurrent = (current.current = nextLoad());
-    moreInFlight.current = null;
-    void fetchPage(1, isCurrent).then(() => finish(isCurrent, false));
-  }, [query, fetchPage, finish, nextLoad]);
+    void list.restart(query);
+  }, [list, query]);
 
   // A later focus of the screen reloads the selected page; the focus that comes with building does not.
   const builtFocus = useRef(true);
@@ -113,24 +74,15 @@ export function SelfDeliveryOrderList({
         builtFocus.current = false;
         return;
       }
-      if (activeNow.current) void loadFirst(false);
-    }, [loadFirst]),
+      if (activeNow.current) void list.reload();
+    }, [list]),
   );
 
   const refresh = () => {
-    void Promise.all([loadFirst(true), onRefreshCounts().catch(() => undefined)]);
+    void Promise.all([list.reload('refresh'), onRefreshCounts().catch(() => undefined)]);
   };
 
-  const loadMore = () => {
-    if (!paging.hasNext || firstLoading || refreshing || loadingMore) return;
-    const isCurrent = current.current;
-    if (moreInFlight.current === isCurrent) return;
-    moreInFlight.current = isCurrent;
-    setLoadingMore(true);
-    void fetchPage(paging.page + 1, isCurrent).then(() => finish(isCurrent, true));
-  };
-
-  if (firstLoading) {
+  if (view.loading) {
     return (
       <View style={styles.spinner}>
         <ActivityIndicator size="large" color={Brand.primary} />
@@ -140,7 +92,7 @@ export function SelfDeliveryOrderList({
 
   return (
     <FlatList
-      data={paging.rows}
+      data={view.rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
         <SelfDeliveryOrderCard
@@ -151,12 +103,12 @@ export function SelfDeliveryOrderList({
         />
       )}
       initialNumToRender={6}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      onEndReached={loadMore}
+      refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={refresh} />}
+      onEndReached={() => void list.loadMore()}
       onEndReachedThreshold={0.3}
       contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
       ListFooterComponent={
-        loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null
+        view.loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null
       }
       ListEmptyComponent={
         <EmptyStateColumn style={styles.empty}>

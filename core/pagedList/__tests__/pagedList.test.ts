@@ -1,0 +1,314 @@
+import { createPagedList, type Outcome, type Page, type PagedListOptions, uniqueBy } from '../pagedList';
+
+type Row = { id: number; key: string };
+type Call = {
+  key: string;
+  page: number;
+  answer: (rows: number[], hasNext?: boolean) => Promise<void>;
+  fail: (failure?: unknown) => Promise<void>;
+};
+
+const NETWORK = new Error('network');
+
+// Each fetch waits until the case answers it, so the order of answers is the case's.
+function setup(options: Partial<PagedListOptions<string, Row>> = {}, initialKey = 'a') {
+  const calls: Call[] = [];
+  const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+  const list = createPagedList<string, Row>(
+    {
+      idOf: (key) => key,
+      merge: uniqueBy((row) => row.id),
+      isNetworkError: (failure) => failure === NETWORK,
+      ...options,
+      fetchPage: (key, page) =>
+        new Promise<Page<Row>>((resolve, reject) => {
+          calls.push({
+            key,
+            page,
+            answer: (ids, hasNext = true) => {
+              resolve({ rows: ids.map((id) => ({ id, key })), hasNext, total: 30 });
+              return settled();
+            },
+            fail: (failure = NETWORK) => {
+              reject(failure);
+              return settled();
+            },
+          });
+        }),
+    },
+    initialKey,
+  );
+  const call = (key: string, page: number, nth = 0) => {
+    const found = calls.filter((c) => c.key === key && c.page === page)[nth];
+    if (!found) throw new Error(`no call for ${key} page ${page}`);
+    return found;
+  };
+  const ids = () => list.getView().rows.map((row) => row.id);
+  const asked = () => calls.map((c) => `${c.key}${c.page}`);
+  return { list, call, ids, asked };
+}
+
+type Kit = ReturnType<typeof setup>;
+
+describe('paged list: stale answers and repeated events', () => {
+  it.each<[string, Partial<PagedListOptions<string, Row>>, (kit: Kit) => Promise<void>, number[], string[]]>([
+    [
+      'a superseded query never shows nor caches its answer',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        void list.restart('b');
+        await call('b', 1).answer([20]);
+        await call('a', 1).answer([1]);
+        list.show('a');
+      },
+      [],
+      ['a1', 'b1', 'a1'],
+    ],
+    [
+      'of two first-page loads of one key only the later counts',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        void list.reload('refresh');
+        await call('a', 1, 1).answer([2]);
+        await call('a', 1, 0).answer([1]);
+      },
+      [2],
+      ['a1', 'a1'],
+    ],
+    [
+      'two end events around page 2 ask page 2 once, then page 3',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        void list.loadMore();
+        await call('a', 2).answer([2]);
+        void list.loadMore();
+        await call('a', 3).answer([3]);
+      },
+      [1, 2, 3],
+      ['a1', 'a2', 'a3'],
+    ],
+    [
+      'a refresh during a next page drops that page',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        void list.reload('refresh');
+        await call('a', 1, 1).answer([10]);
+        await call('a', 2).answer([2]);
+      },
+      [10],
+      ['a1', 'a2', 'a1'],
+    ],
+    [
+      'a tab switch back and forth keeps each tab its pages, the hidden tab still taking its answer',
+      { cachePerKey: true },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        void list.show('b');
+        await call('a', 2).answer([2]);
+        await call('b', 1).answer([20]);
+        list.show('a');
+      },
+      [1, 2],
+      ['a1', 'a2', 'b1'],
+    ],
+    [
+      'without a cache per key, a tab switch drops the old tab and its next page',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        void list.show('b');
+        await call('a', 2).answer([2]);
+        await call('b', 1).answer([20]);
+        void list.show('a');
+        await call('a', 1, 1).answer([1]);
+      },
+      [1],
+      ['a1', 'a2', 'b1', 'a1'],
+    ],
+    [
+      'a pruned cache takes no answer of the keys it dropped',
+      { cachePerKey: true },
+      async ({ list, call }) => {
+        void list.reload();
+        void list.show('b');
+        list.keepShownOnly();
+        await call('a', 1).answer([1]);
+        await call('b', 1).answer([20]);
+        void list.show('a');
+      },
+      [],
+      ['a1', 'b1', 'a1'],
+    ],
+    [
+      'a failed next page is asked again at the next end event',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        await call('a', 2).fail();
+        void list.loadMore();
+        await call('a', 2, 1).answer([2]);
+      },
+      [1, 2],
+      ['a1', 'a2', 'a2'],
+    ],
+    [
+      'a repeated row of a later page is shown once',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1, 2]);
+        void list.loadMore();
+        await call('a', 2).answer([2, 3]);
+      },
+      [1, 2, 3],
+      ['a1', 'a2'],
+    ],
+  ])('%s', async (_, options, script, rows, asked) => {
+    const kit = setup(options);
+    await script(kit);
+    expect(kit.ids()).toEqual(rows);
+    expect(kit.asked()).toEqual(asked);
+  });
+});
+
+it('reports the answer of a query started over under the same key as dropped', async () => {
+  const { list, call } = setup();
+  const older = list.restart('a');
+  const newer = list.restart('a');
+  await call('a', 1, 0).answer([1]);
+  await call('a', 1, 1).answer([2]);
+  expect((await older).kind).toBe('dropped');
+  expect(await newer).toMatchObject({ kind: 'taken', shown: true });
+});
+
+describe('paged list: flags follow the shown key', () => {
+  it('shows no "loading more" on a tab switched to, nor on the way back once that page is in', async () => {
+    const { list, call } = setup({ cachePerKey: true });
+    void list.reload();
+    await call('a', 1).answer([1]);
+    void list.show('b');
+    await call('b', 1).answer([20]);
+    list.show('a');
+    void list.loadMore();
+    expect(list.getView().loadingMore).toBe(true);
+    list.show('b');
+    expect(list.getView().loadingMore).toBe(false);
+    list.show('a');
+    expect(list.getView().loadingMore).toBe(true);
+    list.show('b');
+    await call('a', 2).answer([2]);
+    expect(list.getView().loadingMore).toBe(false);
+    list.show('a');
+    expect(list.getView()).toMatchObject({ loadingMore: false, page: 2 });
+    void list.loadMore();
+    expect(call('a', 3).page).toBe(3);
+  });
+
+  it.each<[string, 'spinner' | 'refresh' | 'silent', { loading: boolean; refreshing: boolean }]>([
+    ['the spinner', 'spinner', { loading: true, refreshing: false }],
+    ['the pull indicator', 'refresh', { loading: false, refreshing: true }],
+    ['nothing', 'silent', { loading: false, refreshing: false }],
+  ])('a reload shows %s until its answer', async (_, indicator, during) => {
+    const { list, call } = setup();
+    void list.reload();
+    await call('a', 1).answer([1]);
+    void list.reload(indicator);
+    expect(list.getView()).toMatchObject(during);
+    await call('a', 1, 1).answer([2]);
+    expect(list.getView()).toMatchObject({ loading: false, refreshing: false });
+  });
+
+  it('is loading before the first load starts', () => {
+    expect(setup().list.getView()).toMatchObject({ loading: true, loaded: false });
+  });
+});
+
+describe('paged list: failures', () => {
+  it.each<[string, 'empty' | 'keep', number[]]>([
+    ['empties the list', 'empty', []],
+    ['keeps the rows', 'keep', [1]],
+  ])('a failed first page %s', async (_, onFirstPageError, rows) => {
+    const { list, call, ids } = setup({ onFirstPageError });
+    void list.reload();
+    await call('a', 1).answer([1]);
+    void list.reload('refresh');
+    await call('a', 1, 1).fail(new Error('server'));
+    expect(ids()).toEqual(rows);
+    expect(list.getView()).toMatchObject({ networkError: false, refreshing: false });
+  });
+
+  it('shows the network state after a failed first load, and leaves it at the retry', async () => {
+    const { list, call, ids } = setup();
+    const outcomes: Promise<Outcome<Row>>[] = [list.reload()];
+    await call('a', 1).fail();
+    expect(list.getView()).toMatchObject({ networkError: true, loading: false, loaded: false });
+    outcomes.push(list.reload());
+    expect(list.getView()).toMatchObject({ networkError: false, loading: true });
+    await call('a', 1, 1).answer([1]);
+    expect(ids()).toEqual([1]);
+    expect((await Promise.all(outcomes)).map((o) => o.kind)).toEqual(['failed', 'taken']);
+  });
+
+  it('keeps the shown rows when a silent reload fails, even where a failure empties the list', async () => {
+    const { list, call, ids } = setup({ onFirstPageError: 'empty' });
+    void list.reload();
+    await call('a', 1).answer([1]);
+    void list.reload('silent');
+    await call('a', 1, 1).fail(new Error('server'));
+    expect(ids()).toEqual([1]);
+  });
+});
+
+describe('paged list: edits', () => {
+  it('rewrites the rows of every key held', async () => {
+    const { list, call, ids } = setup({ cachePerKey: true });
+    void list.reload();
+    await call('a', 1).answer([1, 2]);
+    void list.show('b');
+    await call('b', 1).answer([2, 3]);
+    list.mapRows((rows) => rows.filter((row) => row.id !== 2));
+    expect(ids()).toEqual([3]);
+    list.show('a');
+    expect(ids()).toEqual([1]);
+  });
+
+  it('tells its listeners of every change and stops at unsubscribe', async () => {
+    const { list, call } = setup();
+    const listener = jest.fn();
+    const stop = list.subscribe(listener);
+    void list.reload();
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    await call('a', 1).answer([1]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('uniqueBy keeps the first row of each key, in order', () => {
+  const merge = uniqueBy((row: { id: number; title: string }) => row.id);
+  const merged = merge(
+    [
+      { id: 1, title: 'a' },
+      { id: 2, title: 'b' },
+    ],
+    [
+      { id: 2, title: 'b2' },
+      { id: 3, title: 'c' },
+    ],
+  );
+  expect(merged.map((row) => row.title)).toEqual(['a', 'b', 'c']);
+});

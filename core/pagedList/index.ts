@@ -1,0 +1,11 @@
+export {
+  createPagedList,
+  type Indicator,
+  type Outcome,
+  type Page,
+  type PagedList,
+  type PagedListOptions,
+  type PagedListView,
+  uniqueBy,
+} from './pagedList';
+export { usePagedList } from './usePagedList';

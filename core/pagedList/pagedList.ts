@@ -1,0 +1,223 @@
+// One paged list over keys (a tab, a filter, a query): the pages of each key,
+// which key is shown, and which answers still count.
+//
+// A key's loads live in its slot. A first-page load takes the slot's first
+// ticket and supersedes every load of the slot begun before it; a next page
+// takes the slot's next ticket, one at a time, so it always follows the page
+// shown when it was asked. A slot that was dropped (a new query, a pruned cache) takes no
+// answer at all, so an older query never writes into a newer one's cache.
+
+export type Page<Row> = { rows: readonly Row[]; hasNext: boolean; total?: number };
+
+// How a first-page load shows itself: the large spinner, the pull indicator, or not at all.
+export type Indicator = 'spinner' | 'refresh' | 'silent';
+
+// What became of a load: its page shown or cached, dropped as stale, or failed.
+export type Outcome<Row> =
+  | { kind: 'taken'; page: Page<Row>; shown: boolean }
+  | { kind: 'dropped' }
+  | { kind: 'failed'; failure: unknown };
+
+export type PagedListOptions<Key, Row> = {
+  fetchPage: (key: Key, page: number) => Promise<Page<Row>>;
+  // The cache identity of a key.
+  idOf: (key: Key) => string;
+  // How a next page joins the rows shown; without it the rows are appended.
+  merge?: (shown: readonly Row[], next: readonly Row[]) => Row[];
+  // Keep each key's pages when another key is shown (a cache per tab).
+  cachePerKey?: boolean;
+  // A failed first page empties the list ('empty') or leaves what is shown ('keep').
+  onFirstPageError?: 'empty' | 'keep';
+  // Failures that show the network state when the shown key has no rows to keep.
+  isNetworkError?: (failure: unknown) => boolean;
+};
+
+export type PagedListView<Key, Row> = {
+  key: Key;
+  rows: readonly Row[];
+  page: number;
+  hasNext: boolean;
+  total: number;
+  // Whether the shown key has pages of its own (cached or loaded).
+  loaded: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  networkError: boolean;
+};
+
+type Entry<Row> = { rows: readonly Row[]; page: number; hasNext: boolean; total: number };
+
+type Slot<Key, Row> = {
+  key: Key;
+  entry?: Entry<Row>;
+  first?: { ticket: number; indicator: Indicator };
+  more?: number;
+  failed: boolean;
+  networkError: boolean;
+};
+
+const appendRows = <Row>(shown: readonly Row[], next: readonly Row[]): Row[] => [...shown, ...next];
+
+// A merge that shows each row once, where its key first appears.
+export const uniqueBy =
+  <Row>(keyOf: (row: Row) => unknown) =>
+  (shown: readonly Row[], next: readonly Row[]): Row[] => {
+    const seen = new Set<unknown>();
+    return [...shown, ...next].filter((row) => {
+      const key = keyOf(row);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  };
+
+export type PagedList<Key, Row> = ReturnType<typeof createPagedList<Key, Row>>;
+
+export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, initialKey: Key) {
+  const merge = options.merge ?? appendRows;
+  const slots = new Map<string, Slot<Key, Row>>();
+  const listeners = new Set<() => void>();
+  let shownId = options.idOf(initialKey);
+  let tickets = 0;
+
+  const slotOf = (key: Key): Slot<Key, Row> => {
+    const id = options.idOf(key);
+    const found = slots.get(id);
+    if (found) return found;
+    const made: Slot<Key, Row> = { key, failed: false, networkError: false };
+    slots.set(id, made);
+    return made;
+  };
+  const live = (slot: Slot<Key, Row>) => slots.get(options.idOf(slot.key)) === slot;
+  const isShown = (slot: Slot<Key, Row>) => options.idOf(slot.key) === shownId;
+
+  let view = viewOf(slotOf(initialKey));
+
+  function viewOf(slot: Slot<Key, Row>): PagedListView<Key, Row> {
+    const { entry, first } = slot;
+    return {
+      key: slot.key,
+      rows: entry?.rows ?? [],
+      page: entry?.page ?? 1,
+      hasNext: entry?.hasNext ?? false,
+      total: entry?.total ?? 0,
+      loaded: entry !== undefined,
+      // Nothing shown yet and nothing failed: the list is about to load.
+      loading: first?.indicator === 'spinner' || (entry === undefined && !slot.failed && !first),
+      refreshing: first?.indicator === 'refresh',
+      loadingMore: slot.more !== undefined,
+      networkError: slot.networkError,
+    };
+  }
+
+  function changed() {
+    view = viewOf(slotOf(view.key));
+    listeners.forEach((listener) => listener());
+  }
+
+  async function run(slot: Slot<Key, Row>, page: number, ticket: number): Promise<Outcome<Row>> {
+    const current = () => live(slot) && (page === 1 ? slot.first?.ticket === ticket : slot.more === ticket);
+    try {
+      const answer = await options.fetchPage(slot.key, page);
+      if (!current()) return { kind: 'dropped' };
+      slot.entry = {
+        rows: page === 1 ? merge([], answer.rows) : merge(slot.entry?.rows ?? [], answer.rows),
+        page,
+        hasNext: answer.hasNext,
+        total: answer.total ?? 0,
+      };
+      slot.failed = false;
+      slot.networkError = false;
+      return { kind: 'taken', page: answer, shown: isShown(slot) };
+    } catch (failure) {
+      if (!current()) return { kind: 'dropped' };
+      if (page === 1) {
+        const empty = options.onFirstPageError === 'empty' && slot.first?.indicator !== 'silent';
+        if (empty) slot.entry = { rows: [], page: 1, hasNext: false, total: 0 };
+        slot.failed = true;
+        slot.networkError = options.isNetworkError?.(failure) ?? false;
+      }
+      return { kind: 'failed', failure };
+    } finally {
+      if (current()) {
+        if (page === 1) slot.first = undefined;
+        else slot.more = undefined;
+        changed();
+      }
+    }
+  }
+
+  // Page 1 of the shown key; every load of that key begun before no longer counts.
+  function reload(indicator: Indicator = 'spinner'): Promise<Outcome<Row>> {
+    const slot = slotOf(view.key);
+    const ticket = ++tickets;
+    slot.first = { ticket, indicator };
+    slot.more = undefined;
+    if (indicator !== 'silent') slot.networkError = false;
+    changed();
+    return run(slot, 1, ticket);
+  }
+
+  function dropAllBut(id: string | null) {
+    for (const key of [...slots.keys()]) if (key !== id) slots.delete(key);
+  }
+
+  return {
+    getView: () => view,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    reload,
+
+    // Shows a key: its cached pages and its running loads' marks, or page 1 behind the spinner.
+    show(key: Key): Promise<Outcome<Row>> | undefined {
+      const id = options.idOf(key);
+      if (id === shownId) return undefined;
+      if (!options.cachePerKey) dropAllBut(null);
+      shownId = id;
+      const slot = slotOf(key);
+      view = viewOf(slot);
+      if (slot.entry || slot.first) {
+        changed();
+        return undefined;
+      }
+      return reload('spinner');
+    },
+
+    // A new query: every cached page goes, its answers with it, and page 1 loads under the key.
+    restart(key: Key, indicator: Indicator = 'spinner'): Promise<Outcome<Row>> {
+      dropAllBut(null);
+      shownId = options.idOf(key);
+      view = viewOf(slotOf(key));
+      return reload(indicator);
+    },
+
+    // The page after the shown one, once: not while this key loads a page already.
+    loadMore(): Promise<Outcome<Row>> | undefined {
+      const slot = slotOf(view.key);
+      if (!slot.entry?.hasNext || slot.first || slot.more !== undefined) return undefined;
+      const ticket = ++tickets;
+      slot.more = ticket;
+      changed();
+      return run(slot, slot.entry.page + 1, ticket);
+    },
+
+    // Drops every other key's pages (and their loads' answers).
+    keepShownOnly() {
+      dropAllBut(shownId);
+    },
+
+    // Rewrites the rows of every key held (a row removed, a row marked read).
+    mapRows(change: (rows: readonly Row[], key: Key) => readonly Row[]) {
+      slots.forEach((slot) => {
+        if (slot.entry) slot.entry = { ...slot.entry, rows: change(slot.entry.rows, slot.key) };
+      });
+      changed();
+    },
+  };
+}
