@@ -2,19 +2,21 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startGateway } from '../devserver/gateway';
-import { exportWeb, freePort, serveStatic } from '../scripts/servers';
+import type { AddressInfo } from 'node:net';
+import { exportWeb, serveStatic } from '../scripts/servers';
 
 // Builds the web app against a gateway on a free port, serves both on
 // 127.0.0.1 and runs every flow in e2e/flows with node's test runner.
+// The gateway holds its port from before the export, which builds its address in, so
+// another run on the machine can't take the port meanwhile.
 async function main() {
-  const gatewayPort = await freePort();
-  const appPort = await freePort();
-  const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;
+  const gateway = await startGateway();
+  const gatewayUrl = gateway.url;
   const outDir = '.e2e-dist';
   await exportWeb(outDir, gatewayUrl);
 
-  const gateway = await startGateway(gatewayPort);
-  const app = await serveStatic(outDir, appPort);
+  const app = await serveStatic(outDir, 0);
+  const appPort = (app.address() as AddressInfo).port;
   rmSync('e2e/screenshots', { recursive: true, force: true });
   mkdirSync('e2e/screenshots', { recursive: true });
 
