@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
+import { createStore, useStore } from 'zustand';
 import { getErrorMessage } from '@/core/errors';
 import { useNetworkStore } from '@/core/stores';
 import { toast } from '@/ui/toast';
@@ -22,6 +23,18 @@ import {
   retryDelay,
   shouldCheckOnForeground,
 } from './rules';
+import {
+  canCheck,
+  canHandOver,
+  clearsCacheAtActionEnd,
+  initialUpdateState,
+  pendingPackage,
+  reduceUpdate,
+  type UpdateEvent,
+  type UpdateState,
+  type UpdateView,
+  updateView,
+} from './updateMachine';
 import { isOpenableUpdateLink, isRemoteNewer, type LatestAppVersion, shouldDownloadApk } from './version';
 
 export const PAUSE_TOAST = '网络连接已断开，恢复后自动继续下载';
@@ -30,153 +43,79 @@ const isStoreOffline = () => !isOnlineState(useNetworkStore.getState());
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const quietly = (promise: Promise<unknown>) => void promise.catch(() => undefined);
 
-export type ForceUpdate = {
-  info: LatestAppVersion | null;
+export type ForceUpdate = UpdateView & {
   visible: boolean;
-  phase: ForceUpdatePhase;
-  progress: number;
-  busy: boolean;
   startUpdate: () => Promise<void>;
 };
 
-// The forced update's state machine: when to check, and what the one button does.
-export function useForceUpdate(enabled: boolean): ForceUpdate {
-  const [info, setInfoState] = useState<LatestAppVersion | null>(null);
-  const [phase, setPhaseState] = useState<ForceUpdatePhase>('prompt');
-  const [progress, setProgress] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const online = useNetworkStore(isOnlineState);
+// The effects of the update machine: the check, the download, the installer, the cache
+// and the timers. Timers, listeners and awaited steps read the machine when they run.
+function createUpdateRunner(enabled: boolean, online: boolean) {
+  const machine = createStore<UpdateState>(() => initialUpdateState(enabled, online));
+  const get = machine.getState;
+  const dispatch = (event: UpdateEvent) => machine.setState(reduceUpdate(get(), event), true);
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let installTimer: ReturnType<typeof setTimeout> | undefined;
 
-  // Internal state, read at the moment of use by timers, listeners and actions.
-  const state = useRef({
-    phase: 'prompt' as ForceUpdatePhase,
-    info: null as LatestAppVersion | null,
-    pending: null as string | null,
-    checking: false,
-    acting: false,
-    resuming: false,
-    busy: false,
-    networkPaused: false,
-    leftWhileInstalling: false,
-    linkOpened: false,
-    retryCount: 0,
-    retryTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-    installTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-    lastSuccess: 0,
-    lastCheckFailed: false,
-    // A check answered "no newer version" while an action wrote the package.
-    clearAfterAction: false,
-    online,
-    enabled,
-  });
+  const stopRetry = () => {
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+  };
+  const stopInstallWait = () => {
+    clearTimeout(installTimer);
+    installTimer = undefined;
+  };
 
-  const setPhase = useCallback(
-    (next: ForceUpdatePhase) => {
-      state.current.phase = next;
-      setPhaseState(next);
-    },
-    [state],
-  );
-  const setInfo = useCallback(
-    (next: LatestAppVersion | null) => {
-      state.current.info = next;
-      setInfoState(next);
-    },
-    [state],
-  );
-  const setBusyFlag = useCallback(
-    (next: boolean) => {
-      state.current.busy = next;
-      setBusy(next);
-    },
-    [state],
-  );
-
-  const clearCache = useCallback(() => {
-    if (state.current.acting) state.current.clearAfterAction = true;
-    else quietly(clearCachedApk());
-  }, [state]);
-
-  const endAction = useCallback(() => {
-    state.current.acting = false;
-    setBusyFlag(false);
-    if (state.current.clearAfterAction) {
-      state.current.clearAfterAction = false;
-      if (!state.current.info) {
-        state.current.pending = null;
-        quietly(clearCachedApk());
-      }
-    }
-  }, [state, setBusyFlag]);
-
-  const checkRef = useRef<() => Promise<void>>(async () => undefined);
-
-  const scheduleCheckRetry = useCallback(() => {
-    if (isStoreOffline() || !state.current.online) return;
-    const delay = retryDelay(state.current.retryCount);
+  const scheduleRetry = () => {
+    if (isStoreOffline() || !get().online) return;
+    const delay = retryDelay(get().check.retries);
     if (delay === undefined) return;
-    clearTimeout(state.current.retryTimer);
-    state.current.retryCount += 1;
-    state.current.retryTimer = setTimeout(() => {
-      state.current.retryTimer = undefined;
-      void checkRef.current();
+    stopRetry();
+    dispatch({ type: 'retryScheduled' });
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void check();
     }, delay);
-  }, [state]);
+  };
 
-  const checkLatest = useCallback(async () => {
-    if (!state.current.enabled || state.current.checking || state.current.acting || state.current.pending)
-      return;
-    state.current.checking = true;
-    clearTimeout(state.current.retryTimer);
-    state.current.retryTimer = undefined;
+  const check = async () => {
+    if (!canCheck(get())) return;
+    dispatch({ type: 'checkStarted' });
+    stopRetry();
+    let failed = false;
     try {
       const offer = await getLatestAppVersion();
-      state.current.lastCheckFailed = false;
-      state.current.retryCount = 0;
-      state.current.lastSuccess = Date.now();
-      if (!state.current.enabled) return;
-      if (offer && isRemoteNewer(offer.version, getCurrentAppVersion())) {
-        setInfo(offer);
-        if (shouldDownloadApk(offer)) {
-          const uri = await findReusableApk(offer.version, offer.url);
-          if (uri && state.current.enabled) {
-            state.current.pending = uri;
-            setProgress(100);
-            setPhase('ready');
-          }
-        }
-      } else {
-        setInfo(null);
-        setPhase('prompt');
-        setProgress(0);
-        clearCache();
+      const newer = offer && isRemoteNewer(offer.version, getCurrentAppVersion()) ? offer : null;
+      dispatch({ type: 'checkAnswered', newer, at: Date.now() });
+      if (!get().enabled) return;
+      if (!newer) {
+        if (!get().busy) quietly(clearCachedApk());
+      } else if (shouldDownloadApk(newer)) {
+        const uri = await findReusableApk(newer.version, newer.url);
+        if (uri) dispatch({ type: 'reusableFound', uri });
       }
     } catch {
-      state.current.lastCheckFailed = true;
-      scheduleCheckRetry();
+      failed = true;
     } finally {
-      state.current.checking = false;
+      dispatch({ type: 'checkEnded', failed });
     }
-  }, [state, setInfo, setPhase, clearCache, scheduleCheckRetry]);
-  useEffect(() => {
-    checkRef.current = checkLatest;
-  }, [checkLatest]);
+    if (failed) scheduleRetry();
+  };
 
-  const enterPaused = useCallback(() => {
-    const before = state.current.phase;
-    state.current.networkPaused = true;
-    setPhase('paused');
+  // One loss of the network shows the toast once, however many steps report it.
+  const pause = (event: UpdateEvent) => {
+    const before = get().stage.phase;
+    dispatch(event);
     if (before !== 'paused') toast.error(PAUSE_TOAST);
-  }, [state, setPhase]);
+  };
 
-  const isNetworkFailure = useCallback(async () => {
-    if (state.current.networkPaused || state.current.phase === 'paused' || !state.current.online) return true;
-    if (isStoreOffline()) return true;
+  const isNetworkFailure = async () => {
+    if (get().stage.phase === 'paused' || !get().online || isStoreOffline()) return true;
     await wait(OFFLINE_GRACE_MS);
     return isStoreOffline();
-  }, [state]);
+  };
 
-  const tryInstall = useCallback(async (uri: string) => {
+  const tryInstall = async (uri: string) => {
     try {
       await installApk(uri);
       return true;
@@ -184,123 +123,102 @@ export function useForceUpdate(enabled: boolean): ForceUpdate {
       toast.error(getErrorMessage(error, '无法打开安装程序，请重试'));
       return false;
     }
-  }, []);
+  };
 
-  const finishInstallWait = useCallback(() => {
-    clearTimeout(state.current.installTimer);
-    state.current.installTimer = undefined;
-    state.current.leftWhileInstalling = false;
-    if (state.current.phase === 'installing') setPhase('ready');
-  }, [state, setPhase]);
+  const endInstallWait = () => {
+    stopInstallWait();
+    dispatch({ type: 'installWaitEnded' });
+  };
 
-  const handOverToInstaller = useCallback(
-    async (uri: string) => {
-      // No offer any more, or this download was handed over already: nothing to install.
-      if (!state.current.info || !state.current.enabled || state.current.pending === uri) return;
-      state.current.pending = uri;
-      setProgress(100);
-      state.current.networkPaused = false;
-      setPhase('installing');
-      if (await tryInstall(uri)) {
-        clearTimeout(state.current.installTimer);
-        state.current.installTimer = setTimeout(finishInstallWait, INSTALLER_WAIT_MS);
-      } else {
-        finishInstallWait();
-      }
-    },
-    [state, setPhase, tryInstall, finishInstallWait],
-  );
+  const handOver = async (uri: string) => {
+    if (!canHandOver(get(), uri)) return;
+    dispatch({ type: 'downloaded', uri });
+    if (await tryInstall(uri)) {
+      stopInstallWait();
+      installTimer = setTimeout(endInstallWait, INSTALLER_WAIT_MS);
+    } else {
+      endInstallWait();
+    }
+  };
 
-  const handleDownloadFailure = useCallback(
-    async (error: unknown) => {
-      if (!state.current.enabled) return;
-      if (await isNetworkFailure()) {
-        if (state.current.enabled) enterPaused();
-        return;
-      }
-      if (!state.current.enabled) return;
-      state.current.pending = null;
-      quietly(clearCachedApk());
-      setPhase('prompt');
-      setProgress(0);
-      toast.error(getErrorMessage(error, '下载失败，请稍后重试'));
-    },
-    [state, isNetworkFailure, enterPaused, setPhase],
-  );
-
-  const startUpdate = useCallback(async () => {
-    const offer = state.current.info;
-    if (!offer || state.current.busy) return;
-    if (!shouldDownloadApk(offer)) {
-      if (!isOpenableUpdateLink(offer.url)) {
-        toast.error('无法打开下载地址');
-        return;
-      }
-      try {
-        await Linking.openURL(offer.url);
-        state.current.linkOpened = true;
-      } catch (error) {
-        toast.error(getErrorMessage(error, '无法打开下载地址'));
-      }
+  // A withdrawn offer or a disabled update shows nothing more.
+  const downloadFailed = async (error: unknown) => {
+    if (!get().enabled || !get().offer) return;
+    if (await isNetworkFailure()) {
+      if (get().enabled) pause({ type: 'paused' });
       return;
     }
-    if (state.current.pending) {
-      setBusyFlag(true);
-      state.current.acting = true;
-      try {
-        const uri = await findReusableApk(offer.version, offer.url);
-        if (uri) {
-          await tryInstall(uri);
-        } else {
-          state.current.pending = null;
-          setPhase('prompt');
-          setProgress(0);
-          toast.info('安装包已失效，请重新下载');
-        }
-      } catch {
-        // The lookup failed: the state stays as it was.
-      } finally {
-        endAction();
-      }
+    if (!get().enabled) return;
+    dispatch({ type: 'downloadFailed' });
+    quietly(clearCachedApk());
+    toast.error(getErrorMessage(error, '下载失败，请稍后重试'));
+  };
+
+  const endAction = (event: UpdateEvent) => {
+    const clear = clearsCacheAtActionEnd(get());
+    dispatch(event);
+    if (clear) quietly(clearCachedApk());
+  };
+
+  const onProgress = (percent: number) => dispatch({ type: 'progress', percent });
+  const downloadFromStart = (offer: LatestAppVersion) => {
+    onProgress(0);
+    return downloadApk(offer.url, offer.version, onProgress);
+  };
+
+  const openLink = async (url: string) => {
+    if (!isOpenableUpdateLink(url)) {
+      toast.error('无法打开下载地址');
       return;
     }
-    if (isStoreOffline()) {
-      setProgress(0);
-      enterPaused();
-      return;
-    }
-    setBusyFlag(true);
-    state.current.acting = true;
-    state.current.networkPaused = false;
-    setPhase('updating');
-    setProgress(0);
     try {
-      const uri = await downloadApk(offer.url, offer.version, setProgress);
-      await handOverToInstaller(uri);
+      await Linking.openURL(url);
+      dispatch({ type: 'linkOpened' });
     } catch (error) {
-      await handleDownloadFailure(error);
-    } finally {
-      endAction();
+      toast.error(getErrorMessage(error, '无法打开下载地址'));
     }
-  }, [
-    state,
-    setBusyFlag,
-    setPhase,
-    tryInstall,
-    endAction,
-    enterPaused,
-    handOverToInstaller,
-    handleDownloadFailure,
-  ]);
+  };
 
-  const resumeUpdate = useCallback(async () => {
-    const offer = state.current.info;
-    if (!offer || state.current.resuming) return;
-    state.current.resuming = true;
-    state.current.networkPaused = false;
-    setPhase('updating');
-    setBusyFlag(true);
-    state.current.acting = true;
+  const reinstall = async (offer: LatestAppVersion) => {
+    dispatch({ type: 'reuseStarted' });
+    try {
+      const uri = await findReusableApk(offer.version, offer.url);
+      if (uri) {
+        await tryInstall(uri);
+      } else {
+        dispatch({ type: 'packageGone' });
+        toast.info('安装包已失效，请重新下载');
+      }
+    } catch {
+      // The lookup failed: the state stays as it was.
+    } finally {
+      endAction({ type: 'actionEnded' });
+    }
+  };
+
+  const startUpdate = async () => {
+    const { offer, busy } = get();
+    if (!offer || busy) return;
+    if (!shouldDownloadApk(offer)) return openLink(offer.url);
+    if (pendingPackage(get()) !== null) return reinstall(offer);
+    if (isStoreOffline()) {
+      pause({ type: 'startedOffline' });
+      return;
+    }
+    dispatch({ type: 'downloadStarted' });
+    try {
+      await handOver(await downloadApk(offer.url, offer.version, onProgress));
+    } catch (error) {
+      await downloadFailed(error);
+    } finally {
+      endAction({ type: 'actionEnded' });
+    }
+  };
+
+  const resume = async () => {
+    const { offer, resuming } = get();
+    if (!offer || resuming) return;
+    dispatch({ type: 'resumeStarted' });
     try {
       let uri: string;
       if (hasResumableApkDownload()) {
@@ -308,112 +226,89 @@ export function useForceUpdate(enabled: boolean): ForceUpdate {
           uri = await resumeApkDownload();
         } catch (error) {
           if (await isNetworkFailure()) throw error;
-          setProgress(0);
-          uri = await downloadApk(offer.url, offer.version, setProgress);
+          uri = await downloadFromStart(offer);
         }
       } else {
-        setProgress(0);
-        uri = await downloadApk(offer.url, offer.version, setProgress);
+        uri = await downloadFromStart(offer);
       }
-      await handOverToInstaller(uri);
+      await handOver(uri);
     } catch (error) {
-      await handleDownloadFailure(error);
+      await downloadFailed(error);
     } finally {
-      state.current.resuming = false;
-      endAction();
+      endAction({ type: 'resumeEnded' });
     }
-  }, [state, setPhase, setBusyFlag, isNetworkFailure, handOverToInstaller, handleDownloadFailure, endAction]);
+  };
 
-  // The latest inputs, read by timers and listeners at the moment they fire.
-  useEffect(() => {
-    state.current.online = online;
-  }, [state, online]);
-
-  // Disabling puts everything down, in the render that sees it.
-  const [enabledFor, setEnabledFor] = useState<boolean | undefined>(undefined);
-  if (enabledFor !== enabled) {
-    setEnabledFor(enabled);
-    if (!enabled) {
-      setInfoState(null);
-      setPhaseState('prompt');
-      setProgress(0);
-    }
-  }
-
-  // Mount and every change of `enabled`.
-  useEffect(() => {
-    state.current.enabled = enabled;
-    if (enabled) {
-      // The check's state changes follow its answer, never this render.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      void checkLatest();
-      return;
-    }
-    clearTimeout(state.current.retryTimer);
-    clearTimeout(state.current.installTimer);
-    state.current.retryTimer = undefined;
-    state.current.installTimer = undefined;
-    state.current.retryCount = 0;
-    state.current.lastCheckFailed = false;
-    state.current.networkPaused = false;
-    state.current.pending = null;
-    if (state.current.phase === 'updating' || state.current.phase === 'paused') quietly(pauseApkDownload());
-    state.current.info = null;
-    state.current.phase = 'prompt';
-  }, [state, enabled, checkLatest]);
-
-  // Network: a lost connection cancels a waiting retry; its return re-checks after a failure.
-  useEffect(() => {
-    if (!online) {
-      clearTimeout(state.current.retryTimer);
-      state.current.retryTimer = undefined;
-      return;
-    }
-    if (state.current.enabled && state.current.lastCheckFailed) void checkLatest();
-  }, [state, online, checkLatest]);
-
-  // Network and phase together: pause a running download offline, resume a paused one online.
-  useEffect(() => {
-    if (phase === 'updating' && !online) {
-      // The network store is outside React: its loss moves the machine on.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      enterPaused();
-      quietly(pauseApkDownload());
-    } else if (phase === 'paused' && online) {
-      void resumeUpdate();
-    }
-  }, [phase, online, enterPaused, resumeUpdate]);
-
-  // Foreground and background, while enabled.
-  useEffect(() => {
-    if (!enabled) return;
-    const subscription = AppState.addEventListener('change', (next) => {
+  return {
+    machine,
+    startUpdate,
+    enabledChanged: (next: boolean) => {
+      const phase = get().stage.phase;
+      dispatch({ type: 'enabled', enabled: next });
+      if (next) {
+        void check();
+        return;
+      }
+      stopRetry();
+      stopInstallWait();
+      if (phase === 'updating' || phase === 'paused') quietly(pauseApkDownload());
+    },
+    // A lost connection cancels a waiting retry; its return re-checks after a failure.
+    onlineChanged: (next: boolean) => {
+      dispatch({ type: 'online', online: next });
+      if (!next) stopRetry();
+      else if (get().enabled && get().check.failed) void check();
+    },
+    // Pause a running download offline, resume a paused one online.
+    followNetwork: (phase: ForceUpdatePhase, next: boolean) => {
+      if (phase === 'updating' && !next) {
+        pause({ type: 'paused' });
+        quietly(pauseApkDownload());
+      } else if (phase === 'paused' && next) {
+        void resume();
+      }
+    },
+    appStateChanged: (next: AppStateStatus) => {
+      const { stage, linkOpened, check: checked } = get();
       if (next === 'background' || next === 'inactive') {
-        if (state.current.phase === 'installing') {
-          state.current.leftWhileInstalling = true;
-          clearTimeout(state.current.installTimer);
-          state.current.installTimer = undefined;
+        if (stage.phase === 'installing') {
+          dispatch({ type: 'appLeft' });
+          stopInstallWait();
         }
         return;
       }
       if (next !== 'active') return;
-      if (state.current.phase === 'installing' && state.current.leftWhileInstalling) finishInstallWait();
-      else if (state.current.linkOpened) {
-        state.current.linkOpened = false;
-        void checkLatest();
-      } else if (shouldCheckOnForeground(state.current.lastSuccess, Date.now())) void checkLatest();
-    });
-    return () => subscription.remove();
-  }, [state, enabled, checkLatest, finishInstallWait]);
-
-  // Unmounting stops the timers; a running download goes on.
-  useEffect(
-    () => () => {
-      clearTimeout(state.current.retryTimer);
-      clearTimeout(state.current.installTimer);
+      if (stage.phase === 'installing' && stage.leftApp) endInstallWait();
+      else if (linkOpened) {
+        dispatch({ type: 'linkReturned' });
+        void check();
+      } else if (shouldCheckOnForeground(checked.lastSuccess, Date.now())) void check();
     },
-    [state],
-  );
+    // Unmounting stops the timers; a running download goes on.
+    stop: () => {
+      stopRetry();
+      stopInstallWait();
+    },
+  };
+}
 
-  return { info, visible: info !== null, phase, progress, busy, startUpdate };
+// The forced update: when to check, and what the dialog's one button does.
+export function useForceUpdate(enabled: boolean): ForceUpdate {
+  const online = useNetworkStore(isOnlineState);
+  const [runner] = useState(() => createUpdateRunner(enabled, online));
+  const state = useStore(runner.machine);
+  const phase = state.stage.phase;
+
+  useEffect(() => runner.enabledChanged(enabled), [runner, enabled]);
+  useEffect(() => runner.onlineChanged(online), [runner, online]);
+  useEffect(() => runner.followNetwork(phase, online), [runner, phase, online]);
+  useEffect(() => {
+    if (!enabled) return;
+    const subscription = AppState.addEventListener('change', runner.appStateChanged);
+    return () => subscription.remove();
+  }, [runner, enabled]);
+  useEffect(() => runner.stop, [runner]);
+
+  const view = updateView(state, enabled);
+  return { ...view, visible: view.info !== null, startUpdate: runner.startUpdate };
 }
