@@ -4,7 +4,8 @@ import { useNetworkStore } from '@/core/stores/network';
 import { toast } from '@/ui/toast';
 import { getLatestAppVersion } from '../api';
 import * as cache from '../apkCache';
-import { PAUSE_TOAST, useForceUpdate } from '../useForceUpdate';
+import { useForceUpdate } from '../useForceUpdate';
+import { PAUSE_TOAST } from '../updateRunner';
 
 jest.mock('../api', () => ({ getLatestAppVersion: jest.fn() }));
 jest.mock('../appVersion', () => ({ getCurrentAppVersion: () => '1.0.1' }));
