@@ -1,14 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { BoardOverlaysProvider, useDonutTip, useEfficiencyTip } from '../components/BoardOverlaysProvider';
@@ -23,10 +14,11 @@ import { Pager } from '../components/Pager';
 import { RealtimePanel, RiderCard } from '../components/RealtimePanel';
 import { SectionTitle } from '../components/SectionTitle';
 import { StoreSelectSheet } from '../components/StoreSelectSheet';
+import { TimeFilter } from '../components/TimeFilter';
 import { currentDateTime } from '../dateTime';
 import { useDeliveryStatus } from '../hooks/useDeliveryStatus';
 import { queryChanges } from '../query';
-import { BOARD_ACCENT, BOARD_FACE, BOARD_PAGE_BG, BOARD_TEXT, DELIVERY_TIME_PRESETS } from '../tables';
+import { BOARD_ACCENT, BOARD_FACE, BOARD_PAGE_BG, BOARD_TEXT } from '../tables';
 
 export function DeliveryStatusScreen() {
   const { board, view, screen, dispatch, chip, pager, overlays, rootRef, syncTipViewport, showError } =
@@ -86,63 +78,13 @@ export function DeliveryStatusScreen() {
               ) : null)}
           </Card>
 
-          <View style={styles.timeBox}>
-            <View style={styles.tabs}>
-              {DELIVERY_TIME_PRESETS.map((preset) => {
-                const on = view.presetOn(preset.value);
-                return (
-                  <Pressable
-                    key={preset.value}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: on }}
-                    onPress={() => change((q) => queryChanges.presetPressed(q, preset.value))}
-                    style={[styles.tab, on && styles.tabOn]}
-                  >
-                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{preset.label}</Text>
-                  </Pressable>
-                );
-              })}
-              <Pressable
-                accessibilityRole="tab"
-                accessibilityState={{ selected: view.isCustom }}
-                onPress={() => change(queryChanges.customPressed)}
-                style={[styles.tab, styles.customTab, view.isCustom && styles.tabOn]}
-              >
-                <Text style={[styles.tabText, view.isCustom && styles.tabTextOn]}>自定义</Text>
-                <Ionicons
-                  name="chevron-down"
-                  size={12}
-                  color={view.isCustom ? BOARD_ACCENT : BOARD_TEXT.quiet}
-                />
-              </Pressable>
-            </View>
-            {view.isCustom && (
-              <>
-                <View style={styles.rangeRow}>
-                  <Text numberOfLines={1} style={styles.rangeText}>
-                    {picked.start && picked.end ? `${picked.start} 至 ${picked.end}` : '开始至结束时间'}
-                  </Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    hitSlop={8}
-                    onPress={() => dispatch({ type: 'pickerOpened' })}
-                    style={styles.choose}
-                  >
-                    <Text style={styles.chooseText}>请选择</Text>
-                    <Ionicons name="calendar-outline" size={16} color={BOARD_ACCENT} />
-                  </Pressable>
-                </View>
-                <View style={styles.divider} />
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => change((q) => queryChanges.customApplied(q, picked.start, picked.end))}
-                  style={styles.query}
-                >
-                  <Text style={styles.queryText}>查询</Text>
-                </Pressable>
-              </>
-            )}
-          </View>
+          <TimeFilter
+            isCustom={view.isCustom}
+            presetOn={view.presetOn}
+            picked={picked}
+            change={change}
+            onChoose={() => dispatch({ type: 'pickerOpened' })}
+          />
 
           <Card testID="board-capacity">
             <SectionTitle
@@ -297,41 +239,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sectionLoading: { marginVertical: 24 },
-  timeBox: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    marginHorizontal: 12,
-    marginTop: 16,
-    marginBottom: 4,
-    padding: 8,
-  },
-  tabs: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
-  tab: {
-    flex: 1,
-    height: 30,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  customTab: { flexDirection: 'row', gap: 2 },
-  tabOn: { borderColor: BOARD_ACCENT },
-  tabText: { ...BOARD_FACE.label, fontSize: 14, color: BOARD_TEXT.label },
-  tabTextOn: { color: BOARD_ACCENT },
-  rangeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingHorizontal: 4 },
-  rangeText: { ...BOARD_FACE.label, flex: 1, fontSize: 14, color: BOARD_TEXT.dark },
-  choose: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chooseText: { fontSize: 14, color: BOARD_ACCENT },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginVertical: 10 },
-  query: {
-    height: 38,
-    borderRadius: 6,
-    backgroundColor: BOARD_ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  queryText: { ...BOARD_FACE.value, fontSize: 15, color: '#FFFFFF' },
   filterRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 12 },
   plainTitle: { ...BOARD_FACE.title, fontSize: 18, color: BOARD_TEXT.dark, marginBottom: 12 },
   goodsBlocks: { flexDirection: 'row', marginBottom: 16 },
