@@ -3,7 +3,8 @@ import { FilterChip } from '../components/FilterChip';
 import { Pager } from '../components/Pager';
 import { StoreSelectSheet } from '../components/StoreSelectSheet';
 import { placeMenu } from '../menuPlacement';
-import { claimMenu, heldMenu, releaseMenu } from '../menuSlot';
+import { createBoardOverlays } from '../boardOverlays';
+import { BoardOverlaysProvider } from '../components/BoardOverlaysProvider';
 
 describe('Pager', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -124,6 +125,7 @@ describe('menu placement', () => {
 
 describe('the one open menu', () => {
   it('closes the held menu when another claims the slot, and a stale release leaves the slot', () => {
+    const { claimMenu, heldMenu, releaseMenu } = createBoardOverlays();
     const first = jest.fn();
     const second = jest.fn();
     claimMenu(first);
@@ -137,23 +139,19 @@ describe('the one open menu', () => {
     expect(heldMenu()).toBeUndefined();
   });
 
+  const riders = [
+    { id: 'all', label: '全部骑手' },
+    { id: 'r-1', label: '陈师傅' },
+  ];
+  const dimensions = [{ id: 'goods', label: '商品' }];
+
   it('a second chip’s menu closes the first; a choice applies at once', () => {
     const onSelect = jest.fn();
-    const options = [
-      { id: 'all', label: '全部骑手' },
-      { id: 'r-1', label: '陈师傅' },
-    ];
     render(
-      <>
-        <FilterChip label="全部骑手" active={false} selectedId="all" options={options} onSelect={onSelect} />
-        <FilterChip
-          label="区域"
-          active
-          selectedId="district"
-          options={[{ id: 'goods', label: '商品' }]}
-          onSelect={jest.fn()}
-        />
-      </>,
+      <BoardOverlaysProvider>
+        <FilterChip label="全部骑手" active={false} selectedId="all" options={riders} onSelect={onSelect} />
+        <FilterChip label="区域" active selectedId="district" options={dimensions} onSelect={jest.fn()} />
+      </BoardOverlaysProvider>,
     );
     fireEvent.press(screen.getByText('全部骑手'));
     expect(screen.getByText('陈师傅')).toBeTruthy();
@@ -166,6 +164,29 @@ describe('the one open menu', () => {
     fireEvent.press(screen.getByText('陈师傅'));
     expect(onSelect).toHaveBeenCalledWith('r-1');
     expect(screen.queryByText('陈师傅')).toBeNull();
+  });
+
+  it('a menu on one board leaves the menu of another board open', () => {
+    render(
+      <>
+        <BoardOverlaysProvider>
+          <FilterChip
+            label="全部骑手"
+            active={false}
+            selectedId="all"
+            options={riders}
+            onSelect={jest.fn()}
+          />
+        </BoardOverlaysProvider>
+        <BoardOverlaysProvider>
+          <FilterChip label="区域" active selectedId="district" options={dimensions} onSelect={jest.fn()} />
+        </BoardOverlaysProvider>
+      </>,
+    );
+    fireEvent.press(screen.getByText('全部骑手'));
+    fireEvent.press(screen.getByText('区域'));
+    expect(screen.getByText('陈师傅')).toBeTruthy();
+    expect(screen.getByText('商品')).toBeTruthy();
   });
 });
 

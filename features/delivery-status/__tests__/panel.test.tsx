@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { BoardOverlaysProvider } from '../components/BoardOverlaysProvider';
 import { EfficiencyChart } from '../components/EfficiencyChart';
 import { OrderStatusBars, RealtimePanel, RiderCard } from '../components/RealtimePanel';
 import { EFFICIENCY } from '../efficiencyScale';
@@ -24,7 +25,7 @@ const CURRENT: DeliveryCurrent = {
 
 describe('RealtimePanel', () => {
   it('shows a non-rider the four blocks, the gauge and the rider figures', () => {
-    render(<RealtimePanel data={CURRENT} isRider={false} />);
+    render(<RealtimePanel data={CURRENT} isRider={false} />, { wrapper: BoardOverlaysProvider });
     expect(screen.getByText('1.23')).toBeTruthy();
     expect(screen.getByText('万单')).toBeTruthy();
     expect(screen.getByText('当前待接单')).toBeTruthy();
@@ -36,7 +37,7 @@ describe('RealtimePanel', () => {
   });
 
   it('shows a rider the two own blocks on top and no capacity or rider rows', () => {
-    render(<RealtimePanel data={CURRENT} isRider />);
+    render(<RealtimePanel data={CURRENT} isRider />, { wrapper: BoardOverlaysProvider });
     expect(screen.getByText('当前待配送')).toBeTruthy();
     expect(screen.getByText('当前配送中')).toBeTruthy();
     for (const hidden of ['当前待接单', '配送中骑手', '运力饱和度', '骑手在线数量', '在线骑手']) {
@@ -50,6 +51,7 @@ describe('RealtimePanel', () => {
         data={{ ...CURRENT, online_delivery: 0, capacity_saturation: undefined }}
         isRider={false}
       />,
+      { wrapper: BoardOverlaysProvider },
     );
     expect(screen.getByText('暂无骑手')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
@@ -92,6 +94,7 @@ describe('the efficiency chart’s highlight', () => {
         dimension="district"
         riderName=""
       />,
+      { wrapper: BoardOverlaysProvider },
     );
     const bar = screen.UNSAFE_getAllByType(TouchableOpacity)[index];
     fireEvent.press(bar);

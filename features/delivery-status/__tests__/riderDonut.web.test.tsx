@@ -1,17 +1,21 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+import { BoardOverlaysProvider, useDonutTip } from '../components/BoardOverlaysProvider';
 import { RiderTotalDonut } from '../components/RiderTotalDonut';
 import { DONUT } from '../donut';
-import { useDonutTip } from '../tipSlots';
+
+function TipText() {
+  const tip = useDonutTip();
+  return tip ? <Text>{`${tip.label} ${tip.value}`}</Text> : null;
+}
 
 function Board() {
-  const tip = useDonutTip();
   return (
-    <>
+    <BoardOverlaysProvider>
       <RiderTotalDonut value={{ ban_delivery: 1, offline_delivery: 1, online_delivery: 2 }} />
-      {tip && <Text>{`${tip.label} ${tip.value}`}</Text>}
-    </>
+      <TipText />
+    </BoardOverlaysProvider>
   );
 }
 
@@ -26,13 +30,9 @@ describe('the rider donut in the browser', () => {
     jest.useRealTimers();
   });
 
-  it.each([
-    // Right of the centre on the ring: the first quarter is the banned riders'.
-    ['封禁骑手 1', DONUT.c + DONUT.r * 0.7, DONUT.c - DONUT.r * 0.7],
-    ['下线骑手 1', DONUT.c + DONUT.r * 0.7, DONUT.c + DONUT.r * 0.7],
-    ['在线骑手 2', DONUT.c - DONUT.r, DONUT.c],
-  ])('shows the tip %s for a click on its slice', (text, x, y) => {
-    const box = { left: 40, top: 300, width: DONUT.size, height: DONUT.size };
+  const box = { left: 40, top: 300, width: DONUT.size, height: DONUT.size };
+
+  function mount(boards: number) {
     jest
       .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
       .mockReturnValue({ ...box, right: 0, bottom: 0, x: box.left, y: box.top, toJSON: () => box });
@@ -40,9 +40,20 @@ describe('the rider donut in the browser', () => {
     document.body.appendChild(container);
     act(() => {
       root = createRoot(container);
-      root.render(<Board />);
+      root.render(
+        <>
+          {Array.from({ length: boards }, (_, i) => (
+            <View key={i} testID={`board-${i}`}>
+              <Board />
+            </View>
+          ))}
+        </>,
+      );
     });
-    const donut = container.querySelector('[aria-label="骑手分布"]')!;
+    return container;
+  }
+
+  function click(donut: Element, x: number, y: number) {
     act(() => {
       donut.dispatchEvent(
         new MouseEvent('click', { bubbles: true, clientX: box.left + x, clientY: box.top + y }),
@@ -50,6 +61,24 @@ describe('the rider donut in the browser', () => {
     });
     // The browser measures the donut's place in the window on the next turn.
     act(() => jest.runOnlyPendingTimers());
+  }
+
+  it.each([
+    // Right of the centre on the ring: the first quarter is the banned riders'.
+    ['封禁骑手 1', DONUT.c + DONUT.r * 0.7, DONUT.c - DONUT.r * 0.7],
+    ['下线骑手 1', DONUT.c + DONUT.r * 0.7, DONUT.c + DONUT.r * 0.7],
+    ['在线骑手 2', DONUT.c - DONUT.r, DONUT.c],
+  ])('shows the tip %s for a click on its slice', (text, x, y) => {
+    const container = mount(1);
+    click(container.querySelector('[aria-label="骑手分布"]')!, x, y);
     expect(container.textContent).toContain(text);
+  });
+
+  it('shows a tip only on the board whose donut was clicked', () => {
+    const container = mount(2);
+    const [first, second] = [0, 1].map((i) => container.querySelector(`[data-testid="board-${i}"]`)!);
+    click(first.querySelector('[aria-label="骑手分布"]')!, DONUT.c - DONUT.r, DONUT.c);
+    expect(first.textContent).toContain('在线骑手 2');
+    expect(second.textContent).not.toContain('在线骑手');
   });
 });

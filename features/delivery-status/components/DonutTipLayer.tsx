@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/ui/safeArea';
 import { formatWan } from '../format';
 import { keepIfChanged, measureRect, type Rect } from '../measure';
-import type { DonutTip } from '../tipSlots';
+import type { DonutTip } from '../boardOverlays';
 import { BOARD_ACCENT, BOARD_TEXT } from '../tables';
 
 const MARGIN = 8;

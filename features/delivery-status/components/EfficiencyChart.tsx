@@ -20,15 +20,9 @@ import {
 } from '../efficiencyScale';
 import type { EfficiencyDimension } from '../query';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT } from '../tables';
-import {
-  type EfficiencyTip,
-  isEfficiencyMeasureTarget,
-  publishEfficiencyTip,
-  setEfficiencyDismiss,
-  setEfficiencyMeasureTarget,
-  tipViewport,
-} from '../tipSlots';
+import type { EfficiencyTip } from '../boardOverlays';
 import type { EfficiencyItem } from '../types';
+import { useBoardOverlays } from './BoardOverlaysProvider';
 import { EmptyText } from './EmptyText';
 
 type TipFields = { tipTitle: string; tipLabel: string; tipArea: string; tipDuration: string };
@@ -45,6 +39,7 @@ export function EfficiencyChart({
   riderName: string;
 }) {
   const { width: windowWidth } = useWindowDimensions();
+  const { publishEfficiencyTip, setEfficiencyDismiss } = useBoardOverlays();
   const scale = useMemo(() => buildEfficiencyScale(items.map((i) => i.avg_seconds)), [items]);
   const [permitted, setPermitted] = useState(true);
   const [selected, setSelected] = useState<number>();
@@ -66,14 +61,14 @@ export function EfficiencyChart({
     setPermitted(false);
     setSelected(undefined);
     publishEfficiencyTip(undefined);
-  }, []);
+  }, [publishEfficiencyTip]);
   useEffect(() => {
     setEfficiencyDismiss(dismiss);
     return () => {
       setEfficiencyDismiss(undefined);
       publishEfficiencyTip(undefined);
     };
-  }, [dismiss]);
+  }, [dismiss, setEfficiencyDismiss, publishEfficiencyTip]);
 
   const signature = `${dimension}:${items.map((i) => i.name).join('\n')}`;
   const labelHeight = xLabel.signature === signature ? xLabel.height : 0;
@@ -262,6 +257,8 @@ export function EfficiencyBarTip({ bar }: { bar: TipFields }) {
   const ref = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const insets = useSafeInsets();
+  const { publishEfficiencyTip, setEfficiencyMeasureTarget, isEfficiencyMeasureTarget, tipViewport } =
+    useBoardOverlays();
   const alive = useRef(false);
   const { tipTitle, tipLabel, tipArea, tipDuration } = bar;
   const measure = useCallback(() => {
@@ -277,7 +274,18 @@ export function EfficiencyBarTip({ bar }: { bar: TipFields }) {
         y: Math.round(p.y),
       });
     });
-  }, [tipTitle, tipLabel, tipArea, tipDuration, width, height, insets.top, insets.bottom]);
+  }, [
+    tipTitle,
+    tipLabel,
+    tipArea,
+    tipDuration,
+    width,
+    height,
+    insets.top,
+    insets.bottom,
+    publishEfficiencyTip,
+    tipViewport,
+  ]);
   useEffect(() => {
     alive.current = true;
     setEfficiencyMeasureTarget(measure);
@@ -287,7 +295,7 @@ export function EfficiencyBarTip({ bar }: { bar: TipFields }) {
       if (isEfficiencyMeasureTarget(measure)) setEfficiencyMeasureTarget(undefined);
       publishEfficiencyTip(undefined);
     };
-  }, [measure]);
+  }, [measure, setEfficiencyMeasureTarget, isEfficiencyMeasureTarget, publishEfficiencyTip]);
   return (
     <View ref={ref} collapsable={false} style={styles.invisible} onLayout={measure}>
       <EfficiencyTipCard title={tipTitle} detailLabel={tipLabel} area={tipArea} duration={tipDuration} />

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeInsets } from '@/ui/safeArea';
+import type { BoardOption } from '../boardScreen';
 import { keepIfChanged, measureRect as measure, type Rect } from '../measure';
 import { MENU_WIDTH, placeMenu, validChip, validSurface } from '../menuPlacement';
-import { claimMenu, releaseMenu } from '../menuSlot';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT } from '../tables';
+import { useBoardOverlays } from './BoardOverlaysProvider';
 
-export type BoardOption = { id: string; label: string };
+export type { BoardOption };
 
 export type FilterChipProps = {
   label: string;
@@ -26,13 +27,14 @@ export function FilterChip({ label, active, selectedId, options, onSelect }: Fil
   const chipRef = useRef<View>(null);
   const surfaceRef = useRef<View>(null);
   const insets = useSafeInsets();
+  const { claimMenu, releaseMenu } = useBoardOverlays();
 
   const close = useCallback(() => setOpen(false), []);
 
   useEffect(() => {
     if (!open) releaseMenu(close);
-  }, [open, close]);
-  useEffect(() => () => releaseMenu(close), [close]);
+  }, [open, close, releaseMenu]);
+  useEffect(() => () => releaseMenu(close), [close, releaseMenu]);
 
   const keepChip = useCallback((rect: Rect) => validChip(rect) && setChipRect(keepIfChanged(rect)), []);
   const keepSurface = useCallback(

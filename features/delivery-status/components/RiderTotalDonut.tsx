@@ -15,7 +15,7 @@ import {
   isFullRing,
 } from '../donut';
 import { pressPoint } from '@/ui/pressPoint';
-import { publishDonutTip, setDonutDismiss } from '../tipSlots';
+import { useBoardOverlays } from './BoardOverlaysProvider';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -29,6 +29,7 @@ export function RiderTotalDonut({ value }: { value: DonutCounts }) {
     () => donutSlices({ ban_delivery, offline_delivery, online_delivery }),
     [ban_delivery, offline_delivery, online_delivery],
   );
+  const { publishDonutTip, setDonutDismiss } = useBoardOverlays();
   const [tip, setTip] = useState<TipState>();
   const [highlighted, setHighlighted] = useState<DonutKey>();
   const started = useRef(false);
@@ -50,7 +51,7 @@ export function RiderTotalDonut({ value }: { value: DonutCounts }) {
       clearTimeout(timer.current);
       publishDonutTip(undefined);
     };
-  }, [hide]);
+  }, [hide, setDonutDismiss, publishDonutTip]);
 
   // Publishing, with the auto-hide restarted by each new tip or count.
   useEffect(() => {
@@ -62,7 +63,7 @@ export function RiderTotalDonut({ value }: { value: DonutCounts }) {
     }
     publishDonutTip({ label: slice.label, color: slice.color, value: slice.value, x: tip.x, y: tip.y });
     timer.current = setTimeout(hide, DONUT.tipMs);
-  }, [tip, slices, hide]);
+  }, [tip, slices, hide, publishDonutTip]);
 
   // Grow on a tip, shrink when it goes; the slice leaves the top only when the shrink ends.
   const tipKey = tip?.key;

@@ -4,7 +4,8 @@ import { useNetworkStore } from '@/core/stores/network';
 import { toast } from '@/ui/toast';
 import { getLatestAppVersion } from '../api';
 import * as cache from '../apkCache';
-import { PAUSE_TOAST, useForceUpdate } from '../useForceUpdate';
+import { useForceUpdate } from '../useForceUpdate';
+import { PAUSE_TOAST } from '../updateRunner';
 
 jest.mock('../api', () => ({ getLatestAppVersion: jest.fn() }));
 jest.mock('../appVersion', () => ({ getCurrentAppVersion: () => '1.0.1' }));
@@ -228,6 +229,42 @@ describe('downloads', () => {
     await act(() => result.current.startUpdate());
     expect(open).not.toHaveBeenCalled();
     expect(toastError).toHaveBeenCalledWith('无法打开下载地址');
+  });
+
+  // A check asked before the button was tapped and answered while the download runs.
+  async function withdrawnMidDownload() {
+    const hook = await mountWithOffer();
+    const check = deferred<null>();
+    latest.mockReturnValue(check.promise);
+    await advance(180_000);
+    await act(async () => appState?.('active'));
+    const download = deferred<string>();
+    apk.downloadApk.mockReturnValue(download.promise);
+    await act(async () => void hook.result.current.startUpdate());
+    return { ...hook, check, download };
+  }
+
+  it('shows nothing for a download that fails after the offer was withdrawn, and removes what it wrote', async () => {
+    const { result, check, download } = await withdrawnMidDownload();
+    await act(async () => check.resolve(null));
+    expect(result.current.visible).toBe(false);
+    await act(async () => download.reject(new Error('下载失败，请稍后重试')));
+    await advance(5000);
+    expect(toastError).not.toHaveBeenCalled();
+    expect(apk.clearCachedApk).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks again later when the offer is withdrawn after the package was handed over', async () => {
+    const { result, check, download } = await withdrawnMidDownload();
+    await act(async () => download.resolve(URI));
+    expect(result.current.phase).toBe('installing');
+    await act(async () => check.resolve(null));
+    expect(result.current.visible).toBe(false);
+    latest.mockResolvedValue(OFFER);
+    await advance(180_000);
+    await act(async () => appState?.('active'));
+    expect(latest).toHaveBeenCalledTimes(3);
+    expect([result.current.visible, result.current.phase]).toEqual([true, 'prompt']);
   });
 
   it('keeps the file being written when a check finds no newer version mid-download, and installs nothing', async () => {
