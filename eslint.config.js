@@ -13,7 +13,7 @@ const FEATURES = fs
 const ROUTE_REGISTRY = 'lazy-routes';
 
 // The layers: core/ knows neither ui/ nor a feature, ui/ knows no feature, and a feature
-// reaches another only through its index.ts.
+// reaches another only through its index.ts (or its start.ts, what the first screen needs of it).
 const LAYER_ZONES = [
   { target: './core', from: './ui', message: 'core/ may not import ui/.' },
   { target: './core', from: './features', message: 'core/ may not import a feature.' },
@@ -21,7 +21,7 @@ const LAYER_ZONES = [
   ...FEATURES.filter((feature) => feature !== ROUTE_REGISTRY).map((feature) => ({
     target: `./features/${feature}`,
     from: './features',
-    except: [`./${feature}`, ...FEATURES.map((other) => `./${other}/index.ts`)],
+    except: [`./${feature}`, ...FEATURES.flatMap((other) => [`./${other}/index.ts`, `./${other}/start.ts`])],
     message: 'Import another feature through its index.ts.',
   })),
 ];

@@ -12,9 +12,3 @@ Object.defineProperty(window, 'matchMedia', {
     dispatchEvent: () => false,
   }),
 });
-
-// The font faces come from the bundler's file context, which jest lacks.
-jest.mock('@/ui/fonts/misansFontMap', () => ({
-  misansFontMap: {},
-  misansFace: jest.requireActual('@/ui/fonts/faces').bundledFace,
-}));

@@ -48,8 +48,8 @@ const androidBench: Bench = async () => {
     ...againstBaseline('Android assets, fonts', KiB(appAssets.fonts), KiB(baselineAssets.fonts), 'KiB'),
     ...largestModules(
       'Android JS, largest',
-      scriptDir(APP_JS_DIR, 'android'),
-      scriptDir(BASELINE_JS_DIR, 'android'),
+      { dir: scriptDir(APP_JS_DIR, 'android') },
+      { dir: scriptDir(BASELINE_JS_DIR, 'android') },
     ),
   ];
 };

@@ -32,10 +32,14 @@ export function moduleName(source: string): string {
   return parts.length > 2 ? parts.slice(0, 2).join('/') : path;
 }
 
-// Generated characters per entry over every script with a source map in an export's script folder.
-export function moduleTotals(dir: string): Map<string, number> {
+// Generated characters per entry over every script with a source map in an export's script folder
+// (or over the scripts `only` names).
+export function moduleTotals(dir: string, only?: ReadonlySet<string>): Map<string, number> {
   const totals = new Map<string, number>();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.map'))) {
+  const scripts = readdirSync(dir).filter(
+    (f) => f.endsWith('.map') && (!only || only.has(f.replace(/\.map$/, ''))),
+  );
+  for (const file of scripts) {
     const code = readFileSync(join(dir, file.replace(/\.map$/, '')), 'utf8');
     const map = new TraceMap(readFileSync(join(dir, file), 'utf8'));
     for (const [source, size] of moduleSizes(code, map)) {
@@ -46,10 +50,17 @@ export function moduleTotals(dir: string): Map<string, number> {
   return totals;
 }
 
+export type ScriptSet = { dir: string; only?: ReadonlySet<string> };
+
 // The app's largest entries, each beside the same entry of the baseline (0 where it has none).
-export function largestModules(title: string, appDir: string, baselineDir: string, count = 12): Figure[] {
-  const app = moduleTotals(appDir);
-  const baseline = moduleTotals(baselineDir);
+export function largestModules(
+  title: string,
+  appSet: ScriptSet,
+  baselineSet: ScriptSet,
+  count = 12,
+): Figure[] {
+  const app = moduleTotals(appSet.dir, appSet.only);
+  const baseline = moduleTotals(baselineSet.dir, baselineSet.only);
   const KiB = (chars: number) => Math.round(chars / 1024);
   return [...app]
     .sort((a, b) => b[1] - a[1])

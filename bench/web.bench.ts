@@ -83,7 +83,16 @@ const webBench: Bench = async () => {
       Math.round(median(timings.baseline)),
       'ms',
     ),
-    ...largestModules('web, largest', scriptDir(APP_DIR, 'web'), scriptDir(BASELINE_DIR, 'web')),
+    ...largestModules(
+      'web, largest',
+      { dir: scriptDir(APP_DIR, 'web') },
+      { dir: scriptDir(BASELINE_DIR, 'web') },
+    ),
+    ...largestModules(
+      'web first screen, largest',
+      { dir: scriptDir(APP_DIR, 'web'), only: firstScripts.app },
+      { dir: scriptDir(BASELINE_DIR, 'web'), only: firstScripts.baseline },
+    ),
   ];
 };
 

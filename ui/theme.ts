@@ -1,6 +1,6 @@
 import { misansFace } from './fonts/misansFontMap';
 
-export { misansFace, misansFontMap } from './fonts/misansFontMap';
+export { misansFace } from './fonts/misansFontMap';
 export type { MisansFace, MisansFontName } from './fonts/faces';
 
 export const Brand = {

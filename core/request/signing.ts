@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// Only the two parts of the crypto library a signature needs, not the whole library.
+import Base64 from 'crypto-js/enc-base64';
+import HmacSHA256 from 'crypto-js/hmac-sha256';
 import qs from 'qs';
 import { toHex } from '../hex';
 import { randomBytes } from '../random';
@@ -41,7 +43,7 @@ export const generateTimestamp = (): string => String(Date.now());
 
 export function generateSignature(stringToSign: string, secret: string): string {
   try {
-    return CryptoJS.HmacSHA256(stringToSign, secret).toString(CryptoJS.enc.Base64);
+    return HmacSHA256(stringToSign, secret).toString(Base64);
   } catch {
     return '';
   }

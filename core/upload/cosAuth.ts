@@ -1,4 +1,7 @@
-import CryptoJS from 'crypto-js';
+import type { lib } from 'crypto-js';
+import Hex from 'crypto-js/enc-hex';
+import HmacSHA1 from 'crypto-js/hmac-sha1';
+import SHA1 from 'crypto-js/sha1';
 
 export type CosAuthInput = {
   secretId: string;
@@ -12,12 +15,12 @@ export type CosAuthInput = {
   expiredTime: number | string;
 };
 
-const hex = (value: CryptoJS.lib.WordArray) => value.toString(CryptoJS.enc.Hex);
+const hex = (value: lib.WordArray) => value.toString(Hex);
 
 // The storage service's q-sign scheme (sha1) without URL parameters.
 export function generateCOSAuth(input: CosAuthInput): string {
   const keyTime = `${input.startTime};${input.expiredTime}`;
-  const signKey = hex(CryptoJS.HmacSHA1(keyTime, input.secretKey));
+  const signKey = hex(HmacSHA1(keyTime, input.secretKey));
 
   const entries = Object.entries(input.headers)
     .map(([name, value]) => [name.toLowerCase(), encodeURIComponent(value)] as const)
@@ -26,8 +29,8 @@ export function generateCOSAuth(input: CosAuthInput): string {
   const headerText = entries.map(([name, value]) => `${name}=${value}`).join('&');
 
   const httpText = `${input.method.toLowerCase()}\n${input.path}\n\n${headerText}\n`;
-  const stringToSign = `sha1\n${keyTime}\n${hex(CryptoJS.SHA1(httpText))}\n`;
-  const signature = hex(CryptoJS.HmacSHA1(stringToSign, signKey));
+  const stringToSign = `sha1\n${keyTime}\n${hex(SHA1(httpText))}\n`;
+  const signature = hex(HmacSHA1(stringToSign, signKey));
 
   return [
     'q-sign-algorithm=sha1',

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import Hex from 'crypto-js/enc-hex';
+import MD5 from 'crypto-js/md5';
 
 const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -22,5 +23,5 @@ export function getFileSuffix(fileName: string): string {
 
 /** MD5 of the name and the time, so one name uploaded twice gets two objects. */
 export function makeBaseName(fileName: string, nowMs: number): string {
-  return CryptoJS.MD5(`${fileName}${nowMs}`).toString(CryptoJS.enc.Hex);
+  return MD5(`${fileName}${nowMs}`).toString(Hex);
 }

@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hydrateRequestEnvironment } from '@/core/environment';
@@ -12,9 +11,10 @@ import { startNetworkMonitor, stopNetworkMonitor } from '@/core/network';
 import { useForceUpdateSettingStore, usePrivacyConsentStore } from '@/core/stores';
 import { ForceUpdateHost } from '@/features/update';
 import { useMisansFonts } from '@/ui/fonts';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { CenterHud } from '@/ui/toast';
 
-import { NetworkOfflineBanner } from '@/features/sign-in';
+import { NetworkOfflineBanner } from '@/features/sign-in/start';
 
 import { startSession } from './startSession';
 
@@ -65,7 +65,7 @@ export function RootLayout() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
           <ForceUpdateHost>
@@ -84,7 +84,7 @@ export function RootLayout() {
           <CenterHud />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

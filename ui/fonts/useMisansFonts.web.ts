@@ -2,13 +2,13 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { MISANS_FONT_NAMES, type FontSlice } from './faces';
-import { misansFontMap } from './misansFontMap.web';
+import { loadWebFontSlices } from './loadWebFontSlices';
 
-// Text that touches the Latin slices and the CJK slices of the commonest characters, so the
-// first screen draws in MiSans instead of swapping in later.
-const SAMPLE_TEXT = 'Aa0123456789￥：，。澜禾集邻商家门店订单数据';
+// The first screens (start, consent, sign-in) set no text in MiSans, so nothing waits for the
+// faces: their slices load after the first paint and register one face a turn, and a text set in a face draws in it as soon as the slices its characters need arrive.
+let registering: Promise<void> | null = null;
 
-let loading: Promise<void> | null = null;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function registerFace(name: string, slices: readonly FontSlice[]) {
   if (slices.length === 0) throw new Error(`${name}: no font files were bundled`);
@@ -20,29 +20,28 @@ function registerFace(name: string, slices: readonly FontSlice[]) {
   }
 }
 
-function loadMisansWebFonts(): Promise<void> {
-  loading ??= (async () => {
+function registerMisansWebFonts(): Promise<void> {
+  registering ??= (async () => {
+    const slices = await loadWebFontSlices();
     for (const name of MISANS_FONT_NAMES) {
-      registerFace(name, misansFontMap[name] as readonly FontSlice[]);
+      await nextTurn();
+      registerFace(name, slices[name]);
     }
-    await Promise.all(MISANS_FONT_NAMES.map((name) => document.fonts.load(`16px "${name}"`, SAMPLE_TEXT)));
   })();
-  return loading;
+  return registering;
 }
 
-/** Loads the six MiSans faces; `[loaded, error]`, one of them settles once. */
+/** `[ready, error]`: ready from the start, as nothing waits for the faces; an error once one fails. */
 export function useMisansFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let mounted = true;
-    loadMisansWebFonts().then(
-      () => mounted && setState([true, null]),
-      (error: unknown) =>
-        mounted && setState([false, error instanceof Error ? error : new Error(String(error))]),
-    );
+    registerMisansWebFonts().catch((failure: unknown) => {
+      if (mounted) setError(failure instanceof Error ? failure : new Error(String(failure)));
+    });
     return () => {
       mounted = false;
     };
   }, []);
-  return state;
+  return [true, error];
 }

@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import {
+  AccessibilityInfo,
+  Animated,
+  Dimensions,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useCenterHudStore, type ToastVariant } from './store';
 
@@ -22,6 +25,7 @@ const GLYPHS: Readonly<
 };
 
 const DEFAULT_ICON_SIZE = 16;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 const GLYPH_SIZE = 20;
 
 function useReduceMotion(): boolean {
@@ -74,32 +78,35 @@ export function CenterHud() {
   const message = useCenterHudStore((s) => s.message);
   const reduceMotion = useReduceMotion();
 
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.96);
+  // React Native's own animation is enough for a fade and a slight zoom, and keeps the
+  // animation library out of what the first screen loads. Browsers have no native driver.
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.96));
 
   useEffect(() => {
-    cancelAnimation(opacity);
-    cancelAnimation(scale);
-    if (!visible) {
-      opacity.value = withTiming(0, { duration: reduceMotion ? 0 : 120 });
-      return;
+    const fade = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: reduceMotion ? 0 : duration,
+        useNativeDriver: NATIVE_DRIVER,
+      });
+    let animation: Animated.CompositeAnimation;
+    if (visible) {
+      opacity.setValue(0);
+      scale.setValue(reduceMotion ? 1 : 0.96);
+      animation = Animated.parallel([fade(opacity, 1, 140), fade(scale, 1, 160)]);
+    } else {
+      animation = fade(opacity, 0, 120);
     }
-    opacity.value = 0;
-    scale.value = reduceMotion ? 1 : 0.96;
-    opacity.value = withTiming(1, { duration: reduceMotion ? 0 : 140 });
-    scale.value = withTiming(1, { duration: reduceMotion ? 0 : 160 });
+    animation.start();
+    return () => animation.stop();
   }, [id, visible, reduceMotion, opacity, scale]);
-
-  const boxStyle = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }],
-  }));
 
   if (message === '') return null;
 
   return (
     <View pointerEvents="none" style={styles.layer} testID="center-hud">
-      <Animated.View style={[styles.box, boxStyle]}>
+      <Animated.View style={[styles.box, { opacity, transform: [{ scale }] }]}>
         <HudIcon />
         <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
           {message}

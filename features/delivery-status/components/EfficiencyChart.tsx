@@ -8,7 +8,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The one chart, not the package's whole set of charts.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { useSafeInsets } from '@/ui/safeArea';
 import {
   buildEfficiencyScale,

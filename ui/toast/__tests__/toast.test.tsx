@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { CenterHud, toast, useCenterHudStore } from '@/ui/toast';
 
@@ -171,22 +171,35 @@ describe('CenterHud drawing', () => {
     expect(screen.getAllByText('保存成功')).toHaveLength(2);
   });
 
-  it('fades in over 140 ms and out over 120 ms', async () => {
+  // The box animates on the native side, so the fades are read from what is asked of it.
+  it.each([
+    [
+      'fades and zooms in, then fades out',
+      false,
+      [
+        [1, 140],
+        [1, 160],
+      ],
+      [[0, 120]],
+    ],
+    [
+      'with reduce motion appears and goes at once',
+      true,
+      [
+        [1, 0],
+        [1, 0],
+      ],
+      [[0, 0]],
+    ],
+  ] as const)('%s', async (_name, reduceMotion, shown, hidden) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
     await renderHud();
+    const timing = jest.spyOn(Animated, 'timing');
+    const asked = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
     act(() => toast.success('保存成功'));
-    const box = () => screen.getByText('保存成功').parent!.parent!;
-    act(() => jest.advanceTimersByTime(200));
-    expect(box()).toHaveAnimatedStyle({ opacity: 1, transform: [{ scale: 1 }] });
+    expect(asked()).toEqual(shown);
+    timing.mockClear();
     act(() => toast.hide());
-    act(() => jest.advanceTimersByTime(200));
-    expect(box()).toHaveAnimatedStyle({ opacity: 0 });
-  });
-
-  it('with reduce motion on the box appears at once', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    await renderHud();
-    act(() => toast.success('保存成功'));
-    act(() => jest.advanceTimersByTime(16));
-    expect(screen.getByText('保存成功').parent!.parent!).toHaveAnimatedStyle({ opacity: 1 });
+    expect(asked()).toEqual(hidden);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+// The one chart, not the package's whole set of charts.
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { MISANS_FAMILY } from '@/ui/theme';
 import {
