@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardActionButton } from '@/ui/buttons/CardActionButton';
 import { PreviewImage } from '@/ui/PreviewImage';
 
 import { formatCountdown } from '../format';
@@ -10,7 +11,6 @@ import { formatAmount } from '../money';
 import { orderCardActions, referencePrice } from '../orderCard';
 import { orderListStatusColor } from '../tables';
 import type { CouponOrderItem } from '../types';
-import { ActionButton } from './ActionButton';
 
 // The fixed part of a card's height, which sizes the list's first render.
 export const ORDER_CARD_HEIGHT = 156;
@@ -79,7 +79,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
         {orderCardActions(order.status).map((action) => {
           if (action === '开始配送') {
             return (
-              <ActionButton
+              <CardActionButton
                 key={action}
                 label={startDeliveryLoading ? '配送中...' : action}
                 disabled={startDeliveryLoading}
@@ -88,7 +88,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
             );
           }
           const press = action === '导航' ? () => onDelivery(order) : showDetail;
-          return <ActionButton key={action} label={action} onPress={press} />;
+          return <CardActionButton key={action} label={action} onPress={press} />;
         })}
       </View>
     </Pressable>

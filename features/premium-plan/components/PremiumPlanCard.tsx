@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CardActionButton } from '@/ui/buttons/CardActionButton';
+
 import {
   canDeletePremiumPlan,
   canEndPremiumPlan,
@@ -13,7 +15,6 @@ import {
   sumPremiumSold,
 } from '../rules';
 import type { PremiumPlan } from '../types';
-import { ActionButton } from './ActionButton';
 import { ImageCollage } from './ImageCollage';
 import { PlanBadgePill } from './PlanBadgePill';
 
@@ -54,11 +55,11 @@ function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props)
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <ActionButton label="查看" onPress={open} />
-        {canStartPremiumPlan(item) ? <ActionButton label="开始" onPress={() => onStart(item)} /> : null}
-        <ActionButton label="结束" disabled={!canEndPremiumPlan(item)} onPress={() => onEnd(item)} />
-        <ActionButton label="推广码" onPress={() => onPromo(item)} />
-        <ActionButton label="删除" disabled={!canDeletePremiumPlan(item)} onPress={() => onDelete(item)} />
+        <CardActionButton variant="brandTall" label="查看" onPress={open} />
+        {canStartPremiumPlan(item) ? <CardActionButton variant="brandTall" label="开始" onPress={() => onStart(item)} /> : null}
+        <CardActionButton variant="brandTall" label="结束" disabled={!canEndPremiumPlan(item)} onPress={() => onEnd(item)} />
+        <CardActionButton variant="brandTall" label="推广码" onPress={() => onPromo(item)} />
+        <CardActionButton variant="brandTall" label="删除" disabled={!canDeletePremiumPlan(item)} onPress={() => onDelete(item)} />
       </View>
     </View>
   );
