@@ -6,8 +6,8 @@ import { formatDateYmd } from '@/core/dates';
 import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
 import { Brand, Colors } from '../theme';
-import { SheetFooter } from './SheetFooter';
-import { SheetHeader } from './SheetHeader';
+import { SheetFooter } from '../sheet/SheetFooter';
+import { SheetHeader } from '../sheet/SheetHeader';
 import {
   buildMonthRows,
   confirmedRange,

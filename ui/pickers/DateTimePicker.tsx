@@ -21,8 +21,8 @@ import {
   yearEntries,
 } from './dateTime';
 import { ScrollColumn } from './ScrollColumn';
-import { SheetFooter } from './SheetFooter';
-import { SheetHeader } from './SheetHeader';
+import { SheetFooter } from '../sheet/SheetFooter';
+import { SheetHeader } from '../sheet/SheetHeader';
 
 export type DateTimePickerProps = {
   visible: boolean;

@@ -16,7 +16,7 @@ import { useAccountStore } from '@/core/stores';
 import { keepListAccount } from '@/core/session';
 import { operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { Brand } from '@/ui/theme';
 
 export type StoreSwitchModalProps = {

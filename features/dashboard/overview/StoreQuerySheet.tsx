@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { Brand, MISANS_FAMILY } from '@/ui/theme';
 import type { StatisticsStore } from '../api';
 import {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { toast } from '@/ui/toast';
 import {

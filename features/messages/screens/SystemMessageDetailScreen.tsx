@@ -5,12 +5,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { formatDateTime } from '@/core/dates';
 import { getErrorMessage } from '@/core/errors';
 import { routeIdOf } from '@/core/routeId';
+import { BarButton } from '@/ui/buttons/BarButton';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 
 import { getMessageDetail, respondInvitation } from '../api';
-import { ActionButton } from '../components/ActionButton';
 import { BODY_COLOR, GREETING_COLOR, renderBody } from '../components/renderBody';
 import {
   invitationRecordId,
@@ -117,17 +117,18 @@ export function SystemMessageDetailScreen() {
           <Text style={styles.time}>{formatDateTime(message.created_at, MESSAGE_TIME_FORMAT)}</Text>
           {isInvite && invitation === 'pending' ? (
             <View style={styles.actions}>
-              <ActionButton
+              <BarButton
                 label="拒绝邀请"
-                variant="secondary"
-                loading={action === CHAIN_INVITATION_ACTION.REJECT}
+                tone="fillMuted"
+                busy={action === CHAIN_INVITATION_ACTION.REJECT}
+                busyText="处理中…"
                 disabled={action !== null}
                 onPress={() => void respond(CHAIN_INVITATION_ACTION.REJECT)}
               />
-              <ActionButton
+              <BarButton
                 label="同意邀请"
-                variant="primary"
-                loading={action === CHAIN_INVITATION_ACTION.ACCEPT}
+                busy={action === CHAIN_INVITATION_ACTION.ACCEPT}
+                busyText="处理中…"
                 disabled={action !== null}
                 onPress={() => void respond(CHAIN_INVITATION_ACTION.ACCEPT)}
               />

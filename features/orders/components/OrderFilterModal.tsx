@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 import type { DateRange } from '@/core/dates';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
-import { SheetFooter } from '@/ui/pickers/SheetFooter';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BarButton } from '@/ui/buttons/BarButton';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Colors } from '@/ui/theme';
 
 type BottomActionsProps = {
   primaryLabel: string;
@@ -22,24 +23,8 @@ export function BottomActions({
   const secondary = secondaryLabel && onSecondary ? { label: secondaryLabel, onPress: onSecondary } : null;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-      {secondary ? (
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.secondary]}
-          onPress={secondary.onPress}
-        >
-          <Text style={styles.secondaryText}>{secondary.label}</Text>
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: primaryDisabled }}
-        disabled={primaryDisabled}
-        style={[styles.button, styles.primary, primaryDisabled && styles.primaryDisabled]}
-        onPress={onPrimary}
-      >
-        <Text style={styles.primaryText}>{primaryLabel}</Text>
-      </Pressable>
+      {secondary ? <BarButton label={secondary.label} tone="fill" onPress={secondary.onPress} /> : null}
+      <BarButton label={primaryLabel} disabled={primaryDisabled} onPress={onPrimary} />
     </View>
   );
 }
@@ -50,14 +35,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.light.borderLight,
   },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  secondary: { backgroundColor: '#F2F3F5' },
-  secondaryText: { fontSize: 15, color: '#333333', fontWeight: '500' },
-  primary: { backgroundColor: Brand.primary },
-  primaryDisabled: { backgroundColor: Brand.primaryDisabled },
-  primaryText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
 });

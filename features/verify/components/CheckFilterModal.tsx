@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import { UPLOAD_SCENE } from '@/core/upload';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ImageUploader } from '@/ui/ImageUploader';
 import { ownSize } from '@/ui/ownSize';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
