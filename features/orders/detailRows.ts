@@ -1,9 +1,10 @@
+import type { InfoRow } from '@/ui/info/InfoSection';
+
 import { buildOrderCouponRows, hasOrderCoupon } from './couponRows';
 import type { OrderDetailFlags } from './detailFlags';
 import { formatISOToLocal } from './format';
 import { formatAmount } from './money';
 import type { LocalOrderDetail } from './types';
-import type { InfoRow } from './components/InfoSection';
 
 const money = (fen: number | null | undefined) =>
   fen === null || fen === undefined ? '-' : `¥${formatAmount(fen)}`;

@@ -6,13 +6,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isNetworkError, useNetworkRetry } from '@/core/network';
 import { routeIdOf } from '@/core/routeId';
 import { useShopStore } from '@/core/stores';
+import { InfoSection } from '@/ui/info/InfoSection';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { HEADER_SIDE_INSET } from '@/ui/stackHeader';
 import { Brand } from '@/ui/theme';
 
 import { getOrderDetail } from '../api';
-import { InfoSection } from '../components/InfoSection';
 import { OrderCheckRecordsCard } from '../components/OrderCheckRecordsCard';
 import { OrderTimeline, type OrderTimelineEvent } from '../components/OrderTimeline';
 import { orderDetailFlags } from '../detailFlags';
@@ -175,10 +175,10 @@ export function OrderDetailScreen() {
         {lastLine}
       </View>
       {orderDetailSections(record, flags, shopName).map((section) => (
-        <InfoSection key={section.title} title={section.title} rows={section.rows} />
+        <InfoSection variant="compact" key={section.title} title={section.title} rows={section.rows} />
       ))}
       {flags.selfDelivery && (
-        <InfoSection title="订单跟踪">
+        <InfoSection variant="compact" title="订单跟踪">
           <OrderTimeline events={timelineOf(record)} />
         </InfoSection>
       )}

@@ -2,11 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { InfoSection } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 
 import { getRevokeRecordDetail } from '../api';
-import { InfoSection } from '../components/InfoSection';
+import { withStatusBadge } from '../components/StatusBadge';
 import { NoDetailState, RecordHeadCard } from '../components/RecordHeadCard';
 import { RevokeAmountHelpModal } from '../components/RevokeAmountHelpModal';
 import { useRecordLoad } from '../hooks/useRecordLoad';
@@ -47,8 +48,12 @@ export function RevokeDetailScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <RecordHeadCard record={record} status={status.entry} statusText={status.text} />
-        <InfoSection title="撤销信息" rows={revokeDetailRows(record, () => setHelpOpen(true))} />
-        {coupons ? <InfoSection title="优惠券信息" rows={coupons} /> : null}
+        <InfoSection
+          variant="record"
+          title="撤销信息"
+          rows={revokeDetailRows(record, () => setHelpOpen(true)).map(withStatusBadge)}
+        />
+        {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>备注</Text>
           <View style={styles.remarkBox}>

@@ -14,6 +14,7 @@ import {
 
 import { interruptVoice } from '@/features/messages';
 import { ConfirmModal } from '@/ui/ConfirmModal';
+import { InfoSection } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
@@ -21,7 +22,7 @@ import { useAction } from '@/ui/useAction';
 
 import { checkInfo, getRevokeRecordDetail, getRevokeRecordReason, revokeOrderCheck } from '../api';
 import { BottomActions } from '../components/BottomActions';
-import { InfoSection } from '../components/InfoSection';
+import { withStatusBadge } from '../components/StatusBadge';
 import { NoDetailState, RecordHeadCard } from '../components/RecordHeadCard';
 import { RevokeReasonSheet } from '../components/RevokeReasonSheet';
 import { useRecordLoad } from '../hooks/useRecordLoad';
@@ -268,8 +269,8 @@ export function VerifyDetailScreen() {
         onScroll={(event) => remarkKeyboard.onScrollOffset(event.nativeEvent.contentOffset.y)}
       >
         <RecordHeadCard record={record} status={status.entry} statusText={status.text} />
-        <InfoSection title="核销信息" rows={verifyDetailRows(record)} />
-        {coupons ? <InfoSection title="优惠券信息" rows={coupons} /> : null}
+        <InfoSection variant="record" title="核销信息" rows={verifyDetailRows(record).map(withStatusBadge)} />
+        {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
         {revokeMode ? (
           <View style={styles.card}>
             <Text style={styles.cardTitle}>撤销操作</Text>

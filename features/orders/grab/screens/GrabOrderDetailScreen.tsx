@@ -6,13 +6,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { routeIdOf } from '@/core/routeId';
+import { InfoSection } from '@/ui/info/InfoSection';
 import { ownSize } from '@/ui/ownSize';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
-import { InfoSection } from '../../components/InfoSection';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { formatAmount } from '../../money';
 import { confirmDelivery, confirmPickup, getGrabOrderDetail, getRiderOnline, grabOrder } from '../api';
@@ -151,7 +151,7 @@ export function GrabOrderDetailScreen() {
     body = (
       <>
         <ScrollView contentContainerStyle={styles.content}>
-          <InfoSection title="商品信息">
+          <InfoSection variant="compact" title="商品信息">
             <View style={styles.goods}>
               {goods?.image ? (
                 <PreviewImage source={{ uri: goods.image }} style={styles.image} contentFit="cover" />
@@ -175,7 +175,7 @@ export function GrabOrderDetailScreen() {
             <InfoRow label="订单状态：" value={order.shipping_status_text || order.status_text} />
             <InfoRow label="订单号：" value={order.local_order_no} numberOfLines={1} />
           </InfoSection>
-          <InfoSection title="收货人信息">
+          <InfoSection variant="compact" title="收货人信息">
             <InfoRow label="收货人：" value={buyer?.name} />
             <InfoRow label="收货地址：" value={buyer?.address} />
             <InfoRow label="联系电话：">
@@ -187,7 +187,7 @@ export function GrabOrderDetailScreen() {
             </InfoRow>
             <InfoRow label="买家留言：" value={order.user_remark} />
           </InfoSection>
-          <InfoSection title="商家信息">
+          <InfoSection variant="compact" title="商家信息">
             <InfoRow label="店铺名称：" value={shop?.shop_name} />
             <InfoRow label="店铺地址：" value={shop?.address} />
             <InfoRow label="联系电话：">
