@@ -28,6 +28,8 @@ export const Colors = {
     backgroundRecord: '#F5F6F8',
     fill: '#F2F3F5',
     icon: '#687076',
+    // Chevrons, unchecked marks and the icons of empty states.
+    iconLight: '#C4C8D0',
     border: '#E8E8E8',
     borderLight: '#EEEEEE',
     error: '#FF3838',

@@ -12,8 +12,9 @@ import {
   type StatusBadgeStyle,
   statusTextOf,
 } from './records';
+import { Colors } from '@/ui/theme';
 
-const RED = '#FF3838';
+const RED = Colors.light.error;
 
 // A row whose value shows as a status badge in these colours.
 export type DetailInfoRow = InfoRow & {

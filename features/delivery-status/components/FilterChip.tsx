@@ -6,6 +6,7 @@ import { keepIfChanged, measureRect as measure, type Rect } from '../measure';
 import { MENU_WIDTH, placeMenu, validChip, validSurface } from '../menuPlacement';
 import { claimMenu, releaseMenu } from '../menuSlot';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT } from '../tables';
+import { Colors } from '@/ui/theme';
 
 export type BoardOption = { id: string; label: string };
 
@@ -157,10 +158,10 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 4,
     padding: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

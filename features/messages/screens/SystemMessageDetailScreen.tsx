@@ -143,8 +143,8 @@ export function SystemMessageDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { backgroundColor: '#EEEEEE', paddingVertical: 10, alignItems: 'center' },
-  bannerText: { fontSize: 14, color: '#666666' },
+  banner: { backgroundColor: Colors.light.borderLight, paddingVertical: 10, alignItems: 'center' },
+  bannerText: { fontSize: 14, color: Colors.light.textMuted },
   scroll: { padding: 12 },
   card: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 16, gap: 12 },
   greeting: { fontSize: 16, fontWeight: '600', color: GREETING_COLOR },

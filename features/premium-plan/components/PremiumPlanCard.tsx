@@ -17,6 +17,7 @@ import {
 import type { PremiumPlan } from '../types';
 import { ImageCollage } from './ImageCollage';
 import { PlanBadgePill } from './PlanBadgePill';
+import { Colors } from '@/ui/theme';
 
 type Props = {
   item: PremiumPlan;
@@ -56,10 +57,22 @@ function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props)
       ) : null}
       <View style={styles.actions}>
         <CardActionButton variant="brandTall" label="查看" onPress={open} />
-        {canStartPremiumPlan(item) ? <CardActionButton variant="brandTall" label="开始" onPress={() => onStart(item)} /> : null}
-        <CardActionButton variant="brandTall" label="结束" disabled={!canEndPremiumPlan(item)} onPress={() => onEnd(item)} />
+        {canStartPremiumPlan(item) ? (
+          <CardActionButton variant="brandTall" label="开始" onPress={() => onStart(item)} />
+        ) : null}
+        <CardActionButton
+          variant="brandTall"
+          label="结束"
+          disabled={!canEndPremiumPlan(item)}
+          onPress={() => onEnd(item)}
+        />
         <CardActionButton variant="brandTall" label="推广码" onPress={() => onPromo(item)} />
-        <CardActionButton variant="brandTall" label="删除" disabled={!canDeletePremiumPlan(item)} onPress={() => onDelete(item)} />
+        <CardActionButton
+          variant="brandTall"
+          label="删除"
+          disabled={!canDeletePremiumPlan(item)}
+          onPress={() => onDelete(item)}
+        />
       </View>
     </View>
   );
@@ -68,13 +81,19 @@ function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props)
 export const PremiumPlanCard = memo(PremiumPlanCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginHorizontal: 12, marginTop: 12 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 16,
+    padding: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12, gap: 4 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
-  line: { fontSize: 13, color: '#666666' },
-  period: { fontSize: 12, color: '#999999' },
-  reason: { marginTop: 8, fontSize: 12, color: '#FF3838' },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.light.textBody },
+  line: { fontSize: 13, color: Colors.light.textMuted },
+  period: { fontSize: 12, color: Colors.light.textSecondary },
+  reason: { marginTop: 8, fontSize: 12, color: Colors.light.error },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

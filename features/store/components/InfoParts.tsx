@@ -45,7 +45,7 @@ export function SelectField({
       <Text style={[styles.selectText, !text && styles.placeholder]} numberOfLines={2}>
         {text || placeholder}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+      <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { InfoSection } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getRevokeRecordDetail } from '../api';
 import { withStatusBadge } from '../components/StatusBadge';
@@ -67,11 +67,22 @@ export function RevokeDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginBottom: 10 },
-  remarkBox: { borderRadius: 8, backgroundColor: '#F5F6F8', padding: 10 },
-  remark: { fontSize: 14, lineHeight: 20, color: '#333333' },
-  noRemark: { color: '#BBBBBB' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.backgroundRecord,
+  },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 10 },
+  remarkBox: { borderRadius: 8, backgroundColor: Colors.light.backgroundRecord, padding: 10 },
+  remark: { fontSize: 14, lineHeight: 20, color: Colors.light.textBody },
+  noRemark: { color: Colors.light.textDisabled },
 });

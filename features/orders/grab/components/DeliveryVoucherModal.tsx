@@ -8,7 +8,7 @@ import { ImageUploader } from '@/ui/ImageUploader';
 import { ownSize } from '@/ui/ownSize';
 import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { DELIVERY_METHOD, DELIVERY_METHOD_TEXT, type DeliveryMethod } from '../tables';
@@ -141,7 +141,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, gap: 10 },
-  section: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginTop: 4 },
+  section: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginTop: 4 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
   },
   methodSelected: { borderColor: Brand.primary, backgroundColor: Brand.primaryLight },
   radio: {
@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
   },
   radioSelected: { borderColor: Brand.primary },
   radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Brand.primary },
-  methodText: { fontSize: 14, color: '#1A1A1A' },
-  tip: { fontSize: 12, color: '#999999' },
-  error: { fontSize: 13, color: '#FF3838' },
+  methodText: { fontSize: 14, color: Colors.light.text },
+  tip: { fontSize: 12, color: Colors.light.textSecondary },
+  error: { fontSize: 13, color: Colors.light.error },
   confirm: { ...ownSize, marginTop: 8, height: 44, borderRadius: 22 },
 });

@@ -10,7 +10,7 @@ import { InfoSection } from '@/ui/info/InfoSection';
 import { ownSize } from '@/ui/ownSize';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -135,7 +135,7 @@ export function GrabOrderDetailScreen() {
   } else if (!order) {
     body = (
       <View style={styles.center}>
-        <Ionicons name="document-text-outline" size={56} color="#CCCCCC" />
+        <Ionicons name="document-text-outline" size={56} color={Colors.light.textPlaceholder} />
         <Text style={styles.gone}>订单已失效</Text>
       </View>
     );
@@ -157,7 +157,7 @@ export function GrabOrderDetailScreen() {
                 <PreviewImage source={{ uri: goods.image }} style={styles.image} contentFit="cover" />
               ) : (
                 <View style={[styles.image, styles.noImage]}>
-                  <Ionicons name="image-outline" size={28} color="#CCCCCC" />
+                  <Ionicons name="image-outline" size={28} color={Colors.light.textPlaceholder} />
                 </View>
               )}
               <View style={styles.goodsText}>
@@ -229,19 +229,19 @@ export function GrabOrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  gone: { fontSize: 15, color: '#666666' },
+  gone: { fontSize: 15, color: Colors.light.textMuted },
   content: { paddingBottom: 24 },
   goods: { flexDirection: 'row', gap: 10 },
   image: { width: 72, height: 72, borderRadius: 8 },
-  noImage: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  noImage: { backgroundColor: Colors.light.fill, alignItems: 'center', justifyContent: 'center' },
   goodsText: { flex: 1, justifyContent: 'space-between' },
-  goodsTitle: { fontSize: 15, color: '#1A1A1A', lineHeight: 21 },
+  goodsTitle: { fontSize: 15, color: Colors.light.text, lineHeight: 21 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  price: { fontSize: 16, fontWeight: '600', color: '#FF3838' },
-  quantity: { fontSize: 13, color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  price: { fontSize: 16, fontWeight: '600', color: Colors.light.error },
+  quantity: { fontSize: 13, color: Colors.light.textSecondary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border, marginVertical: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -252,6 +252,6 @@ const styles = StyleSheet.create({
     backgroundColor: Brand.primaryLight,
   },
   chipText: { fontSize: 13, color: Brand.primary },
-  bar: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: Colors.light.background },
   barButton: { ...ownSize, height: 44, borderRadius: 22 },
 });
