@@ -1,19 +1,9 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import { BarButton as SharedBarButton } from '@/ui/buttons/BarButton';
-import { useSafeInsets } from '@/ui/safeArea';
-import { Colors } from '@/ui/theme';
 
 // The bar of buttons under an edited page; `floating` pins it over the page's bottom.
-export function EditBar({ children, floating = false }: { children: ReactNode; floating?: boolean }) {
-  const insets = useSafeInsets();
-  return (
-    <View style={[styles.bar, floating && styles.floating, { paddingBottom: insets.bottom + 12 }]}>
-      {children}
-    </View>
-  );
-}
+export { BottomBar as EditBar } from '@/ui/buttons/BottomBar';
 
 export const EDIT_BAR_SPACE = 96;
 
@@ -26,14 +16,3 @@ export function BarButton({
 }) {
   return <SharedBarButton tone={primary ? 'primary' : 'secondary'} disabledLook="fade" {...button} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Colors.light.background,
-  },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
