@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
 });
 
 const row = { flexDirection: 'row', alignItems: 'center', gap: Spacing.md } as const;
+const boldTitle = (fontSize: number) =>
+  ({ fontSize, fontWeight: FontWeight.semibold, color: Colors.light.text }) as const;
 
 const LOOKS: Record<InfoSectionVariant, Look> = {
   compact: {
@@ -184,12 +186,7 @@ const LOOKS: Record<InfoSectionVariant, Look> = {
   record: {
     ...StyleSheet.create({
       card: { marginHorizontal: Spacing.md, marginTop: Spacing.md, padding: 14 },
-      title: {
-        fontSize: FontSize.button,
-        fontWeight: FontWeight.semibold,
-        color: Colors.light.text,
-        marginBottom: Spacing.xs,
-      },
+      title: { ...boldTitle(FontSize.button), marginBottom: Spacing.xs },
       row: { ...row, justifyContent: 'space-between', paddingVertical: 10 },
       label: { fontSize: FontSize.body, color: Colors.light.textMuted },
     }),
@@ -207,12 +204,7 @@ const LOOKS: Record<InfoSectionVariant, Look> = {
         marginHorizontal: Spacing.lg,
         marginTop: Spacing.md,
       },
-      title: {
-        fontSize: FontSize.title,
-        fontWeight: FontWeight.semibold,
-        color: Colors.light.text,
-        marginBottom: Spacing.xs,
-      },
+      title: { ...boldTitle(FontSize.title), marginBottom: Spacing.xs },
       row: { ...row, alignItems: 'flex-start', paddingVertical: Spacing.md },
       label: { fontSize: FontSize.body, color: Colors.light.textSecondary },
     }),
@@ -225,13 +217,7 @@ const LOOKS: Record<InfoSectionVariant, Look> = {
   plain: {
     ...StyleSheet.create({
       card: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs, gap: Spacing.xs },
-      title: {
-        fontSize: FontSize.button,
-        fontWeight: FontWeight.semibold,
-        color: Colors.light.text,
-        paddingTop: Spacing.md,
-        paddingBottom: Spacing.xs,
-      },
+      title: { ...boldTitle(FontSize.button), paddingTop: Spacing.md, paddingBottom: Spacing.xs },
       row: { ...row, alignItems: 'flex-start', paddingVertical: Spacing.md },
       label: { fontSize: FontSize.body, color: Colors.light.textSecondary },
     }),
