@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogFrame, DialogMessage, DialogTitle } from './DialogFrame';
+import { Colors } from './theme';
 
 export type AlertModalProps = {
   visible: boolean;
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#F2F3F5',
+    backgroundColor: Colors.light.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: '#333333', fontWeight: '500' },
+  buttonText: { fontSize: 15, color: Colors.light.textBody, fontWeight: '500' },
 });

@@ -176,11 +176,11 @@ const styles = StyleSheet.create({
 
   defaultRow: { flexDirection: 'row', gap: 12, marginTop: 24 },
   defaultButton: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  defaultCancel: { backgroundColor: '#F2F3F5' },
+  defaultCancel: { backgroundColor: Colors.light.fill },
   defaultConfirm: { backgroundColor: Brand.primary },
   defaultDanger: { backgroundColor: DANGER },
-  defaultCancelText: { fontSize: 15, color: '#333333', fontWeight: '500' },
-  defaultConfirmText: { fontSize: 15, color: '#FFFFFF', fontWeight: '500' },
+  defaultCancelText: { fontSize: 15, color: Colors.light.textBody, fontWeight: '500' },
+  defaultConfirmText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '500' },
 
   plainCard: { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0, overflow: 'hidden' },
   plainBody: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   plainHalf: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   plainPressed: { backgroundColor: '#F5F5F5' },
   plainSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border },
-  plainCancelText: { fontSize: 16, color: '#333333' },
+  plainCancelText: { fontSize: 16, color: Colors.light.textBody },
   plainConfirmText: { fontSize: 16, color: Brand.primary, fontWeight: '500' },
 
   stackedColumn: { marginTop: 24, gap: 4 },
@@ -205,5 +205,5 @@ const styles = StyleSheet.create({
   },
   stackedConfirmText: { fontSize: 16, color: DANGER, fontWeight: '700' },
   stackedCancel: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  stackedCancelText: { fontSize: 16, color: '#333333', fontWeight: '700' },
+  stackedCancelText: { fontSize: 16, color: Colors.light.textBody, fontWeight: '700' },
 });

@@ -57,7 +57,7 @@ export function DialogMessage({ message }: { message?: ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.light.scrimLight },
   card: {
     backgroundColor: Colors.light.background,
     borderRadius: 12,
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   message: {
     fontSize: 14,
     lineHeight: 21,
-    color: '#666666',
+    color: Colors.light.textMuted,
     textAlign: 'center',
   },
   messageBlock: { alignItems: 'center' },

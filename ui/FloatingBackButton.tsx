@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Colors } from './theme';
 
 type FloatingBackButtonProps = {
   onPress: () => void;
@@ -21,7 +22,7 @@ export function FloatingBackButton({ onPress, top, left, icon, iconSize }: Float
       onPress={onPress}
       style={[styles.button, { top, left }]}
     >
-      <Ionicons name={icon} size={iconSize} color="#1A1A1A" />
+      <Ionicons name={icon} size={iconSize} color={Colors.light.text} />
     </Pressable>
   );
 }
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
-    shadowColor: '#000000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

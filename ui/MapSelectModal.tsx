@@ -69,7 +69,7 @@ export function MapSelectModal({ visible, onClose, onSelect }: MapSelectModalPro
       visible={visible}
       onDismiss={onClose}
       backdropLabel="关闭"
-      backdropColor="rgba(0, 0, 0, 0.45)"
+      backdropColor={Colors.light.scrim}
       cardStyle={styles.card}
     >
       <Text style={styles.title}>请选择地图</Text>

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Brand.primary,
   },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: 14, fontWeight: '600', color: Colors.light.textInverse },
 });

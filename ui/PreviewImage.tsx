@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { canPreviewSource } from './previewSource';
 import { useSafeInsets } from './safeArea';
 import { CenterHud } from './toast';
+import { Colors } from './theme';
 
 export { canPreviewSource } from './previewSource';
 
@@ -115,7 +116,7 @@ function PreviewLayer({
       >
         <View pointerEvents="box-none" style={styles.closeRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={12} onPress={onClose}>
-            <Ionicons name="close" size={28} color="#FFFFFF" />
+            <Ionicons name="close" size={28} color={Colors.light.textInverse} />
           </Pressable>
         </View>
         {/* Taps on the picture fall through to the backdrop, which closes. */}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Brand } from './theme';
+import { Brand, Colors } from './theme';
 
 // The "重试" button of the empty and failure states.
 export function RetryButton({ onPress }: { onPress: () => void }) {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.85 },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  text: { color: Colors.light.textInverse, fontSize: 14, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyStateColumn } from './EmptyStateColumn';
 import { RetryButton } from './RetryButton';
 import { HeaderBackButton } from './stackHeader';
+import { Colors } from './theme';
 
 export const ROUTE_ERROR_TEXT = '页面出了点问题';
 
@@ -74,7 +75,7 @@ export function screenErrorLayout({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   bar: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { fontSize: 14, color: '#999999' },
+  text: { fontSize: 14, color: Colors.light.textSecondary },
 });

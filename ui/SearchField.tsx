@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { useEditCommit } from './useEditCommit';
+import { Colors } from './theme';
 
 type SearchFieldProps = {
   value: string;
@@ -27,11 +28,11 @@ export function SearchField({
   const edit = useEditCommit(onSubmit);
   return (
     <View style={[styles.search, style]}>
-      <Ionicons name="search" size={16} color="#999999" />
+      <Ionicons name="search" size={16} color={Colors.light.textSecondary} />
       <TextInput
         style={styles.input}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.light.textDisabled}
         value={value}
         onChangeText={(text) => {
           edit.changed();
@@ -51,7 +52,7 @@ export function SearchField({
             onClear();
           }}
         >
-          <Ionicons name="close-circle" size={16} color="#BBBBBB" />
+          <Ionicons name="close-circle" size={16} color={Colors.light.textDisabled} />
         </Pressable>
       )}
     </View>
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
-  input: { flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+  input: { flex: 1, fontSize: 14, color: Colors.light.text, paddingVertical: 0 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { stepProgressOf } from './stepProgressLayout';
-import { Brand, MISANS_FAMILY } from './theme';
+import { Brand, Colors, MISANS_FAMILY } from './theme';
 
 type Props = { steps: readonly string[]; currentStep: number };
 
@@ -38,7 +38,9 @@ export function StepProgress({ steps, currentStep }: Props) {
               </View>
             ) : (
               <View style={styles.row}>
-                {segments[i] === 'done' && <Ionicons name="checkmark-circle" size={12} color="#52C41A" />}
+                {segments[i] === 'done' && (
+                  <Ionicons name="checkmark-circle" size={12} color={Colors.light.success} />
+                )}
                 <Text numberOfLines={1} style={segments[i] === 'done' ? styles.doneText : styles.todoText}>
                   {label}
                 </Text>
@@ -53,7 +55,7 @@ export function StepProgress({ steps, currentStep }: Props) {
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     paddingHorizontal: 16,
@@ -63,10 +65,16 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   position: { ...MISANS_FAMILY.bold, fontSize: 22, color: Brand.primary },
-  total: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#AAAAAA' },
-  percent: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#AAAAAA' },
+  total: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textTertiary },
+  percent: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textTertiary },
   bar: { flexDirection: 'row' },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  track: {
+    flex: 1,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Colors.light.borderLight,
+    overflow: 'hidden',
+  },
   gap: { marginRight: 4 },
   fill: { height: 4, width: 0, backgroundColor: Brand.primary },
   full: { width: '100%' },
@@ -80,8 +88,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     maxWidth: '100%',
   },
-  pillText: { ...MISANS_FAMILY.bold, fontSize: 12, color: '#FFFFFF' },
+  pillText: { ...MISANS_FAMILY.bold, fontSize: 12, color: Colors.light.textInverse },
   row: { flexDirection: 'row', alignItems: 'center', gap: 2, maxWidth: '100%' },
-  doneText: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#666666' },
-  todoText: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#BBBBBB' },
+  doneText: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textMuted },
+  todoText: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textDisabled },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable } from 'react-native';
+import { Colors } from './theme';
 
 const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -16,7 +17,7 @@ export function goBack() {
 export function HeaderBackButton() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={BACK_HIT_SLOP} onPress={goBack}>
-      <Ionicons name="chevron-back" size={24} color="#1A1A1A" />
+      <Ionicons name="chevron-back" size={24} color={Colors.light.text} />
     </Pressable>
   );
 }
@@ -25,14 +26,14 @@ export function HeaderBackButton() {
 export const HEADER_SIDE_INSET = 12;
 
 // The title of the folder headers whose title is the plain dark grey.
-export const PLAIN_HEADER_TITLE = { fontSize: 17, fontWeight: '600', color: '#333333' } as const;
+export const PLAIN_HEADER_TITLE = { fontSize: 17, fontWeight: '600', color: Colors.light.textBody } as const;
 
 // The folder layouts' stack header: centred title on white without shadow, a back arrow at the left.
 export const folderStackScreenOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: '#FFFFFF' },
+  headerStyle: { backgroundColor: Colors.light.background },
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: '#1A1A1A',
+  headerTintColor: Colors.light.text,
   headerLeft: () => <HeaderBackButton />,
 } as const;

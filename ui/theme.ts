@@ -12,27 +12,74 @@ export const Brand = {
 
 export const Colors = {
   light: {
+    // Text, darkest first.
     text: '#1A1A1A',
+    textBody: '#333333',
+    textMuted: '#666666',
     textSecondary: '#999999',
     textTertiary: '#AAAAAA',
+    textDisabled: '#BBBBBB',
     textPlaceholder: '#CCCCCC',
+    textInverse: '#FFFFFF',
+    // Grounds: cards, pages, grey fields and the grey of secondary buttons and empty images.
     background: '#FFFFFF',
     backgroundGray: '#F4F6FA',
     backgroundPage: '#F5F7FA',
-    tint: Brand.primary,
+    backgroundRecord: '#F5F6F8',
+    fill: '#F2F3F5',
     icon: '#687076',
-    tabIconDefault: '#687076',
-    tabIconSelected: Brand.primary,
+    // Chevrons, unchecked marks and the icons of empty states.
+    iconLight: '#C4C8D0',
     border: '#E8E8E8',
     borderLight: '#EEEEEE',
     error: '#FF3838',
     errorBg: '#FFF5F5',
     success: '#52C41A',
     successBg: '#F6FFED',
+    warning: '#FAAD14',
     warningBg: '#FFFBE6',
-    warningBorder: '#FFE58F',
     warningText: '#AD6800',
+    // Behind dialogs and sheets.
+    scrim: 'rgba(0, 0, 0, 0.45)',
+    scrimLight: 'rgba(0, 0, 0, 0.4)',
+    scrimDark: 'rgba(0, 0, 0, 0.7)',
+    shadow: '#000000',
   },
+} as const;
+
+// The steps the layouts repeat.
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+export const Radius = {
+  sm: 4,
+  md: 8,
+  lg: 12,
+} as const;
+
+export const FontSize = {
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  button: 15,
+  title: 16,
+  heading: 17,
+  large: 18,
+} as const;
+
+export const FontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
 } as const;
 
 export const MISANS_FAMILY = {

@@ -1,9 +1,11 @@
+import type { InfoRow } from '@/ui/info/InfoSection';
+
 import { buildOrderCouponRows, hasOrderCoupon } from './couponRows';
 import type { OrderDetailFlags } from './detailFlags';
 import { formatISOToLocal } from './format';
 import { formatAmount } from './money';
 import type { LocalOrderDetail } from './types';
-import type { InfoRow } from './components/InfoSection';
+import { Brand, Colors } from '@/ui/theme';
 
 const money = (fen: number | null | undefined) =>
   fen === null || fen === undefined ? '-' : `¥${formatAmount(fen)}`;
@@ -33,7 +35,7 @@ export function orderDetailSections(
         },
         { label: '优惠', value: money(first.discount) },
         { label: '总价', value: money(first.amount) },
-        { label: '实付款', value: paidMoney(record.pay_amount), color: '#FF3838', bold: true },
+        { label: '实付款', value: paidMoney(record.pay_amount), color: Colors.light.error, bold: true },
       ],
     });
   }
@@ -51,7 +53,7 @@ export function orderDetailSections(
     title: '佣金/收益',
     rows: [
       { label: '技术服务扣减费', value: paidMoney(record.service_amount) },
-      { label: '商家收益', value: paidMoney(record.merchant_amount), color: '#2752FA', bold: true },
+      { label: '商家收益', value: paidMoney(record.merchant_amount), color: Brand.primary, bold: true },
     ],
   });
   if (flags.deliveryShown) {

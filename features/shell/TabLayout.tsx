@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMessageBadge } from '@/features/messages';
 import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { TabIcon, type TabIconName } from './components/TabIcon';
 import { TAB_BAR_ICON_TOP_SPACE, tabBarMetrics } from './tabBar';
 
@@ -15,8 +15,8 @@ const TABS: readonly { name: string; title: string; icon: TabIconName }[] = [
 ];
 
 const BADGE_STYLE = {
-  backgroundColor: '#FF3838',
-  color: '#FFFFFF',
+  backgroundColor: Colors.light.error,
+  color: Colors.light.textInverse,
   fontSize: 9,
   fontWeight: '700',
   minWidth: 17,
@@ -36,11 +36,11 @@ export function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Brand.primary,
-        tabBarInactiveTintColor: '#999999',
+        tabBarInactiveTintColor: Colors.light.textSecondary,
         tabBarStyle: {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Colors.light.background,
           borderTopWidth: 1,
-          borderTopColor: '#EEEEEE',
+          borderTopColor: Colors.light.borderLight,
           height,
           paddingTop: TAB_BAR_ICON_TOP_SPACE,
           paddingBottom: bottomSpace,

@@ -1,6 +1,6 @@
 import { buildOrderCouponRows, hasOrderCoupon } from '@/features/orders';
+import type { InfoRow } from '@/ui/info/InfoSection';
 
-import type { DetailInfoRow } from './components/InfoSection';
 import {
   amountText,
   type CheckRecordDetail,
@@ -9,10 +9,18 @@ import {
   getVerifyTypeText,
   GROUP_BUY_GOODS_TEXT,
   orDash,
+  type StatusBadgeStyle,
   statusTextOf,
 } from './records';
+import { Colors } from '@/ui/theme';
 
-const RED = '#FF3838';
+const RED = Colors.light.error;
+
+// A row whose value shows as a status badge in these colours.
+export type DetailInfoRow = InfoRow & {
+  value: string;
+  badge?: Pick<StatusBadgeStyle, 'bg' | 'color' | 'border'>;
+};
 
 export function verifyStatusOf(record: CheckRecordDetail) {
   const entry = getVerifyDetailStatus(record.check_status);
@@ -35,9 +43,9 @@ export function verifyDetailRows(record: CheckRecordDetail): DetailInfoRow[] {
     { label: '核销账号', value: orDash(record.account_nickname) },
     { label: '手机号码', value: orDash(record.phone) },
     { label: '验证方式', value: getVerifyTypeText(record.use_type) },
-    { label: '商品单价', value: `¥${amountText(record.unit_price)}`, valueColor: RED },
+    { label: '商品单价', value: `¥${amountText(record.unit_price)}`, color: RED },
     { label: '核销数量', value: orDash(record.check_num) },
-    { label: '分摊优惠', value: `¥${amountText(record.check_discount_amount)}`, valueColor: RED },
+    { label: '分摊优惠', value: `¥${amountText(record.check_discount_amount)}`, color: RED },
     { label: '核销状态', value: status.text, badge: status.entry },
   ];
 }
@@ -55,8 +63,8 @@ export function revokeDetailRows(record: CheckRecordDetail, onAmountHelp: () => 
     {
       label: '撤销金额',
       value: `¥${amountText(record.amount)}`,
-      valueColor: RED,
-      valueBold: true,
+      color: RED,
+      bold: true,
       onLabelHelpPress: onAmountHelp,
     },
     { label: '撤销状态', value: status.text, badge: status.entry },

@@ -18,5 +18,11 @@ export function RemoveButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 2, right: 2, backgroundColor: '#FFFFFF', borderRadius: 10 },
+  button: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    backgroundColor: Colors.light.background,
+    borderRadius: 10,
+  },
 });

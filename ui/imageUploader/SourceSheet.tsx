@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '../BottomSheet';
-import { SheetHeader } from '../pickers/SheetHeader';
+import { SheetHeader } from '../sheet/SheetHeader';
 import { useSafeInsets } from '../safeArea';
 import { Colors } from '../theme';
 import type { ImageSource } from './imagePicker';

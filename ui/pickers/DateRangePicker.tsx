@@ -6,9 +6,9 @@ import { formatDateYmd } from '@/core/dates';
 import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
 import { Brand, Colors } from '../theme';
-import { SheetFooter } from './SheetFooter';
+import { SheetFooter } from '../sheet/SheetFooter';
+import { SheetHeader } from '../sheet/SheetHeader';
 import { formatDay } from './dateTime';
-import { SheetHeader } from './SheetHeader';
 import {
   buildMonthRows,
   confirmedRange,

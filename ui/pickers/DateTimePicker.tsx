@@ -17,8 +17,8 @@ import {
   yearLabels,
 } from './dateTime';
 import { ScrollColumn } from './ScrollColumn';
-import { SheetFooter } from './SheetFooter';
-import { SheetHeader } from './SheetHeader';
+import { SheetFooter } from '../sheet/SheetFooter';
+import { SheetHeader } from '../sheet/SheetHeader';
 
 export type DateTimePickerProps = {
   visible: boolean;

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../BottomSheet';
 import { useSafeInsets } from '../safeArea';
 import { Colors } from '../theme';
-import { SheetFooter } from './SheetFooter';
-import { SheetHeader } from './SheetHeader';
+import { SheetFooter } from '../sheet/SheetFooter';
+import { SheetHeader } from '../sheet/SheetHeader';
 import { HOUR_LABELS } from './dateTime';
 import { TimeWheel } from './TimeWheel';
 import {

@@ -5,6 +5,7 @@ import type { QuickAction } from '@/core/stores';
 import type { DashboardIndexData } from '../api';
 import { formatAmount, formatAmountOverview } from '../format';
 import { iconName } from '../iconName';
+import { Colors } from '@/ui/theme';
 
 const MASK = '***';
 
@@ -86,7 +87,11 @@ export function OverviewCard({
           style={styles.more}
         >
           <Text style={[styles.moreText, !visible && styles.inert]}>更多</Text>
-          <Ionicons name="chevron-forward" size={14} color={visible ? '#666666' : '#CCCCCC'} />
+          <Ionicons
+            name="chevron-forward"
+            size={14}
+            color={visible ? Colors.light.textMuted : Colors.light.textPlaceholder}
+          />
         </Pressable>
       }
     >
@@ -172,7 +177,7 @@ export function QuickActionGrid({
               onPress={() => onPress(action)}
               style={({ pressed }) => [styles.tile, (pressed || disabled) && styles.tilePressed]}
             >
-              <Ionicons name={iconName(action.icon)} size={26} color="#333333" />
+              <Ionicons name={iconName(action.icon)} size={26} color={Colors.light.textBody} />
               <Text style={styles.tileLabel} numberOfLines={1}>
                 {action.label}
               </Text>
@@ -185,20 +190,20 @@ export function QuickActionGrid({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  card: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.light.background },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#1A1A1A' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.light.text },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  moreText: { fontSize: 13, color: '#666666' },
-  inert: { color: '#CCCCCC' },
+  moreText: { fontSize: 13, color: Colors.light.textMuted },
+  inert: { color: Colors.light.textPlaceholder },
   figures: { flexDirection: 'row' },
   figure: { flex: 1 },
   figureInner: { alignItems: 'center', gap: 6, paddingHorizontal: 4 },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E8E8E8' },
-  figureLabel: { fontSize: 12, color: '#999999' },
-  figureValue: { fontSize: 20, fontWeight: '700', color: '#1A1A1A' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.light.border },
+  figureLabel: { fontSize: 12, color: Colors.light.textSecondary },
+  figureValue: { fontSize: 20, fontWeight: '700', color: Colors.light.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
   tile: { width: '25%', alignItems: 'center', gap: 6 },
   tilePressed: { opacity: 0.5 },
-  tileLabel: { fontSize: 12, color: '#333333' },
+  tileLabel: { fontSize: 12, color: Colors.light.textBody },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ShopListItem } from '@/core/shop';
 import { operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { iconName } from '../iconName';
+import { Colors } from '@/ui/theme';
 
 export type StoreHeaderProps = {
   shop: ShopListItem | null;
@@ -36,7 +37,7 @@ export function StoreHeader({ shop, premium, scanIcon, onOpenStores, onScan, onS
             <Text style={styles.name} numberOfLines={1}>
               {shop?.shop_name || '我的店铺'}
             </Text>
-            <Ionicons name="chevron-down" size={14} color="#1A1A1A" />
+            <Ionicons name="chevron-down" size={14} color={Colors.light.text} />
           </View>
           <View style={styles.tags}>
             <View style={styles.pill}>
@@ -59,7 +60,7 @@ export function StoreHeader({ shop, premium, scanIcon, onOpenStores, onScan, onS
           onPress={onScan}
           style={styles.icon}
         >
-          <Ionicons name={iconName(scanIcon)} size={24} color="#1A1A1A" />
+          <Ionicons name={iconName(scanIcon)} size={24} color={Colors.light.text} />
         </Pressable>
       )}
       <Pressable
@@ -69,7 +70,7 @@ export function StoreHeader({ shop, premium, scanIcon, onOpenStores, onScan, onS
         onPress={onSettings}
         style={styles.icon}
       >
-        <Ionicons name="settings-outline" size={24} color="#1A1A1A" />
+        <Ionicons name="settings-outline" size={24} color={Colors.light.text} />
       </Pressable>
     </View>
   );
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   store: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   storeText: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: '#1A1A1A' },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: Colors.light.text },
   tags: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: {
     flexDirection: 'row',
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   pillText: { fontSize: 11 },

@@ -16,8 +16,8 @@ import { useAccountStore } from '@/core/stores';
 import { keepListAccount } from '@/core/session';
 import { operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
-import { Brand } from '@/ui/theme';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
+import { Brand, Colors } from '@/ui/theme';
 
 export type StoreSwitchModalProps = {
   visible: boolean;
@@ -47,7 +47,7 @@ function StoreRow({ shop, onSelect }: { shop: ShopListItem; onSelect: (shop: Sho
           <Text style={[styles.state, { color: badge.color }]}>{badge.label}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+      <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
     </Pressable>
   );
 }
@@ -122,14 +122,14 @@ export function StoreSwitchModal({ visible, onClose, onSelect }: StoreSwitchModa
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 32 },
-  empty: { marginVertical: 32, textAlign: 'center', fontSize: 14, color: '#999999' },
+  empty: { marginVertical: 32, textAlign: 'center', fontSize: 14, color: Colors.light.textSecondary },
   list: { paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   pressed: { opacity: 0.6 },
   rowBody: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
+  name: { fontSize: 15, fontWeight: '600', color: Colors.light.text },
   stateRow: { flexDirection: 'row', alignItems: 'center' },
-  role: { fontSize: 12, color: '#666666', marginRight: 6 },
+  role: { fontSize: 12, color: Colors.light.textMuted, marginRight: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   state: { fontSize: 12 },
   create: {

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
 import { goBack } from '@/ui/stackHeader';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import {
   getCoreDashboardData,
@@ -258,7 +258,7 @@ export function DashboardOverviewScreen() {
           onPress={goBack}
           style={styles.barSide}
         >
-          <Ionicons name="chevron-back" size={24} color="#1A1A1A" />
+          <Ionicons name="chevron-back" size={24} color={Colors.light.text} />
         </Pressable>
         <Text style={styles.barTitle}>数据概览</Text>
         <View style={styles.barSide} />
@@ -291,18 +291,24 @@ export function DashboardOverviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F7FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   bar: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   barSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { ...MISANS_FAMILY.medium, flex: 1, textAlign: 'center', fontSize: 17, color: '#1A1A1A' },
+  barTitle: { ...MISANS_FAMILY.medium, flex: 1, textAlign: 'center', fontSize: 17, color: Colors.light.text },
   fullSpinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 4 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 12, marginBottom: 12 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+    marginBottom: 12,
+  },
   sectionSpinner: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
 });

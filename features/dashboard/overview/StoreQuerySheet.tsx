@@ -4,8 +4,8 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import type { StatisticsStore } from '../api';
 import {
   getStoreDisplayName,
@@ -101,12 +101,12 @@ export function StoreQuerySheet({ visible, stores, selectedId, onClose, onSelect
     >
       <SheetHeader title="门店查询" onClose={onClose} hitSlop={8} />
       <View style={styles.search}>
-        <Ionicons name="search" size={16} color="#999999" />
+        <Ionicons name="search" size={16} color={Colors.light.textSecondary} />
         <TextInput
           value={text}
           onChangeText={setText}
           placeholder="搜索门店名称"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.light.textDisabled}
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
@@ -119,7 +119,7 @@ export function StoreQuerySheet({ visible, stores, selectedId, onClose, onSelect
             hitSlop={8}
             onPress={() => setText('')}
           >
-            <Ionicons name="close-circle" size={16} color="#BBBBBB" />
+            <Ionicons name="close-circle" size={16} color={Colors.light.textDisabled} />
           </Pressable>
         )}
       </View>
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: Colors.light.backgroundGray,
   },
-  input: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+  input: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 14, color: Colors.light.text, paddingVertical: 0 },
   row: {
     height: STORE_ROW_HEIGHT,
     flexDirection: 'row',
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 8,
   },
-  rowPressed: { backgroundColor: '#F5F7FA' },
-  rowText: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 15, color: '#333333' },
+  rowPressed: { backgroundColor: Colors.light.backgroundPage },
+  rowText: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 15, color: Colors.light.textBody },
   rowTextSelected: { ...MISANS_FAMILY.demibold, color: Brand.primary },
   noMatch: { height: STORE_NO_MATCH_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  noMatchText: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#999999' },
+  noMatchText: { ...MISANS_FAMILY.regular, fontSize: 13, color: Colors.light.textSecondary },
 });

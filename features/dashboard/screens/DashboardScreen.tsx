@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFuiouAccountCreateGate } from '@/core/shop';
 import { type QuickAction, useRoleStore, useShopStore } from '@/core/stores';
 import { AlertModal } from '@/ui/AlertModal';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { BannerCarousel } from '../components/BannerCarousel';
 import { AssetsCard, OrderCard, OverviewCard, QuickActionGrid } from '../components/HomeCards';
 import { StoreHeader } from '../components/StoreHeader';
@@ -122,7 +122,7 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F7FA' },
+  root: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { goBack } from '@/ui/stackHeader';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { ANY_WEB_ORIGIN, AppWebView } from '@/ui/webView';
 import { acceptedWebAddress, HIDE_CHROME_AFTER_LOAD, HIDE_CHROME_BEFORE_LOAD } from '../webAddress';
@@ -59,6 +59,6 @@ export function ExternalWebViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: Colors.light.background },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.light.background },
 });

@@ -3,6 +3,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { clock } from '@/core/clock';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
+import { useSafeInsets } from '@/ui/safeArea';
+import { toast } from '@/ui/toast';
 import {
   clampParts,
   type DateTimeField,
@@ -16,9 +19,6 @@ import {
   wheelRanges,
 } from '@/ui/pickers/dateTime';
 import { ScrollColumn } from '@/ui/pickers/ScrollColumn';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
-import { useSafeInsets } from '@/ui/safeArea';
-import { toast } from '@/ui/toast';
 import { BOARD_ACCENT, BOARD_TEXT } from '../tables';
 
 const WARNING_ICON = require('@/assets/images/deliveryStatus/warning.png');

@@ -15,6 +15,7 @@ import {
 } from '../tableColumns';
 import type { DeliveryGoodsRow, DeliveryOrderRow } from '../types';
 import { EmptyText } from './EmptyText';
+import { Colors } from '@/ui/theme';
 
 const LINE = 20;
 const BLUE = '#1677FF';
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#222224',
   },
-  tipText: { fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  tipText: { fontSize: 14, lineHeight: 20, color: Colors.light.textInverse },
   arrow: { position: 'absolute' },
   arrowUp: { top: -CELL_TIP.arrowHeight },
   arrowDown: { bottom: -CELL_TIP.arrowHeight },

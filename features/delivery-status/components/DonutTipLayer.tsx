@@ -5,6 +5,7 @@ import { formatWan } from '../format';
 import { keepIfChanged, measureRect, type Rect } from '../measure';
 import type { DonutTip } from '../boardOverlays';
 import { BOARD_ACCENT, BOARD_TEXT } from '../tables';
+import { Colors } from '@/ui/theme';
 
 const MARGIN = 8;
 const OFFSET = 8;
@@ -61,12 +62,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 6,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E6E6E6',
-    shadowColor: '#000000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -6,6 +6,7 @@ import type { BoardOption } from '../boardScreen';
 import { keepIfChanged, measureRect as measure, type Rect } from '../measure';
 import { MENU_WIDTH, placeMenu, validChip, validSurface } from '../menuPlacement';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT } from '../tables';
+import { Colors } from '@/ui/theme';
 import { useBoardOverlays } from './BoardOverlaysProvider';
 
 export type { BoardOption };
@@ -159,10 +160,10 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 4,
     padding: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -5,6 +5,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { useSafeInsets } from '@/ui/safeArea';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT } from '../tables';
 import type { BoardOption } from './FilterChip';
+import { Colors } from '@/ui/theme';
 
 const LIST_LIMIT = 368;
 const HIT_SLOP = 8;
@@ -170,5 +171,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  confirmText: { ...BOARD_FACE.value, fontSize: 16, color: '#FFFFFF' },
+  confirmText: { ...BOARD_FACE.value, fontSize: 16, color: Colors.light.textInverse },
 });

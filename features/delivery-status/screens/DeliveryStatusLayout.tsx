@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 import { folderStackScreenOptions } from '@/ui/stackHeader';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 
 export function DeliveryStatusLayout() {
   return (
     <Stack
       screenOptions={{
         ...folderStackScreenOptions,
-        headerTitleStyle: { ...MISANS_FAMILY.demibold, fontSize: 16, color: '#1A1A1A' },
+        headerTitleStyle: { ...MISANS_FAMILY.demibold, fontSize: 16, color: Colors.light.text },
       }}
     >
       <Stack.Screen name="index" options={{ title: '配送实况' }} />

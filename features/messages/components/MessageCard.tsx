@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.light.error, marginRight: 6 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.light.text },
   time: { marginLeft: 12, fontSize: 12, color: Colors.light.textSecondary },
-  content: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#666666' },
+  content: { marginTop: 8, fontSize: 14, lineHeight: 20, color: Colors.light.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border, marginVertical: 12 },
   more: { fontSize: 13, color: Brand.primary },
   spacer: { flex: 1 },

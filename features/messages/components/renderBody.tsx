@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { bodySegments } from '../messageRules';
+import { Colors } from '@/ui/theme';
 
-export const GREETING_COLOR = '#1A1A1A';
-export const BODY_COLOR = '#666666';
+export const GREETING_COLOR = Colors.light.text;
+export const BODY_COLOR = Colors.light.textMuted;
 
 // The body's durations in the greeting's darker colour, the rest as it is, in order.
 export function renderBody(body: string) {

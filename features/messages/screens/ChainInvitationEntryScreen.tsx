@@ -6,7 +6,7 @@ import { resetStackAndReplace } from '@/ui/navigation';
 import { routeIdOf } from '@/core/routeId';
 import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
 import { usePendingDeepLinkStore } from '@/core/stores';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { findInvitationMessage } from '../invitationSearch';
@@ -83,5 +83,5 @@ export function ChainInvitationEntryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.light.background },
 });

@@ -168,7 +168,7 @@ export function MessageScreen() {
               onPress={list.refresh}
               style={styles.pill}
             >
-              <Ionicons name="arrow-up" size={14} color="#FFFFFF" />
+              <Ionicons name="arrow-up" size={14} color={Colors.light.textInverse} />
               <Text style={styles.pillText}>有新消息</Text>
             </Pressable>
           ) : null}
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.backgroundGray,
   },
   chipSelected: { backgroundColor: Brand.primaryLight },
-  chipText: { fontSize: 14, color: '#666666' },
+  chipText: { fontSize: 14, color: Colors.light.textMuted },
   chipTextSelected: { color: Brand.primary, fontWeight: '600' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: Brand.primary,
   },
-  pillText: { fontSize: 13, color: '#FFFFFF' },
+  pillText: { fontSize: 13, color: Colors.light.textInverse },
 });

@@ -5,13 +5,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { formatDateTime } from '@/core/dates';
 import { getErrorMessage } from '@/core/errors';
 import { routeIdOf } from '@/core/routeId';
+import { BarButton } from '@/ui/buttons/BarButton';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 
 import { getMessageDetail, respondInvitation } from '../api';
-import { ActionButton } from '../components/ActionButton';
 import { BODY_COLOR, GREETING_COLOR, renderBody } from '../components/renderBody';
 import {
   invitationRecordId,
@@ -119,17 +119,18 @@ export function SystemMessageDetailScreen() {
           <Text style={styles.time}>{formatDateTime(message.created_at, MESSAGE_TIME_FORMAT)}</Text>
           {isInvite && invitation === 'pending' ? (
             <View style={styles.actions}>
-              <ActionButton
+              <BarButton
                 label="拒绝邀请"
-                variant="secondary"
-                loading={action === CHAIN_INVITATION_ACTION.REJECT}
+                tone="fillMuted"
+                busy={action === CHAIN_INVITATION_ACTION.REJECT}
+                busyText="处理中…"
                 disabled={action !== null}
                 onPress={() => respond(CHAIN_INVITATION_ACTION.REJECT)}
               />
-              <ActionButton
+              <BarButton
                 label="同意邀请"
-                variant="primary"
-                loading={action === CHAIN_INVITATION_ACTION.ACCEPT}
+                busy={action === CHAIN_INVITATION_ACTION.ACCEPT}
+                busyText="处理中…"
                 disabled={action !== null}
                 onPress={() => respond(CHAIN_INVITATION_ACTION.ACCEPT)}
               />
@@ -144,8 +145,8 @@ export function SystemMessageDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  banner: { backgroundColor: '#EEEEEE', paddingVertical: 10, alignItems: 'center' },
-  bannerText: { fontSize: 14, color: '#666666' },
+  banner: { backgroundColor: Colors.light.borderLight, paddingVertical: 10, alignItems: 'center' },
+  bannerText: { fontSize: 14, color: Colors.light.textMuted },
   scroll: { padding: 12 },
   card: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 16, gap: 12 },
   greeting: { fontSize: 16, fontWeight: '600', color: GREETING_COLOR },

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { settings } from '@/core/settings';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { AppWebView } from '@/ui/webView';
 import { buildChatBootstrapScript, type ChatVisitorExtra } from './bootstrap';
@@ -87,7 +87,7 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
       <View style={styles.header}>
         <Text style={styles.title}>在线客服</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={close}>
-          <Ionicons name="close" size={22} color="#333333" />
+          <Ionicons name="close" size={22} color={Colors.light.textBody} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -114,7 +114,7 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.background },
   header: {
     height: 48,
     alignItems: 'center',
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  title: { ...MISANS_FAMILY.medium, fontSize: 17, color: '#333333' },
+  title: { ...MISANS_FAMILY.medium, fontSize: 17, color: Colors.light.textBody },
   close: {
     position: 'absolute',
     right: 4,
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
   },
-  coverText: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#999999' },
+  coverText: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textSecondary },
 });

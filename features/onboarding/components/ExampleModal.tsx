@@ -4,7 +4,7 @@ import { Dimensions, Modal, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { CenterHud } from '@/ui/toast';
 
 export type ExampleImage = { source: ImageSourcePropType; label?: string };
@@ -59,7 +59,7 @@ export function ExampleModal({ visible, onClose, title, images, tips }: Props) {
           style={styles.close}
           onPress={onClose}
         >
-          <Ionicons name="close" size={20} color="#FFFFFF" />
+          <Ionicons name="close" size={20} color={Colors.light.textInverse} />
         </Pressable>
       </View>
       <CenterHud />
@@ -68,12 +68,18 @@ export function ExampleModal({ visible, onClose, title, images, tips }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  backdrop: { flex: 1, backgroundColor: Colors.light.scrimDark },
   content: { paddingTop: 60, paddingHorizontal: 32, alignItems: 'center', gap: 12 },
   picture: { alignItems: 'center', gap: 6 },
   frame: { borderRadius: 8, overflow: 'hidden' },
-  label: { ...MISANS_FAMILY.regular, fontSize: 11, color: '#BBBBBB' },
-  title: { ...MISANS_FAMILY.bold, alignSelf: 'stretch', marginTop: 28, fontSize: 20, color: '#FFFFFF' },
+  label: { ...MISANS_FAMILY.regular, fontSize: 11, color: Colors.light.textDisabled },
+  title: {
+    ...MISANS_FAMILY.bold,
+    alignSelf: 'stretch',
+    marginTop: 28,
+    fontSize: 20,
+    color: Colors.light.textInverse,
+  },
   tip: { ...MISANS_FAMILY.regular, alignSelf: 'stretch', fontSize: 15, lineHeight: 24, color: '#DDDDDD' },
   close: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 
 // What a step's documents must satisfy, under the heading "资质要求".
 export function RequirementBox({ items }: { items: readonly string[] }) {
@@ -22,7 +22,7 @@ export function RequirementBox({ items }: { items: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 8 },
+  box: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
   title: { ...MISANS_FAMILY.medium, fontSize: 12, color: Brand.primary },
   bullet: { ...MISANS_FAMILY.bold, fontSize: 12, lineHeight: 18, color: Brand.primary },

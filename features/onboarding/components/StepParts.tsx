@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useSafeInsets } from '@/ui/safeArea';
+import { BottomBar } from '@/ui/buttons/BottomBar';
 import { StepProgress } from '@/ui/StepProgress';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { ONBOARDING_STEPS } from '../form';
 import type { StepFormState } from '../stepForm';
 import { EXAMPLE_TIPS } from '../tables';
@@ -107,9 +107,8 @@ export function ReadonlyField({ label, value }: { label: string; value: string }
 type BarButton = { label: string; onPress: () => void; disabled?: boolean };
 
 export function StepBottomBar({ primary, secondary }: { primary: BarButton; secondary?: BarButton }) {
-  const insets = useSafeInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}>
+    <BottomBar bordered bottomSpace={16}>
       {secondary && (
         <Pressable
           accessibilityRole="button"
@@ -130,7 +129,7 @@ export function StepBottomBar({ primary, secondary }: { primary: BarButton; seco
           {primary.label}
         </Text>
       </Pressable>
-    </View>
+    </BottomBar>
   );
 }
 
@@ -159,25 +158,16 @@ export function ExampleCardHeader({ title, example }: { title: ReactNode; exampl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   content: { padding: 16, gap: 12 },
-  title: { ...MISANS_FAMILY.demibold, fontSize: 18, color: '#1A1A1A', marginTop: 4 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
-  label: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#666666' },
-  star: { color: '#FF3838' },
+  title: { ...MISANS_FAMILY.demibold, fontSize: 18, color: Colors.light.text, marginTop: 4 },
+  card: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 16, gap: 12 },
+  label: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textMuted },
+  star: { color: Colors.light.error },
   field: { gap: 6 },
-  value: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
+  value: { ...MISANS_FAMILY.medium, fontSize: 15, color: Colors.light.text },
   link: { ...MISANS_FAMILY.regular, fontSize: 13, color: Brand.primary },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bar: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
-  },
   button: {
     height: 46,
     borderRadius: 23,
@@ -188,9 +178,14 @@ const styles = StyleSheet.create({
   primary: { flex: 1, backgroundColor: Brand.primary },
   busy: { opacity: 0.6 },
   pending: { alignItems: 'center', gap: 16, paddingVertical: 48 },
-  pendingText: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#999999' },
+  pendingText: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textSecondary },
   retry: { minWidth: 120, backgroundColor: Brand.primary },
-  primaryText: { ...MISANS_FAMILY.medium, fontSize: 16, color: '#FFFFFF' },
-  outline: { minWidth: 100, borderWidth: 1, borderColor: Brand.primary, backgroundColor: '#FFFFFF' },
+  primaryText: { ...MISANS_FAMILY.medium, fontSize: 16, color: Colors.light.textInverse },
+  outline: {
+    minWidth: 100,
+    borderWidth: 1,
+    borderColor: Brand.primary,
+    backgroundColor: Colors.light.background,
+  },
   outlineText: { ...MISANS_FAMILY.medium, fontSize: 16, color: Brand.primary },
 });

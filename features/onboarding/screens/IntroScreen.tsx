@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getSettleDraft } from '@/core/storage';
 import { ConfirmModal } from '@/ui/ConfirmModal';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { StepBottomBar } from '../components/StepParts';
 import { isDraftMeaningful } from '../draftOffer';
 import { useOnboardingStore } from '../store';
@@ -89,7 +89,7 @@ export function IntroScreen() {
           onPress={() => router.push('/(onboarding)/guide')}
         >
           <Text style={styles.guideText}>入驻操作指南</Text>
-          <Ionicons name="chevron-forward" size={18} color="#BBBBBB" />
+          <Ionicons name="chevron-forward" size={18} color={Colors.light.textDisabled} />
         </Pressable>
       </ScrollView>
       <StepBottomBar primary={{ label: '去入驻', onPress: () => router.push('/(onboarding)/license') }} />
@@ -107,10 +107,10 @@ export function IntroScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.background },
   content: { padding: 20, gap: 14 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { ...MISANS_FAMILY.bold, fontSize: 20, color: '#1A1A1A' },
+  heading: { ...MISANS_FAMILY.bold, fontSize: 20, color: Colors.light.text },
   tag: {
     ...MISANS_FAMILY.regular,
     fontSize: 12,
@@ -126,22 +126,28 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
   hidden: { backgroundColor: 'transparent' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#CCCCCC' },
-  stageText: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#666666' },
+  stageText: { ...MISANS_FAMILY.regular, fontSize: 13, color: Colors.light.textMuted },
   stepLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  stepText: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#333333' },
-  section: { ...MISANS_FAMILY.demibold, fontSize: 16, color: '#1A1A1A', marginTop: 10 },
-  card: { flexDirection: 'row', gap: 12, backgroundColor: '#F5F7FA', borderRadius: 12, padding: 14 },
+  stepText: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textBody },
+  section: { ...MISANS_FAMILY.demibold, fontSize: 16, color: Colors.light.text, marginTop: 10 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: Colors.light.backgroundPage,
+    borderRadius: 12,
+    padding: 14,
+  },
   number: { ...MISANS_FAMILY.bold, fontSize: 18, color: Brand.primary, width: 20 },
   cardBody: { flex: 1, gap: 4 },
-  cardTitle: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
+  cardTitle: { ...MISANS_FAMILY.medium, fontSize: 15, color: Colors.light.text },
   cardText: { ...MISANS_FAMILY.regular, fontSize: 13, lineHeight: 19, color: '#888888' },
   guideRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F7FA',
+    backgroundColor: Colors.light.backgroundPage,
     borderRadius: 12,
     padding: 14,
   },
-  guideText: { ...MISANS_FAMILY.regular, fontSize: 15, color: '#333333' },
+  guideText: { ...MISANS_FAMILY.regular, fontSize: 15, color: Colors.light.textBody },
 });

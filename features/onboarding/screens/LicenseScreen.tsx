@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MERCHANT_TYPE_MAP } from '@/features/store';
 import { ImageUploader } from '@/ui/ImageUploader';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { recognizeBusinessLicense } from '../api';
 import { RequirementBox } from '../components/RequirementBox';
@@ -115,6 +115,6 @@ export function LicenseScreen() {
 }
 
 const styles = StyleSheet.create({
-  type: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
-  typeLabel: { ...MISANS_FAMILY.regular, color: '#666666' },
+  type: { ...MISANS_FAMILY.medium, fontSize: 15, color: Colors.light.text },
+  typeLabel: { ...MISANS_FAMILY.regular, color: Colors.light.textMuted },
 });

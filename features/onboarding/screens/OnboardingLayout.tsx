@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { resetStackAndReplace } from '@/ui/navigation';
 import { useAccountStore } from '@/core/stores';
 import { HeaderBackButton } from '@/ui/stackHeader';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 
-const TINT = '#333333';
+const TINT = Colors.light.textBody;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function openChat() {
@@ -65,7 +65,7 @@ const SCREEN_OPTIONS = {
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: '600', color: TINT },
   headerShadowVisible: false,
-  headerStyle: { backgroundColor: '#FFFFFF' },
+  headerStyle: { backgroundColor: Colors.light.background },
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: TINT,
   headerLeft: () => <HeaderBackButton />,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ImageUploader } from '@/ui/ImageUploader';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { recognizeIdCard, type IdCardSide } from '../api';
 import { RequirementBox } from '../components/RequirementBox';
@@ -146,6 +146,6 @@ export function OperatorScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
-  star: { color: '#FF3838' },
+  header: { ...MISANS_FAMILY.medium, fontSize: 15, color: Colors.light.text },
+  star: { color: Colors.light.error },
 });

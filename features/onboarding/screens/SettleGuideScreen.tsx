@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { SETTLE_GUIDE } from '../tables';
 
 export function SettleGuideScreen() {
@@ -31,7 +31,11 @@ export function SettleGuideScreen() {
               <Text style={styles.question} numberOfLines={expanded ? undefined : 2}>
                 {entry.question}
               </Text>
-              <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color="#999999" />
+              <Ionicons
+                name={expanded ? 'chevron-up' : 'chevron-down'}
+                size={18}
+                color={Colors.light.textSecondary}
+              />
             </Pressable>
             {expanded && <Text style={styles.answer}>{entry.answer}</Text>}
           </View>
@@ -42,10 +46,10 @@ export function SettleGuideScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   content: { padding: 16, gap: 12 },
-  lead: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#666666' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, gap: 10 },
+  lead: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textMuted },
+  card: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 14, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: {
     width: 22,
@@ -55,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...MISANS_FAMILY.bold, fontSize: 12, color: '#FFFFFF' },
-  question: { ...MISANS_FAMILY.medium, flex: 1, fontSize: 15, color: '#1A1A1A' },
+  badgeText: { ...MISANS_FAMILY.bold, fontSize: 12, color: Colors.light.textInverse },
+  question: { ...MISANS_FAMILY.medium, flex: 1, fontSize: 15, color: Colors.light.text },
   answer: { ...MISANS_FAMILY.regular, fontSize: 14, lineHeight: 22, color: '#555555' },
 });

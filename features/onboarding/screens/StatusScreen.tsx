@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetStackAndReplace } from '@/ui/navigation';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { StepBottomBar } from '../components/StepParts';
 import { statusView, type SettleStatusParams } from '../statusView';
 
@@ -25,7 +25,7 @@ export function StatusScreen() {
           <Ionicons
             name={view.rejected ? 'alert-circle' : 'checkmark'}
             size={48}
-            color={view.rejected ? '#FF4D4F' : '#52C41A'}
+            color={view.rejected ? '#FF4D4F' : Colors.light.success}
           />
         </View>
         <Text style={styles.title}>{view.title}</Text>
@@ -51,14 +51,14 @@ export function StatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.background },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 48, gap: 16 },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   badgePending: { backgroundColor: '#ECFDF5' },
   badgeRejected: { backgroundColor: '#FFF1F0' },
-  title: { ...MISANS_FAMILY.demibold, fontSize: 18, color: '#1A1A1A', textAlign: 'center' },
-  note: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#999999', textAlign: 'center' },
+  title: { ...MISANS_FAMILY.demibold, fontSize: 18, color: Colors.light.text, textAlign: 'center' },
+  note: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textSecondary, textAlign: 'center' },
   reasons: { alignSelf: 'stretch', backgroundColor: '#F7F8FA', borderRadius: 12, padding: 16, gap: 6 },
-  reasonsTitle: { ...MISANS_FAMILY.medium, fontSize: 14, color: '#333333' },
-  reason: { ...MISANS_FAMILY.regular, fontSize: 14, lineHeight: 21, color: '#666666' },
+  reasonsTitle: { ...MISANS_FAMILY.medium, fontSize: 14, color: Colors.light.textBody },
+  reason: { ...MISANS_FAMILY.regular, fontSize: 14, lineHeight: 21, color: Colors.light.textMuted },
 });

@@ -17,7 +17,7 @@ import {
   type MapPickerResult,
 } from '@/features/store';
 import { ImageUploader } from '@/ui/ImageUploader';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { useEditCommit } from '@/ui/useEditCommit';
@@ -78,7 +78,7 @@ function SelectField({
       <Text numberOfLines={lines} style={[styles.selectText, !text && styles.placeholder]}>
         {text || placeholder}
       </Text>
-      <Ionicons name="chevron-forward" size={16} color="#BBBBBB" />
+      <Ionicons name="chevron-forward" size={16} color={Colors.light.textDisabled} />
     </Pressable>
   );
 }
@@ -287,7 +287,7 @@ export function StoreInfoScreen() {
           value={form.shop_name}
           maxLength={30}
           placeholder="输入门店名称，不超过30个字"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.light.textDisabled}
           onChangeText={(shop_name) => updateFields({ shop_name })}
         />
         <Text style={styles.fieldLabel}>
@@ -340,7 +340,7 @@ export function StoreInfoScreen() {
           style={styles.input}
           value={form.settle_address}
           placeholder="输入街区/楼层/房间"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.light.textDisabled}
           returnKeyType="done"
           onChangeText={(settle_address) => {
             addressEdit.changed();
@@ -350,7 +350,7 @@ export function StoreInfoScreen() {
           onBlur={addressEdit.end}
         />
         <Pressable accessibilityRole="button" style={styles.mapBox} onPress={() => setOpen('map')}>
-          <Ionicons name="location" size={28} color={hasPoint ? Brand.primary : '#FF3838'} />
+          <Ionicons name="location" size={28} color={hasPoint ? Brand.primary : Colors.light.error} />
           <Text style={styles.mapText}>{hasPoint ? '已选择位置' : '点击地图选取位置'}</Text>
           {hasPoint && <Text style={styles.tip}>{`${form.lat?.toFixed(6)}, ${form.lon?.toFixed(6)}`}</Text>}
         </Pressable>
@@ -400,7 +400,7 @@ export function StoreInfoScreen() {
           onPress={() => setConsent((ticked) => !ticked)}
           style={[styles.tick, consent && styles.ticked]}
         >
-          {consent && <Ionicons name="checkmark" size={11} color="#FFFFFF" />}
+          {consent && <Ionicons name="checkmark" size={11} color={Colors.light.textInverse} />}
         </Pressable>
         <Text style={styles.agreementText}>
           已阅读并同意{' '}
@@ -419,31 +419,31 @@ export function StoreInfoScreen() {
 
 const styles = StyleSheet.create({
   field: { gap: 8 },
-  fieldLabel: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#666666' },
-  star: { color: '#FF3838' },
-  tip: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#AAAAAA' },
-  cardTitle: { ...MISANS_FAMILY.medium, fontSize: 15, color: '#1A1A1A' },
+  fieldLabel: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textMuted },
+  star: { color: Colors.light.error },
+  tip: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textTertiary },
+  cardTitle: { ...MISANS_FAMILY.medium, fontSize: 15, color: Colors.light.text },
   input: {
     ...MISANS_FAMILY.regular,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: Colors.light.backgroundPage,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: '#1A1A1A',
+    color: Colors.light.text,
   },
   select: {
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: Colors.light.backgroundPage,
     paddingHorizontal: 12,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
-  selectText: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 15, color: '#1A1A1A' },
-  placeholder: { color: '#BBBBBB' },
+  selectText: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 15, color: Colors.light.text },
+  placeholder: { color: Colors.light.textDisabled },
   mapBox: {
     height: 120,
     borderRadius: 8,
@@ -452,7 +452,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  mapText: { ...MISANS_FAMILY.medium, fontSize: 14, color: '#333333' },
+  mapText: { ...MISANS_FAMILY.medium, fontSize: 14, color: Colors.light.textBody },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 4 },
   tick: {
     width: 16,
@@ -465,6 +465,12 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   ticked: { backgroundColor: Brand.primary, borderColor: Brand.primary },
-  agreementText: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 12, lineHeight: 20, color: '#666666' },
+  agreementText: {
+    ...MISANS_FAMILY.regular,
+    flex: 1,
+    fontSize: 12,
+    lineHeight: 20,
+    color: Colors.light.textMuted,
+  },
   link: { color: Brand.primary },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 type DialButtonsProps = { callText: string; callLabel?: string; onCancel: () => void; onCall: () => void };
 
@@ -18,7 +18,7 @@ export function DialButtons({ callText, callLabel, onCancel, onCall }: DialButto
         style={[styles.button, styles.call]}
         onPress={onCall}
       >
-        <Ionicons name="call-outline" size={16} color="#FFFFFF" />
+        <Ionicons name="call-outline" size={16} color={Colors.light.textInverse} />
         <Text style={styles.callText}>{callText}</Text>
       </Pressable>
     </View>
@@ -28,8 +28,8 @@ export function DialButtons({ callText, callLabel, onCancel, onCall }: DialButto
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F4F6FA' },
-  cancelText: { fontSize: 15, color: '#333333' },
+  cancel: { backgroundColor: Colors.light.backgroundGray },
+  cancelText: { fontSize: 15, color: Colors.light.textBody },
   call: { backgroundColor: Brand.primary, flexDirection: 'row', gap: 6 },
-  callText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  callText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '600' },
 });

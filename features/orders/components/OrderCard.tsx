@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardActionButton } from '@/ui/buttons/CardActionButton';
 import { PreviewImage } from '@/ui/PreviewImage';
 
 import { formatCountdown } from '../format';
@@ -10,7 +11,7 @@ import { formatAmount } from '../money';
 import { orderCardActions, referencePrice } from '../orderCard';
 import { orderListStatusColor } from '../tables';
 import type { CouponOrderItem } from '../types';
-import { ActionButton } from './ActionButton';
+import { Colors } from '@/ui/theme';
 
 // The fixed part of a card's height, which sizes the list's first render.
 export const ORDER_CARD_HEIGHT = 156;
@@ -48,7 +49,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
           />
         ) : (
           <View style={[styles.image, styles.noImage]}>
-            <Ionicons name="image-outline" size={28} color="#CCCCCC" />
+            <Ionicons name="image-outline" size={28} color={Colors.light.textPlaceholder} />
           </View>
         )}
         <View style={styles.body}>
@@ -79,7 +80,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
         {orderCardActions(order.status).map((action) => {
           if (action === '开始配送') {
             return (
-              <ActionButton
+              <CardActionButton
                 key={action}
                 label={startDeliveryLoading ? '配送中...' : action}
                 disabled={startDeliveryLoading}
@@ -88,7 +89,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
             );
           }
           const press = action === '导航' ? () => onDelivery(order) : showDetail;
-          return <ActionButton key={action} label={action} onPress={press} />;
+          return <CardActionButton key={action} label={action} onPress={press} />;
         })}
       </View>
     </Pressable>
@@ -98,19 +99,25 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
 export const OrderCard = memo(OrderCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, marginHorizontal: 12, marginTop: 10 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
   top: { flexDirection: 'row', gap: 10 },
   image: { width: 80, height: 80, borderRadius: 8 },
-  noImage: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  noImage: { backgroundColor: Colors.light.fill, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.light.text },
   status: { fontSize: 13 },
-  meta: { fontSize: 12, color: '#999999' },
+  meta: { fontSize: 12, color: Colors.light.textSecondary },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  price: { fontSize: 15, fontWeight: '600', color: '#FF3838' },
-  reference: { fontSize: 12, color: '#BBBBBB', textDecorationLine: 'line-through' },
-  quantity: { fontSize: 12, color: '#999999' },
+  price: { fontSize: 15, fontWeight: '600', color: Colors.light.error },
+  reference: { fontSize: 12, color: Colors.light.textDisabled, textDecorationLine: 'line-through' },
+  quantity: { fontSize: 12, color: Colors.light.textSecondary },
   countdown: { fontSize: 12, color: '#EA580C' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
 });

@@ -15,7 +15,7 @@ import { type DateRange, formatDateYmd, getRecentDateRange, toDayEnd, toDayStart
 import { isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getOrderCheckList } from '../api';
 import {
@@ -217,7 +217,7 @@ export function OrderCheckRecordsCard({ localOrderId, listMaxHeight = CHECK_RECO
           <Text style={styles.rangeText} numberOfLines={1}>
             {formatRangeDate(range.start)} - {formatRangeDate(range.end)}
           </Text>
-          <Ionicons name="chevron-down" size={12} color="#666666" />
+          <Ionicons name="chevron-down" size={12} color={Colors.light.textMuted} />
         </Pressable>
       </View>
       {body}
@@ -239,31 +239,37 @@ export function OrderCheckRecordsCard({ localOrderId, listMaxHeight = CHECK_RECO
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 14, marginHorizontal: 12, marginTop: 12 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   headerText: { flex: 1, gap: 4 },
-  title: { fontSize: 13, color: '#999999' },
-  counts: { fontSize: 14, color: '#333333' },
+  title: { fontSize: 13, color: Colors.light.textSecondary },
+  counts: { fontSize: 14, color: Colors.light.textBody },
   rangeButton: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 200 },
-  rangeText: { fontSize: 12, color: '#666666' },
+  rangeText: { fontSize: 12, color: Colors.light.textMuted },
   state: { paddingVertical: 20, alignItems: 'center' },
-  stateText: { textAlign: 'center', fontSize: 13, color: '#999999' },
+  stateText: { textAlign: 'center', fontSize: 13, color: Colors.light.textSecondary },
   record: { flexDirection: 'row' },
   rail: { width: 28, alignItems: 'center' },
   badge: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#666666',
+    backgroundColor: Colors.light.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeRevoked: { backgroundColor: '#BBBBBB' },
-  badgeText: { fontSize: 11, color: '#FFFFFF' },
-  line: { flex: 1, width: 1, backgroundColor: '#E8E8E8', marginVertical: 2 },
+  badgeText: { fontSize: 11, color: Colors.light.textInverse },
+  line: { flex: 1, width: 1, backgroundColor: Colors.light.border, marginVertical: 2 },
   recordBody: { flex: 1, paddingLeft: 8, paddingBottom: 14, gap: 2 },
-  recordTime: { fontSize: 13, color: '#333333', fontWeight: '500' },
-  recordLine: { fontSize: 12, color: '#666666' },
+  recordTime: { fontSize: 13, color: Colors.light.textBody, fontWeight: '500' },
+  recordLine: { fontSize: 12, color: Colors.light.textMuted },
   footer: { paddingVertical: 12, alignItems: 'center' },
-  footerText: { fontSize: 12, color: '#999999' },
+  footerText: { fontSize: 12, color: Colors.light.textSecondary },
 });

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 import type { DateRange } from '@/core/dates';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
-import { SheetFooter } from '@/ui/pickers/SheetFooter';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { CUSTOM_PRESET, ORDER_DATE_PRESETS, type OrderDatePreset } from '../dateFilter';
 
@@ -123,6 +123,6 @@ export function OrderFilterModal({
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: 15, color: Colors.light.textBody },
   rowActive: { color: Brand.primary, fontWeight: '600' },
 });

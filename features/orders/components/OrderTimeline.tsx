@@ -15,6 +15,7 @@ import {
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { CenterHud } from '@/ui/toast';
+import { Brand, Colors } from '@/ui/theme';
 
 export type OrderTimelineEvent = { node?: string | number; time?: string; text?: string; photos: string[] };
 
@@ -79,7 +80,7 @@ function PhotoViewer({ viewer, onClose }: { viewer: Viewer | null; onClose: () =
           onPress={onClose}
           style={[styles.close, { top: insets.top + 12 }]}
         >
-          <Ionicons name="close" size={22} color="#FFFFFF" />
+          <Ionicons name="close" size={22} color={Colors.light.textInverse} />
         </Pressable>
         <CenterHud />
       </View>
@@ -130,18 +131,25 @@ export function OrderTimeline({ events }: { events: OrderTimelineEvent[] }) {
 }
 
 const styles = StyleSheet.create({
-  none: { textAlign: 'center', fontSize: 13, color: '#999999', paddingVertical: 16 },
+  none: { textAlign: 'center', fontSize: 13, color: Colors.light.textSecondary, paddingVertical: 16 },
   row: { flexDirection: 'row' },
   rail: { width: 20, alignItems: 'center' },
-  marker: { marginTop: 4, width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: '#2752FA' },
-  line: { flex: 1, width: 1, backgroundColor: '#E8E8E8', marginTop: 2 },
+  marker: {
+    marginTop: 4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: Brand.primary,
+  },
+  line: { flex: 1, width: 1, backgroundColor: Colors.light.border, marginTop: 2 },
   content: { flex: 1, paddingLeft: 8, paddingBottom: 16, gap: 4 },
-  time: { fontSize: 12, color: '#999999' },
-  text: { fontSize: 14, color: '#333333' },
+  time: { fontSize: 12, color: Colors.light.textSecondary },
+  text: { fontSize: 14, color: Colors.light.textBody },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   thumb: { width: 72, height: 72, borderRadius: 8 },
   viewer: { flex: 1, backgroundColor: '#000000' },
-  counter: { position: 'absolute', alignSelf: 'center', color: '#FFFFFF', fontSize: 14 },
+  counter: { position: 'absolute', alignSelf: 'center', color: Colors.light.textInverse, fontSize: 14 },
   close: {
     position: 'absolute',
     right: 16,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HEADER_SIDE_INSET, HeaderBackButton } from '@/ui/stackHeader';
+import { Colors } from '@/ui/theme';
 
 // The header the order screens draw themselves: back (or what replaces it), the centred
 // title, an optional control at the right.
@@ -20,10 +21,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     paddingHorizontal: HEADER_SIDE_INSET,
   },
   side: { width: 64 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.light.textBody },
 });

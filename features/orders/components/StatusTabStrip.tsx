@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { tabStripOffset } from '../orderCard';
 
@@ -79,11 +79,11 @@ export function StatusTabStrip({ labels, index, onSelect }: StatusTabStripProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', height: 44 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.light.background, height: 44 },
   arrow: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { alignItems: 'center' },
   tab: { paddingHorizontal: 12, height: 44, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: '#666666' },
+  label: { fontSize: 14, color: Colors.light.textMuted },
   labelActive: { color: Brand.primary, fontWeight: '600' },
   underline: { marginTop: 4, width: 16, height: 2, borderRadius: 1, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: Brand.primary },

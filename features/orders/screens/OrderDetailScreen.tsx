@@ -6,13 +6,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isNetworkError, useNetworkRetry } from '@/core/network';
 import { routeIdOf } from '@/core/routeId';
 import { useShopStore } from '@/core/stores';
+import { InfoSection } from '@/ui/info/InfoSection';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { HEADER_SIDE_INSET } from '@/ui/stackHeader';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getOrderDetail } from '../api';
-import { InfoSection } from '../components/InfoSection';
 import { OrderCheckRecordsCard } from '../components/OrderCheckRecordsCard';
 import { OrderTimeline, type OrderTimelineEvent } from '../components/OrderTimeline';
 import { orderDetailFlags } from '../detailFlags';
@@ -33,7 +33,7 @@ const timelineOf = (record: LocalOrderDetail): OrderTimelineEvent[] =>
 const statusEntryOf = (record: LocalOrderDetail): OrderStatusEntry =>
   ORDER_STATUS_CONFIG[Number(record.status)] ?? {
     icon: 'help-circle-outline',
-    color: '#999999',
+    color: Colors.light.textSecondary,
     text: record.status_text ?? '',
   };
 
@@ -175,10 +175,10 @@ export function OrderDetailScreen() {
         {lastLine}
       </View>
       {orderDetailSections(record, flags, shopName).map((section) => (
-        <InfoSection key={section.title} title={section.title} rows={section.rows} />
+        <InfoSection variant="compact" key={section.title} title={section.title} rows={section.rows} />
       ))}
       {flags.selfDelivery && (
-        <InfoSection title="订单跟踪">
+        <InfoSection variant="compact" title="订单跟踪">
           <OrderTimeline events={timelineOf(record)} />
         </InfoSection>
       )}
@@ -188,12 +188,17 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.backgroundGray,
+  },
   snapshotButton: { marginEnd: HEADER_SIDE_INSET },
   snapshot: { fontSize: 14, color: Brand.primary },
   statusCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: 12,
@@ -206,6 +211,6 @@ const styles = StyleSheet.create({
   statusHead: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   statusDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   statusText: { fontSize: 18, fontWeight: '700' },
-  cardLine: { fontSize: 13, color: '#666666' },
+  cardLine: { fontSize: 13, color: Colors.light.textMuted },
   countdown: { color: '#EA580C' },
 });

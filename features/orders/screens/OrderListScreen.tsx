@@ -17,7 +17,7 @@ import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { SearchField } from '@/ui/SearchField';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { firstRenderCount, OrderCard } from '../components/OrderCard';
 import { OrderFilterModal } from '../components/OrderFilterModal';
@@ -61,7 +61,7 @@ export function OrderListScreen() {
     <NetworkErrorEmptyState onRetry={() => void orders.retry()} />
   ) : (
     <EmptyStateColumn style={styles.empty}>
-      <Ionicons name="file-tray-outline" size={56} color="#CCCCCC" />
+      <Ionicons name="file-tray-outline" size={56} color={Colors.light.textPlaceholder} />
       <Text style={styles.emptyText}>该状态下暂无订单</Text>
     </EmptyStateColumn>
   );
@@ -90,7 +90,7 @@ export function OrderListScreen() {
           onPress={() => setFilterOpen(true)}
         >
           <Text style={styles.filterText}>{shownFilter}</Text>
-          <Ionicons name="chevron-down" size={14} color="#666666" />
+          <Ionicons name="chevron-down" size={14} color={Colors.light.textMuted} />
         </Pressable>
       </View>
       {flags.initialLoading ? (
@@ -125,12 +125,12 @@ export function OrderListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   search: { marginHorizontal: 12, marginVertical: 8 },
   filterRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  filterText: { fontSize: 13, color: '#666666' },
+  filterText: { fontSize: 13, color: Colors.light.textMuted },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 80 },
-  emptyText: { fontSize: 14, color: '#999999' },
+  emptyText: { fontSize: 14, color: Colors.light.textSecondary },
 });

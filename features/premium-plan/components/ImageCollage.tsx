@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme';
 
 type Props = { images: string[] };
 
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 12,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: Colors.light.backgroundGray,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { fontSize: 11, color: '#AAAAAA' },
+  empty: { fontSize: 11, color: Colors.light.textTertiary },
   full: { width: 76, height: 76 },
   grid: {
     width: 72,

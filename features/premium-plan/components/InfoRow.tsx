@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme';
 
 type Props = { label: string; value: string; color?: string; last?: boolean };
 
@@ -22,10 +23,10 @@ export function StatCell({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E8E8' },
-  label: { width: 88, fontSize: 14, color: '#999999' },
-  value: { flex: 1, fontSize: 14, color: '#333333', textAlign: 'right' },
-  cell: { flex: 1, backgroundColor: '#F4F6FA', borderRadius: 8, padding: 8, gap: 4 },
-  cellLabel: { fontSize: 11, color: '#999999' },
-  cellValue: { fontSize: 14, fontWeight: '600', color: '#333333' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.light.border },
+  label: { width: 88, fontSize: 14, color: Colors.light.textSecondary },
+  value: { flex: 1, fontSize: 14, color: Colors.light.textBody, textAlign: 'right' },
+  cell: { flex: 1, backgroundColor: Colors.light.backgroundGray, borderRadius: 8, padding: 8, gap: 4 },
+  cellLabel: { fontSize: 11, color: Colors.light.textSecondary },
+  cellValue: { fontSize: 14, fontWeight: '600', color: Colors.light.textBody },
 });

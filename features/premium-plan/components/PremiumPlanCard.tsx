@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CardActionButton } from '@/ui/buttons/CardActionButton';
+
 import {
   canDeletePremiumPlan,
   canEndPremiumPlan,
@@ -13,9 +15,9 @@ import {
   sumPremiumSold,
 } from '../rules';
 import type { PremiumPlan } from '../types';
-import { ActionButton } from './ActionButton';
 import { ImageCollage } from './ImageCollage';
 import { PlanBadgePill } from './PlanBadgePill';
+import { Colors } from '@/ui/theme';
 
 type Props = {
   item: PremiumPlan;
@@ -54,11 +56,23 @@ function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props)
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <ActionButton label="查看" onPress={open} />
-        {canStartPremiumPlan(item) ? <ActionButton label="开始" onPress={() => onStart(item)} /> : null}
-        <ActionButton label="结束" disabled={!canEndPremiumPlan(item)} onPress={() => onEnd(item)} />
-        <ActionButton label="推广码" onPress={() => onPromo(item)} />
-        <ActionButton label="删除" disabled={!canDeletePremiumPlan(item)} onPress={() => onDelete(item)} />
+        <CardActionButton variant="brandTall" label="查看" onPress={open} />
+        {canStartPremiumPlan(item) ? (
+          <CardActionButton variant="brandTall" label="开始" onPress={() => onStart(item)} />
+        ) : null}
+        <CardActionButton
+          variant="brandTall"
+          label="结束"
+          disabled={!canEndPremiumPlan(item)}
+          onPress={() => onEnd(item)}
+        />
+        <CardActionButton variant="brandTall" label="推广码" onPress={() => onPromo(item)} />
+        <CardActionButton
+          variant="brandTall"
+          label="删除"
+          disabled={!canDeletePremiumPlan(item)}
+          onPress={() => onDelete(item)}
+        />
       </View>
     </View>
   );
@@ -67,13 +81,19 @@ function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props)
 export const PremiumPlanCard = memo(PremiumPlanCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 12, marginHorizontal: 12, marginTop: 12 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 16,
+    padding: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
   top: { flexDirection: 'row' },
   texts: { flex: 1, marginLeft: 12, gap: 4 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
-  line: { fontSize: 13, color: '#666666' },
-  period: { fontSize: 12, color: '#999999' },
-  reason: { marginTop: 8, fontSize: 12, color: '#FF3838' },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.light.textBody },
+  line: { fontSize: 13, color: Colors.light.textMuted },
+  period: { fontSize: 12, color: Colors.light.textSecondary },
+  reason: { marginTop: 8, fontSize: 12, color: Colors.light.error },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { CenterHud } from '@/ui/toast';
 
 import { useTalentPromo } from '../hooks/useTalentPromo';
@@ -95,7 +95,7 @@ export function PremiumPlanPromoModal({ plan, onClose }: Props) {
               value={search.text}
               onChangeText={search.setText}
               placeholder="请输入臻享达人姓名/昵称/手机号码"
-              placeholderTextColor="#AAAAAA"
+              placeholderTextColor={Colors.light.textTertiary}
               returnKeyType="search"
               onSubmitEditing={search.search}
             />
@@ -136,25 +136,31 @@ export function PremiumPlanPromoModal({ plan, onClose }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.light.scrim },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
     paddingTop: 16,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: Colors.light.textBody,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   input: {
     flex: 1,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: Colors.light.backgroundGray,
     paddingHorizontal: 14,
     fontSize: 14,
-    color: '#333333',
+    color: Colors.light.textBody,
   },
   searchButton: {
     paddingHorizontal: 16,
@@ -163,20 +169,20 @@ const styles = StyleSheet.create({
     backgroundColor: Brand.primary,
     justifyContent: 'center',
   },
-  searchText: { color: '#FFFFFF', fontSize: 14 },
+  searchText: { color: Colors.light.textInverse, fontSize: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.light.borderLight,
   },
   rowTexts: { flex: 1, gap: 4 },
-  nick: { fontSize: 15, fontWeight: '600', color: '#333333' },
-  sub: { fontSize: 12, color: '#999999' },
+  nick: { fontSize: 15, fontWeight: '600', color: Colors.light.textBody },
+  sub: { fontSize: 12, color: Colors.light.textSecondary },
   link: { fontSize: 13, color: Brand.primary },
   state: { marginTop: 48, alignSelf: 'center' },
-  stateText: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  stateText: { fontSize: 14, color: Colors.light.textSecondary, textAlign: 'center' },
   footer: { paddingVertical: 12, alignSelf: 'center' },
 });

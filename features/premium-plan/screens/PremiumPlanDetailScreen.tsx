@@ -7,7 +7,7 @@ import { formatFenToYuan } from '@/core/money';
 import { routeIdOf } from '@/core/routeId';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { InfoRow, StatCell } from '../components/InfoRow';
 import { PlanBadgePill } from '../components/PlanBadgePill';
@@ -152,7 +152,7 @@ export function PremiumPlanDetailScreen() {
         <Card title="计划信息" right={<PlanBadgePill badge={resolvePlanBadge(plan)} />}>
           <InfoRow label="计划单号" value={plan.plan_no || String(plan.id)} />
           <InfoRow label="计划时间" value={formatPlanTimeRange(plan.start_at, plan.end_at)} last={!reason} />
-          {reason ? <InfoRow label="拒绝理由" value={reason} color="#FF3838" last /> : null}
+          {reason ? <InfoRow label="拒绝理由" value={reason} color={Colors.light.error} last /> : null}
         </Card>
         <Card title="臻享商品">
           {goods.length === 0 ? <Text style={styles.empty}>暂无商品</Text> : null}
@@ -188,29 +188,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F4F8' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 24, padding: 16 },
+  card: { backgroundColor: Colors.light.background, borderRadius: 24, padding: 16 },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 4,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: '#333333' },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E8E8E8' },
-  empty: { paddingVertical: 16, textAlign: 'center', fontSize: 14, color: '#999999' },
-  muted: { fontSize: 13, color: '#999999' },
-  hint: { fontSize: 13, color: '#666666', lineHeight: 20, marginBottom: 4 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: Colors.light.textBody },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.light.border },
+  empty: { paddingVertical: 16, textAlign: 'center', fontSize: 14, color: Colors.light.textSecondary },
+  muted: { fontSize: 13, color: Colors.light.textSecondary },
+  hint: { fontSize: 13, color: Colors.light.textMuted, lineHeight: 20, marginBottom: 4 },
   goods: { paddingVertical: 12, gap: 8 },
   goodsTop: { flexDirection: 'row', gap: 12 },
   goodsImage: { width: 64, height: 64, borderRadius: 12 },
-  noImage: { borderWidth: 1, borderColor: '#E8E8E8' },
+  noImage: { borderWidth: 1, borderColor: Colors.light.border },
   goodsTexts: { flex: 1, gap: 4 },
-  goodsTitle: { fontSize: 14, fontWeight: '600', color: '#333333' },
+  goodsTitle: { fontSize: 14, fontWeight: '600', color: Colors.light.textBody },
   goodsStatus: { fontSize: 12, color: '#059669' },
   stats: { flexDirection: 'row', gap: 8 },
   talent: { marginTop: 12, padding: 12, borderRadius: 16, backgroundColor: '#F8F9FC', gap: 4 },
   talentHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  talentNick: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: '#333333' },
+  talentNick: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Colors.light.textBody },
   level: {
     fontSize: 11,
     color: Brand.primary,

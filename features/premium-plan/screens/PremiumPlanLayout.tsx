@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions, PLAIN_HEADER_TITLE } from '@/ui/stackHeader';
+import { Colors } from '@/ui/theme';
 
 export function PremiumPlanLayout() {
   return (
@@ -8,7 +9,7 @@ export function PremiumPlanLayout() {
       screenOptions={{
         ...folderStackScreenOptions,
         headerTitleStyle: PLAIN_HEADER_TITLE,
-        headerTintColor: '#333333',
+        headerTintColor: Colors.light.textBody,
       }}
     >
       <Stack.Screen name="index" options={{ title: '臻享计划' }} />

@@ -12,7 +12,7 @@ import {
 
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { PremiumPlanCard } from '../components/PremiumPlanCard';
 import { PremiumPlanPromoModal } from '../components/PremiumPlanPromoModal';
@@ -116,14 +116,19 @@ export function PremiumPlanListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F4F8' },
-  tabBar: { backgroundColor: '#FFFFFF' },
+  tabBar: { backgroundColor: Colors.light.background },
   tabs: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F4F6FA' },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: Colors.light.backgroundGray,
+  },
   chipSelected: { backgroundColor: '#EEF2FF' },
-  chipText: { fontSize: 14, color: '#666666' },
+  chipText: { fontSize: 14, color: Colors.light.textMuted },
   chipTextSelected: { color: Brand.primary, fontWeight: '600' },
   content: { paddingBottom: 16, flexGrow: 1 },
   state: { marginTop: 80, alignSelf: 'center' },
-  stateText: { fontSize: 14, color: '#999999', textAlign: 'center' },
+  stateText: { fontSize: 14, color: Colors.light.textSecondary, textAlign: 'center' },
   footer: { paddingVertical: 16, alignSelf: 'center' },
 });

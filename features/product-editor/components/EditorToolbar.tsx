@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, Vie
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import type { EditorHandleCore } from '../editor/kit';
 import type { EditorState, EditorToolbarCommand } from '../editor/protocol';
@@ -184,7 +184,7 @@ export function EditorToolbar({ editor }: { editor: EditorHandleCore }) {
               <View style={[styles.iconWrap, active && styles.itemActive]}>
                 <ToolbarGlyph
                   glyph={item.icon}
-                  color={active ? Brand.primary : disabled ? '#CCCCCC' : '#666666'}
+                  color={active ? Brand.primary : disabled ? '#CCCCCC' : Colors.light.textMuted}
                 />
               </View>
             </Pressable>
@@ -199,13 +199,13 @@ const styles = StyleSheet.create({
   toolbar: {
     height: 44,
     flexGrow: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E8E8E8',
+    borderTopColor: Colors.light.border,
   },
   items: { alignItems: 'center', paddingHorizontal: 4 },
   item: { minWidth: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-  iconWrap: { borderRadius: 6, backgroundColor: '#FFFFFF', padding: 2 },
+  iconWrap: { borderRadius: 6, backgroundColor: Colors.light.background, padding: 2 },
   glyphText: { width: 24, height: 24, fontSize: 20, lineHeight: 24, textAlign: 'center' },
   itemActive: { backgroundColor: Brand.primaryLight },
   extra: {
@@ -214,9 +214,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E8E8E8',
+    borderTopColor: Colors.light.border,
   },
   headingOption: {
     minWidth: 40,
@@ -225,17 +225,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headingText: { fontSize: 14, color: '#1A1A1A', fontWeight: '600' },
+  headingText: { fontSize: 14, color: Colors.light.text, fontWeight: '600' },
   linkInput: {
     flex: 1,
     height: 34,
     paddingHorizontal: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
     fontSize: 14,
   },
   linkButton: { paddingHorizontal: 12, height: 34, justifyContent: 'center' },
   linkButtonText: { fontSize: 14, color: Brand.primary },
-  disabledText: { color: '#CCCCCC' },
+  disabledText: { color: Colors.light.textPlaceholder },
 });

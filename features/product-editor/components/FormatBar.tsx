@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import type { ProductDetailEditorHandle } from '../editor/bridges';
 import type { EditorState, ProductFormatCommand } from '../editor/protocol';
@@ -246,20 +246,24 @@ export function FormatBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E8E8E8' },
+  bar: {
+    backgroundColor: Colors.light.background,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.light.border,
+  },
   row: { paddingHorizontal: 12, paddingVertical: 6, gap: 8, alignItems: 'center' },
   chip: {
     height: 30,
     paddingHorizontal: 12,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#F4F6FA',
-    backgroundColor: '#F4F6FA',
+    borderColor: Colors.light.backgroundGray,
+    backgroundColor: Colors.light.backgroundGray,
     justifyContent: 'center',
   },
   chipActive: { backgroundColor: Brand.primaryLight, borderColor: Brand.primary },
   chipDisabled: { opacity: 0.5 },
-  chipText: { fontSize: 13, color: '#666666' },
+  chipText: { fontSize: 13, color: Colors.light.textMuted },
   chipTextActive: { color: Brand.primary },
   option: {
     height: 30,
@@ -267,11 +271,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  optionText: { fontSize: 13, color: '#1A1A1A' },
+  optionText: { fontSize: 13, color: Colors.light.text },
   swatchOption: { height: 30, justifyContent: 'center' },
-  swatch: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: '#E8E8E8' },
+  swatch: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: Colors.light.border },
 });

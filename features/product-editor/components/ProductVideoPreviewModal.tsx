@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { CenterHud } from '@/ui/toast';
+import { Colors } from '@/ui/theme';
 
 type Props = { visible: boolean; url?: string | null; onClose: () => void };
 
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0A0A0A' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   slot: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  close: { color: '#FFFFFF', fontSize: 16 },
+  close: { color: Colors.light.textInverse, fontSize: 16 },
   video: { flex: 1, width: '100%' },
 });

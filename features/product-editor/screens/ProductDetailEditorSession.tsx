@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import { useStore } from 'zustand';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { CenterHud, toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
@@ -33,11 +33,11 @@ const EMPTY_DOCUMENT = '<p></p>';
 const BRIDGES = createProductDetailBridges([configurePlaceholderBridge(PLACEHOLDER)]);
 
 const EDITOR_CSS = `${buildProductDetailEditorCss({
-  text: '#1A1A1A',
-  textMuted: '#999999',
+  text: Colors.light.text,
+  textMuted: Colors.light.textSecondary,
   surface: '#FFFFFF',
-  surfaceMuted: '#F4F6FA',
-  border: '#E8E8E8',
+  surfaceMuted: Colors.light.backgroundGray,
+  border: Colors.light.border,
   primary: Brand.primary,
   radius: 8,
 })}\n${buildProductDetailContentCss()}`;
@@ -161,7 +161,7 @@ export function ProductDetailEditorSession({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.light.background },
   header: {
     height: 52,
     flexDirection: 'row',
@@ -169,16 +169,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: Colors.light.borderLight,
   },
   headerButton: { minWidth: 56, height: 40, justifyContent: 'center', paddingHorizontal: 8 },
   saveButton: { alignItems: 'flex-end' },
   pressed: { transform: [{ scale: 0.98 }] },
-  cancel: { fontSize: 16, color: '#666666' },
-  title: { fontSize: 17, fontWeight: '700', color: '#1A1A1A' },
+  cancel: { fontSize: 16, color: Colors.light.textMuted },
+  title: { fontSize: 17, fontWeight: '700', color: Colors.light.text },
   save: { fontSize: 16, color: Brand.primary, fontWeight: '600' },
   saveDisabled: { color: Brand.primaryDisabled },
-  editor: { flex: 1, backgroundColor: '#FFFFFF' },
-  overlay: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  overlayText: { fontSize: 14, color: '#999999' },
+  editor: { flex: 1, backgroundColor: Colors.light.background },
+  overlay: {
+    backgroundColor: Colors.light.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  overlayText: { fontSize: 14, color: Colors.light.textSecondary },
 });

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 12 },
   side: { width: 40 },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.light.textBody },
   crumbs: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionCard } from '@/ui/info/InfoSection';
 import { Brand, Colors } from '@/ui/theme';
 
 import type { ProductChainStore } from '../api';
-import { SectionCard } from './InfoSection';
 
 const COLLAPSED_COUNT = 5;
 

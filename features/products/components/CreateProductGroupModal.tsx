@@ -100,7 +100,7 @@ export function CreateProductGroupModal({ visible, onClose, onSubmit }: Props) {
           style={[styles.button, styles.confirm, busy && styles.confirmBusy]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={Colors.light.textInverse} />
           ) : (
             <Text style={styles.confirmText}>确定</Text>
           )}
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
   hint: { marginTop: 6, fontSize: 12, color: Colors.light.textSecondary },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F2F3F5' },
-  cancelText: { fontSize: 15, color: '#333333', fontWeight: '500' },
+  cancel: { backgroundColor: Colors.light.fill },
+  cancelText: { fontSize: 15, color: Colors.light.textBody, fontWeight: '500' },
   confirm: { backgroundColor: Brand.primary },
   confirmBusy: { opacity: 0.6 },
-  confirmText: { fontSize: 15, color: '#FFFFFF', fontWeight: '500' },
+  confirmText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '500' },
 });

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardActionButton } from '@/ui/buttons/CardActionButton';
 import { PreviewImage } from '@/ui/PreviewImage';
 
-import { ActionButton } from './ActionButton';
 import { Brand, Colors } from '@/ui/theme';
 
 import type { ProductOperation, ProductRecord } from '../api';
@@ -153,7 +153,8 @@ function ActionButtonFor({
 }) {
   const isEdit = button === 'edit' || button === 'modify';
   return (
-    <ActionButton
+    <CardActionButton
+      variant="neutral"
       label={CARD_BUTTON_LABEL[button]}
       dimmed={isEdit && dimmed}
       onPress={() => onPress(button)}

@@ -33,11 +33,11 @@ export function ReasonDialog({ visible, title, content, onClose }: ReasonDialogP
 
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'center', paddingHorizontal: 36 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.light.scrimLight },
   box: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 20, maxHeight: '70%' },
   title: { fontSize: 17, fontWeight: '600', color: Colors.light.text, textAlign: 'center', marginBottom: 12 },
   body: { flexGrow: 0 },
-  content: { fontSize: 14, lineHeight: 22, color: '#666666' },
+  content: { fontSize: 14, lineHeight: 22, color: Colors.light.textMuted },
   button: {
     marginTop: 20,
     height: 42,

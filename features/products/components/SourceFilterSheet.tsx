@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
-import { SheetFooter } from '@/ui/pickers/SheetFooter';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetFooter } from '@/ui/sheet/SheetFooter';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 

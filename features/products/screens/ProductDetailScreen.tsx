@@ -9,6 +9,7 @@ import { latestOnly } from '@/core/loads';
 import { routeIdOf } from '@/core/routeId';
 import { useNetworkRetry } from '@/core/network';
 import { HtmlWebView } from '@/ui/HtmlWebView';
+import { type InfoRow, InfoSection } from '@/ui/info/InfoSection';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
@@ -16,7 +17,6 @@ import { Brand, Colors } from '@/ui/theme';
 
 import { getProductDetail, type ProductMedia, type ProductRecord } from '../api';
 import { ChainStoresSection } from '../components/ChainStoresSection';
-import { type InfoRow, InfoSection } from '../components/InfoSection';
 import { wrapHtml } from '../detailHtml';
 import {
   getCategoryText,
@@ -77,10 +77,11 @@ function DetailImages({ images }: { images: readonly ProductMedia[] | undefined 
 function reasonRow(product: ProductRecord): InfoRow | undefined {
   const { status, audit_fail_reason: rejected, down_remark: remark } = product;
   if (status === PRODUCT_STATUS.rejected && rejected)
-    return { label: '驳回原因', value: rejected, danger: true };
-  if (status === PRODUCT_STATUS.offSale && remark) return { label: '下架原因', value: remark, danger: true };
+    return { label: '驳回原因', value: rejected, color: Colors.light.error };
+  if (status === PRODUCT_STATUS.offSale && remark)
+    return { label: '下架原因', value: remark, color: Colors.light.error };
   if (status === PRODUCT_STATUS.bannedOff && remark)
-    return { label: '封禁原因', value: remark, danger: true };
+    return { label: '封禁原因', value: remark, color: Colors.light.error };
   return undefined;
 }
 
@@ -99,7 +100,7 @@ function ProductCards({ product, detailWidth }: { product: ProductRecord; detail
     {
       label: '商品状态',
       value: getStatusText(product.status),
-      danger: product.status === PRODUCT_STATUS.rejected,
+      color: product.status === PRODUCT_STATUS.rejected ? Colors.light.error : undefined,
     },
     ...(reason ? [reason] : []),
   ];

@@ -295,7 +295,7 @@ export function ProductListScreen() {
           onPress={() => gate.guardCreate(() => router.push('/(main)/products/create'))}
           style={[styles.fab, { bottom: 24 }]}
         >
-          <Ionicons name="add" size={30} color="#FFFFFF" />
+          <Ionicons name="add" size={30} color={Colors.light.textInverse} />
         </Pressable>
       ) : null}
       <SourceFilterSheet

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetworkStore } from '@/core/stores';
+import { Colors } from '@/ui/theme';
 
 // Lies over the page below the header (the stack header is the tallest the app draws), and takes
 // no touches, so the header's buttons stay usable while offline.
@@ -15,7 +16,7 @@ export function NetworkOfflineBanner() {
   const top = getDefaultHeaderHeight(frame, false, insets.top);
   return (
     <View style={[styles.strip, { top }]} accessible accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={16} color="#666666" />
+      <Ionicons name="cloud-offline-outline" size={16} color={Colors.light.textMuted} />
       <Text style={styles.text}>网络连接已断开</Text>
     </View>
   );
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#F2F2F2',
   },
-  text: { fontSize: 13, color: '#666666' },
+  text: { fontSize: 13, color: Colors.light.textMuted },
 });

@@ -68,7 +68,7 @@ export function PhoneStep({
           onPress={toggle}
           style={[styles.checkbox, agreed && styles.checkboxOn]}
         >
-          {agreed ? <Ionicons name="checkmark" size={12} color="#FFFFFF" /> : null}
+          {agreed ? <Ionicons name="checkmark" size={12} color={Colors.light.textInverse} /> : null}
         </Pressable>
         <Text style={styles.agreementText}>
           <Text onPress={toggle}>已阅读并同意 </Text>

@@ -3,7 +3,7 @@ import type { ImageProps } from 'expo-image';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { isSafeHttpImageUri, shopNameInitials } from '@/core/shop';
 import { PreviewImage } from '@/ui/PreviewImage';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 export type ShopLogoProps = {
   logo?: string | null;
@@ -51,7 +51,7 @@ export function ShopLogo({
   if (fallback === 'icon') {
     return (
       <View style={[box, styles.centre, styles.grey]}>
-        <Ionicons name="storefront-outline" size={size * 0.5} color="#999999" />
+        <Ionicons name="storefront-outline" size={size * 0.5} color={Colors.light.textSecondary} />
       </View>
     );
   }
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   grey: { backgroundColor: '#F0F1F5' },
   brand: { backgroundColor: Brand.primary },
-  initials: { color: '#FFFFFF', fontWeight: '700' },
+  initials: { color: Colors.light.textInverse, fontWeight: '700' },
 });

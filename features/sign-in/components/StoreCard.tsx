@@ -4,6 +4,7 @@ import type { ShopListItem } from '@/core/shop';
 import { shopStatusBadge } from '../shopBadges';
 import { isActionableStatus } from '../shopSelection';
 import { ShopLogo } from './ShopLogo';
+import { Colors } from '@/ui/theme';
 
 export type StoreCardProps = { store: ShopListItem; onPress: () => void };
 
@@ -43,7 +44,7 @@ export function StoreCard({ store, onPress }: StoreCardProps) {
           <Text style={[styles.state, { color: badge.color }]}>{badge.label}</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+      <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
     </Pressable>
   );
 }
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#1A1A1A',
+    backgroundColor: Colors.light.background,
+    shadowColor: Colors.light.text,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   inactive: { opacity: 0.55 },
   body: { flex: 1, gap: 6 },
-  name: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
+  name: { fontSize: 16, fontWeight: '600', color: Colors.light.text },
   stateRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
-  role: { fontSize: 12, color: '#666666', marginRight: 2 },
+  role: { fontSize: 12, color: Colors.light.textMuted, marginRight: 2 },
   state: { fontSize: 12 },
 });

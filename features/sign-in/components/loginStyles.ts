@@ -16,5 +16,5 @@ export const loginStyles = StyleSheet.create({
     backgroundColor: Brand.primary,
   },
   buttonDisabled: { backgroundColor: Brand.primaryDisabled },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: Colors.light.textInverse },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 
 const FAQ_IMAGE = require('@/assets/images/copyright/misans-faq.png');
 const FAQ_ASPECT_RATIO = 179 / 66;
@@ -32,14 +32,14 @@ export function CopyrightNoticeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.background },
   content: { padding: 16, gap: 12 },
-  heading: { ...MISANS_FAMILY.demibold, fontSize: 16, lineHeight: 24, color: '#1A1A1A' },
+  heading: { ...MISANS_FAMILY.demibold, fontSize: 16, lineHeight: 24, color: Colors.light.text },
   paragraph: {
     ...MISANS_FAMILY.medium,
     fontSize: 14,
     lineHeight: 22,
-    color: '#333333',
+    color: Colors.light.textBody,
     textAlign: 'justify',
   },
   image: { width: '100%', aspectRatio: FAQ_ASPECT_RATIO },

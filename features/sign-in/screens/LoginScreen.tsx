@@ -5,6 +5,7 @@ import { BrandHeader } from '../components/BrandHeader';
 import { CodeStep } from '../components/CodeStep';
 import { PhoneStep } from '../components/PhoneStep';
 import { useSmsLogin } from '../useSmsLogin';
+import { Colors } from '@/ui/theme';
 
 export function LoginScreen() {
   const insets = useSafeAreaInsets();
@@ -45,4 +46,4 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.light.background } });

@@ -75,7 +75,7 @@ export function PrivacyConsentScreen() {
           style={[styles.primary, busy && styles.dimmed]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={Colors.light.textInverse} />
           ) : (
             <Text style={styles.primaryText}>同意并继续</Text>
           )}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: Brand.primary,
   },
   dimmed: { opacity: 0.6 },
-  primaryText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  primaryText: { fontSize: 16, fontWeight: '600', color: Colors.light.textInverse },
   secondary: { height: 44, alignItems: 'center', justifyContent: 'center' },
   secondaryText: { fontSize: 15, color: palette.textSecondary },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { goBack } from '@/ui/stackHeader';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { ANY_WEB_ORIGIN, AppWebView, type AppWebViewHandle } from '@/ui/webView';
 
 import { AGREEMENT_SCRIPT_AFTER_LOAD, AGREEMENT_SCRIPT_BEFORE_LOAD } from '../agreementScripts';
@@ -54,11 +54,11 @@ export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.background },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetStackAndReplace } from '@/ui/navigation';
 import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop';
 import { enterShop as enterSessionShop, keepListAccount } from '@/core/session';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { afterInteractions } from '../afterInteractions';
@@ -112,10 +112,10 @@ export function SelectStoreScreen() {
           onPress={() => setLogoutConfirmVisible(true)}
           style={styles.logout}
         >
-          <Ionicons name="log-out-outline" size={22} color="#666666" />
+          <Ionicons name="log-out-outline" size={22} color={Colors.light.textMuted} />
         </Pressable>
         <View style={styles.houseTile}>
-          <Ionicons name="home" size={28} color="#FFFFFF" />
+          <Ionicons name="home" size={28} color={Colors.light.textInverse} />
         </View>
         <Text style={styles.title}>选择门店</Text>
         <Text style={styles.greeting}>{greeting}</Text>
@@ -129,7 +129,7 @@ export function SelectStoreScreen() {
         </View>
       ) : shops.length === 0 ? (
         <View style={styles.centre}>
-          <Ionicons name="storefront-outline" size={56} color="#C4C8D0" />
+          <Ionicons name="storefront-outline" size={56} color={Colors.light.iconLight} />
           <Text style={styles.emptyTitle}>暂无店铺</Text>
           <Text style={styles.emptyHint}>
             {isMaster ? '点击下方按钮创建你的第一家店铺' : '您暂无权限创建门店'}
@@ -178,7 +178,7 @@ export function SelectStoreScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F7FA' },
+  root: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   header: { alignItems: 'center', paddingTop: 32, paddingBottom: 24, overflow: 'hidden' },
   circle: { position: 'absolute', borderRadius: 999, backgroundColor: Brand.primary },
   circleLarge: { width: 220, height: 220, top: -120, right: -60, opacity: 0.06 },
@@ -192,12 +192,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Brand.primary,
   },
-  title: { marginTop: 14, fontSize: 22, fontWeight: '700', color: '#1A1A1A' },
-  greeting: { marginTop: 6, fontSize: 13, color: '#999999' },
-  section: { marginHorizontal: 16, marginBottom: 10, fontSize: 14, fontWeight: '600', color: '#666666' },
+  title: { marginTop: 14, fontSize: 22, fontWeight: '700', color: Colors.light.text },
+  greeting: { marginTop: 6, fontSize: 13, color: Colors.light.textSecondary },
+  section: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    fontSize: 14,
+    fontWeight: '600',
+    color: Colors.light.textMuted,
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  emptyTitle: { marginTop: 4, fontSize: 15, color: '#1A1A1A' },
-  emptyHint: { fontSize: 13, color: '#999999' },
+  emptyTitle: { marginTop: 4, fontSize: 15, color: Colors.light.text },
+  emptyHint: { fontSize: 13, color: Colors.light.textSecondary },
   retry: {
     marginTop: 12,
     paddingHorizontal: 20,

@@ -3,7 +3,7 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { type CachedAccountInfo, getCachedAccountInfos, getCurrentPhone } from '@/core/storage';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
 import { accountSubtitle, accountTitle } from '../accountRows';
 import { switchAccount } from '../accountSwitch';
@@ -119,7 +119,7 @@ export function SwitchAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F5F7FA' },
+  root: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   centre: { alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12 },
   switching: { opacity: 0.6 },
@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   pressed: { opacity: 0.7 },
   rowBody: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
-  subtitle: { fontSize: 12, color: '#999999' },
+  title: { fontSize: 16, fontWeight: '600', color: Colors.light.text },
+  subtitle: { fontSize: 12, color: Colors.light.textSecondary },
   addBadge: {
     width: 44,
     height: 44,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
+import { BarButton } from '@/ui/buttons/BarButton';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { getCategoryTree } from '../api';
@@ -141,7 +142,7 @@ export function CategoryTreeModal({
           onPress={() => toggleLeaf(item)}
         >
           <View style={[styles.checkbox, selected && styles.checkboxOn]}>
-            {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+            {selected ? <Ionicons name="checkmark" size={14} color={Colors.light.textInverse} /> : null}
           </View>
           <Text style={[styles.rowText, selected && styles.rowTextOn]}>{item.name}</Text>
           {qualify}
@@ -159,7 +160,7 @@ export function CategoryTreeModal({
         {qualify}
         <View style={styles.rowEnd}>
           {hasSelectedDescendant(item) ? <View testID="selected-below" style={styles.dot} /> : null}
-          <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+          <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
         </View>
       </Pressable>
     );
@@ -242,16 +243,11 @@ export function CategoryTreeModal({
           { paddingBottom: spacing === 'onboarding' ? 28 : Math.max(insets.bottom, 12) },
         ]}
       >
-        <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.confirm]}
+        <BarButton label="取消" tone="secondary" onPress={onClose} />
+        <BarButton
+          label={list.length > 0 ? `确定(${list.length})` : '确定'}
           onPress={() => onConfirm(list, tree)}
-        >
-          <Text style={styles.confirmText}>{list.length > 0 ? `确定(${list.length})` : '确定'}</Text>
-        </Pressable>
+        />
       </View>
     </BottomSheet>
   );
@@ -282,7 +278,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#C4C8D0',
+    borderColor: Colors.light.iconLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -312,9 +308,4 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: 12, color: Brand.primary, flexShrink: 1 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: Colors.light.backgroundGray },
-  cancelText: { fontSize: 15, color: Colors.light.text },
-  confirm: { backgroundColor: Brand.primary },
-  confirmText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
 });

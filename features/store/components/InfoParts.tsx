@@ -2,44 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SectionCard } from '@/ui/info/InfoSection';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { Brand, Colors } from '@/ui/theme';
 
 // The cards and rows of the store's information pages.
 
+// The store's cards: no margins, the title optional.
 export function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <View style={styles.card}>
-      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
+    <SectionCard variant="plain" title={title}>
       {children}
-    </View>
+    </SectionCard>
   );
 }
 
-export function InfoRow({
-  label,
-  value,
-  last = false,
-  labelWidth = 96,
-}: {
-  label: string;
-  value: ReactNode;
-  last?: boolean;
-  labelWidth?: number;
-}) {
-  return (
-    <View style={[styles.row, !last && styles.divider]}>
-      <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
-      {typeof value === 'string' ? (
-        <Text style={styles.value} numberOfLines={2}>
-          {value}
-        </Text>
-      ) : (
-        <View style={styles.valueBox}>{value}</View>
-      )}
-    </View>
-  );
-}
+export { InfoLine as InfoRow } from '@/ui/info/InfoSection';
 
 export function RequiredLabel({ text, note }: { text: string; note?: string }) {
   return (
@@ -67,7 +45,7 @@ export function SelectField({
       <Text style={[styles.selectText, !text && styles.placeholder]} numberOfLines={2}>
         {text || placeholder}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+      <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
     </Pressable>
   );
 }
@@ -103,13 +81,6 @@ export const infoStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 4, gap: 4 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, paddingTop: 12, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.light.border },
-  label: { fontSize: 14, color: Colors.light.textSecondary },
-  value: { flex: 1, fontSize: 14, color: Colors.light.text, textAlign: 'right' },
-  valueBox: { flex: 1, alignItems: 'flex-end' },
   fieldLabel: { fontSize: 14, color: Colors.light.text, paddingTop: 12, paddingBottom: 8 },
   star: { color: Colors.light.error },
   note: { color: Colors.light.textSecondary },

@@ -123,12 +123,12 @@ export function MapPickerModal({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.background },
   header: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.light.text },
   map: { flex: 1, backgroundColor: Colors.light.backgroundGray },
-  footer: { paddingHorizontal: 16, paddingTop: 12, gap: 12, backgroundColor: '#FFFFFF' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, gap: 12, backgroundColor: Colors.light.background },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addressText: { flex: 1, gap: 2 },
   address: { fontSize: 15, color: Colors.light.text },
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Brand.primary,
   },
-  confirmText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  confirmText: { fontSize: 16, fontWeight: '600', color: Colors.light.textInverse },
 });

@@ -28,7 +28,9 @@ export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
           {entry.icon ? <Ionicons name={entry.icon} size={20} color={Brand.primary} /> : null}
           <Text style={styles.label}>{entry.label}</Text>
           {entry.action !== undefined ? <Text style={styles.action}>{entry.action}</Text> : null}
-          {entry.chevron === false ? null : <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />}
+          {entry.chevron === false ? null : (
+            <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
+          )}
         </Pressable>
       ))}
     </View>
@@ -36,7 +38,7 @@ export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { borderRadius: 12, backgroundColor: Colors.light.background, overflow: 'hidden' },
   row: { height: 54, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.light.border },
   label: { flex: 1, fontSize: 15, color: Colors.light.text },

@@ -62,7 +62,7 @@ export function TimeField({
           <Text style={styles.timeText}>{end.slice(0, 5)}</Text>
         </View>
       )}
-      <Ionicons name="chevron-forward" size={16} color="#C4C8D0" />
+      <Ionicons name="chevron-forward" size={16} color={Colors.light.iconLight} />
     </Pressable>
   );
 }
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   dayChosen: { backgroundColor: Brand.primary },
   dayDisabled: { opacity: 0.4 },
   dayText: { fontSize: 14, color: Colors.light.text },
-  chosenText: { color: '#FFFFFF' },
+  chosenText: { color: Colors.light.textInverse },
   disabledText: { color: Colors.light.textTertiary },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tag: {

@@ -21,7 +21,7 @@ export function DeliveryManageScreen() {
             onPress={() => router.push(entry.path)}
           >
             <Text style={styles.label}>{entry.label}</Text>
-            <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+            <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
           </Pressable>
         ))}
       </View>
@@ -31,7 +31,7 @@ export function DeliveryManageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 12, backgroundColor: Colors.light.backgroundPage },
-  panel: { borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  panel: { borderRadius: 12, backgroundColor: Colors.light.background, overflow: 'hidden' },
   row: {
     height: 54,
     paddingHorizontal: 16,

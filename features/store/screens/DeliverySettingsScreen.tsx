@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, gap: 12 },
   headerButton: { fontSize: 15, color: Brand.primary, paddingHorizontal: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 10 },
+  card: { backgroundColor: Colors.light.background, borderRadius: 12, padding: 16, gap: 10 },
   cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   value: { fontSize: 32, fontWeight: '600', color: Colors.light.text },

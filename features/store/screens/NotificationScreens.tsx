@@ -68,7 +68,7 @@ export function NotificationSettingsScreen() {
           <Text style={styles.linkText} numberOfLines={1}>
             核销成功，到账提醒
           </Text>
-          <Ionicons name="chevron-forward" size={18} color="#C4C8D0" />
+          <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />
         </Pressable>
       </View>
     </View>
@@ -100,7 +100,7 @@ export function NotificationTypeSettingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 12, gap: 8, backgroundColor: Colors.light.backgroundPage },
   cardTitle: { fontSize: 13, color: Colors.light.textSecondary, paddingHorizontal: 4, marginTop: 4 },
-  card: { borderRadius: 12, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, paddingHorizontal: 16, backgroundColor: Colors.light.background },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   rowText: { flex: 1, gap: 4 },
   title: { fontSize: 15, color: Colors.light.text },

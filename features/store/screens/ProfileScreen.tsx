@@ -33,7 +33,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 12, gap: 12, backgroundColor: Colors.light.backgroundPage },
-  card: { borderRadius: 12, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  card: { borderRadius: 12, paddingHorizontal: 16, backgroundColor: Colors.light.background },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   placeholder: { backgroundColor: '#E5E7EB' },
   hint: { fontSize: 13, color: Brand.primary, textAlign: 'center' },

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   logoutText: { fontSize: 15, fontWeight: '600', color: Colors.light.error },
 });

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   logo: { width: 64, height: 64, borderRadius: 10, overflow: 'hidden' },
   logoTile: { alignItems: 'center', justifyContent: 'center', backgroundColor: Brand.primaryLight },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 
@@ -52,7 +52,7 @@ export function CheckFilterModal({
           <Text style={[styles.fieldText, !chosen && styles.placeholder]} numberOfLines={1}>
             {chosen ? `${formatDisplayDate(dates.start)}—${formatDisplayDate(dates.end)}` : '请选择'}
           </Text>
-          <Ionicons name="calendar-outline" size={16} color="#999999" />
+          <Ionicons name="calendar-outline" size={16} color={Colors.light.textSecondary} />
         </Pressable>
         <Text style={styles.label}>商品类型</Text>
         <View style={styles.tag}>
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  confirmText: { fontSize: 15, fontWeight: '600', color: Colors.light.textInverse },
 });

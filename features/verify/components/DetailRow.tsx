@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme';
 
 type DetailRowProps = { label: string; value?: string | number; last?: boolean; numberOfLines?: number };
 
@@ -18,6 +19,6 @@ export function DetailRow({ label, value, last = false, numberOfLines }: DetailR
 export const detailRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   last: { marginBottom: 0 },
-  label: { fontSize: 13, color: '#999999' },
-  value: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'right' },
+  label: { fontSize: 13, color: Colors.light.textSecondary },
+  value: { flex: 1, fontSize: 13, color: Colors.light.textBody, textAlign: 'right' },
 });

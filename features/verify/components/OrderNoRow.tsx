@@ -6,6 +6,7 @@ import { toast } from '@/ui/toast';
 import { ownSize } from '@/ui/ownSize';
 
 import { detailRowStyles } from './DetailRow';
+import { Colors } from '@/ui/theme';
 
 async function copyOrderNo(orderNo: string) {
   await Clipboard.setStringAsync(orderNo);
@@ -28,7 +29,7 @@ export function OrderNoRow({ orderNo, label = '订单编号' }: { orderNo?: stri
             hitSlop={8}
             onPress={() => void copyOrderNo(shown).catch(() => undefined)}
           >
-            <Ionicons name="copy-outline" size={14} color="#999999" />
+            <Ionicons name="copy-outline" size={14} color={Colors.light.textSecondary} />
           </Pressable>
         ) : null}
       </View>

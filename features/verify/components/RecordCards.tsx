@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { getRevokeAction } from '../recordList';
@@ -134,15 +134,21 @@ export function RevokeRecordCard({ record }: { record: CheckRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
-  amount: { marginTop: 8, fontSize: 14, color: '#FF3838', fontWeight: '600' },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.light.text },
+  amount: { marginTop: 8, fontSize: 14, color: Colors.light.error, fontWeight: '600' },
   rows: {
     marginTop: 10,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: Colors.light.borderLight,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 12 },
   button: {
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonGreyed: { borderColor: '#EEEEEE', backgroundColor: '#F5F5F5' },
+  buttonGreyed: { borderColor: Colors.light.borderLight, backgroundColor: '#F5F5F5' },
   buttonText: { fontSize: 13, color: Brand.primary },
-  buttonTextGreyed: { color: '#CCCCCC' },
+  buttonTextGreyed: { color: Colors.light.textPlaceholder },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CheckRecordDetail, StatusBadgeStyle } from '../records';
 import { StatusBadge } from './StatusBadge';
+import { Brand, Colors } from '@/ui/theme';
 
 // The product and the status at the top of a record's detail.
 export function RecordHeadCard({
@@ -21,7 +22,7 @@ export function RecordHeadCard({
         <Image source={{ uri: record.image }} style={styles.image} contentFit="cover" />
       ) : (
         <View style={[styles.image, styles.placeholder]}>
-          <Ionicons name="image-outline" size={24} color="#CCCCCC" />
+          <Ionicons name="image-outline" size={24} color={Colors.light.textPlaceholder} />
         </View>
       )}
       <View style={styles.text}>
@@ -49,17 +50,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: 12,
     padding: 14,
   },
   image: { width: 64, height: 64, borderRadius: 8 },
-  placeholder: { backgroundColor: '#F4F6FA', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    backgroundColor: Colors.light.backgroundGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: 8, justifyContent: 'center' },
-  title: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
+  title: { fontSize: 15, fontWeight: '600', color: Colors.light.text },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: { fontSize: 14, color: '#999999' },
-  retry: { fontSize: 14, color: '#2752FA', padding: 8 },
+  emptyText: { fontSize: 14, color: Colors.light.textSecondary },
+  retry: { fontSize: 14, color: Brand.primary, padding: 8 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
+import { Colors } from '@/ui/theme';
 
 // How the revoked amount relates to what the buyer gets back.
 export function RevokeAmountHelpModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -15,7 +16,7 @@ export function RevokeAmountHelpModal({ visible, onClose }: { visible: boolean; 
       <View style={styles.head}>
         <Text style={styles.title}>撤销金额说明</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={onClose}>
-          <Ionicons name="close" size={20} color="#999999" />
+          <Ionicons name="close" size={20} color={Colors.light.textSecondary} />
         </Pressable>
       </View>
       <Text style={styles.paragraph}>1、撤销金额为本次订单申请的退款金额，与实际退款金额有差异</Text>
@@ -32,7 +33,7 @@ export function RevokeAmountHelpModal({ visible, onClose }: { visible: boolean; 
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontSize: 17, fontWeight: '600', color: '#1A1A1A' },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#333333', marginBottom: 8 },
-  red: { color: '#FF3838' },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.light.text },
+  paragraph: { fontSize: 14, lineHeight: 22, color: Colors.light.textBody, marginBottom: 8 },
+  red: { color: Colors.light.error },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import type { RevokeReason } from '../records';
 
@@ -63,7 +63,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#DDDDDD',
     marginTop: 8,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#1A1A1A', textAlign: 'center', marginVertical: 14 },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: Colors.light.text,
+    textAlign: 'center',
+    marginVertical: 14,
+  },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
@@ -73,6 +79,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   rowSelected: { backgroundColor: Brand.primaryLight },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: 15, color: Colors.light.textBody },
   rowTextSelected: { color: Brand.primary, fontWeight: '600' },
 });

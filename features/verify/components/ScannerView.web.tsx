@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScannerPermission, ScannerViewProps } from './ScannerView.types';
+import { Brand, Colors } from '@/ui/theme';
 
 // The browser build has no camera scanner: a typed or pasted text goes to the same handler.
 export function ScannerView({ onScan }: ScannerViewProps) {
@@ -12,7 +13,7 @@ export function ScannerView({ onScan }: ScannerViewProps) {
         value={text}
         onChangeText={setText}
         placeholder="粘贴或输入扫码内容"
-        placeholderTextColor="#999999"
+        placeholderTextColor={Colors.light.textSecondary}
         style={styles.field}
         accessibilityLabel="扫码内容"
       />
@@ -40,14 +41,20 @@ const styles = StyleSheet.create({
     padding: 24,
     paddingBottom: 160,
   },
-  field: { height: 44, borderRadius: 8, paddingHorizontal: 12, backgroundColor: '#FFFFFF', color: '#333333' },
+  field: {
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: Colors.light.background,
+    color: Colors.light.textBody,
+  },
   button: {
     marginTop: 12,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#2752FA',
+    backgroundColor: Brand.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Colors.light.textInverse, fontSize: 15, fontWeight: '600' },
 });

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { InfoRow } from '@/ui/info/InfoSection';
+
+import type { DetailInfoRow } from '../recordRows';
 import type { StatusBadgeStyle } from '../records';
 
 type BadgeColours = Pick<StatusBadgeStyle, 'bg' | 'color' | 'border'>;
@@ -14,6 +17,10 @@ export function StatusBadge({ label, colours }: { label: string; colours: BadgeC
     </View>
   );
 }
+
+// A detail row with badge colours shows its value as a status badge.
+export const withStatusBadge = ({ badge, ...row }: DetailInfoRow): InfoRow =>
+  badge ? { ...row, value: <StatusBadge label={row.value} colours={badge} /> } : row;
 
 const styles = StyleSheet.create({
   badge: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 
 import { insertSoftBreaks } from '../voucherCode';
+import { Colors } from '@/ui/theme';
 
 export type VerifyConfirmModalProps = {
   visible: boolean;
@@ -42,7 +43,7 @@ export function VerifyConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, lineHeight: 22, color: '#333333', textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 22, color: Colors.light.textBody, textAlign: 'center' },
   bold: { fontWeight: '700' },
-  count: { color: '#FF3838', fontWeight: '700' },
+  count: { color: Colors.light.error, fontWeight: '700' },
 });

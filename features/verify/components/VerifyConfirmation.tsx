@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
@@ -72,7 +72,7 @@ export function VerifyConfirmation({ road, order, quantity, disabled = false }: 
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: Colors.light.background },
   confirm: {
     height: 46,
     borderRadius: 23,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmDisabled: { backgroundColor: '#C8C9CC' },
-  confirmText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+  confirmText: { fontSize: 16, color: Colors.light.textInverse, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { decideQuantity, limitText, quantityEntry } from '../quantity';
@@ -38,7 +38,11 @@ export function VerifyQuantityStepper({ value, max, onChange }: VerifyQuantitySt
           onPress={() => canLower && onChange(value - 1)}
           style={styles.step}
         >
-          <Ionicons name="remove" size={18} color={canLower ? '#333333' : '#CCCCCC'} />
+          <Ionicons
+            name="remove"
+            size={18}
+            color={canLower ? Colors.light.textBody : Colors.light.textPlaceholder}
+          />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -55,7 +59,11 @@ export function VerifyQuantityStepper({ value, max, onChange }: VerifyQuantitySt
           onPress={raise}
           style={styles.step}
         >
-          <Ionicons name="add" size={18} color={canRaise ? '#333333' : '#CCCCCC'} />
+          <Ionicons
+            name="add"
+            size={18}
+            color={canRaise ? Colors.light.textBody : Colors.light.textPlaceholder}
+          />
         </Pressable>
       </View>
       {dialogOpen && (
@@ -111,7 +119,7 @@ function QuantityDialog({ initial, max, onClose, onPick }: QuantityDialogProps) 
     <DialogFrame visible onDismiss={onClose} backdropLabel="关闭遮罩">
       <Text style={styles.dialogTitle}>请输入数量</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose} style={styles.close}>
-        <Ionicons name="close" size={20} color="#999999" />
+        <Ionicons name="close" size={20} color={Colors.light.textSecondary} />
       </Pressable>
       <TextInput
         ref={field}
@@ -136,24 +144,30 @@ function QuantityDialog({ initial, max, onClose, onPick }: QuantityDialogProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  label: { fontSize: 14, color: '#333333' },
+  label: { fontSize: 14, color: Colors.light.textBody },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
+  step: {
+    width: 28,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.backgroundRecord,
+  },
   value: { minWidth: 44, height: 28, alignItems: 'center', justifyContent: 'center', marginHorizontal: 2 },
-  valueText: { fontSize: 15, color: '#333333', fontWeight: '600' },
-  dialogTitle: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center' },
+  valueText: { fontSize: 15, color: Colors.light.textBody, fontWeight: '600' },
+  dialogTitle: { fontSize: 17, fontWeight: '600', color: Colors.light.textBody, textAlign: 'center' },
   close: { position: 'absolute', top: 12, right: 12, padding: 4 },
   field: {
     marginTop: 20,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: Colors.light.backgroundRecord,
     textAlign: 'center',
     fontSize: 18,
-    color: '#333333',
+    color: Colors.light.textBody,
   },
   tip: { marginTop: 10, padding: 8, borderRadius: 6, backgroundColor: '#FFF1F0' },
-  tipText: { fontSize: 13, color: '#FF3838', textAlign: 'center' },
+  tipText: { fontSize: 13, color: Colors.light.error, textAlign: 'center' },
   ok: {
     marginTop: 20,
     height: 42,
@@ -162,5 +176,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  okText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '600' },
 });

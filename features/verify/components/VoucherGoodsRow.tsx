@@ -5,6 +5,7 @@ import { formatFenToYuan } from '@/core/money';
 import { PreviewImage } from '@/ui/PreviewImage';
 
 import type { VoucherOrder } from '../types';
+import { Colors } from '@/ui/theme';
 
 // The order's goods: picture (or a placeholder), name, price and count.
 export function VoucherGoodsRow({ order, imageSize }: { order: VoucherOrder | null; imageSize: number }) {
@@ -33,10 +34,10 @@ export function VoucherGoodsRow({ order, imageSize }: { order: VoucherOrder | nu
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12 },
-  placeholder: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: Colors.light.fill, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: '#333333', fontWeight: '500' },
+  name: { fontSize: 15, color: Colors.light.textBody, fontWeight: '500' },
   meta: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 15, color: '#FF3838', fontWeight: '600' },
-  count: { fontSize: 13, color: '#999999' },
+  price: { fontSize: 15, color: Colors.light.error, fontWeight: '600' },
+  count: { fontSize: 13, color: Colors.light.textSecondary },
 });

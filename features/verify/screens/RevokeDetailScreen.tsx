@@ -2,11 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { InfoSection } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getRevokeRecordDetail } from '../api';
-import { InfoSection } from '../components/InfoSection';
+import { withStatusBadge } from '../components/StatusBadge';
 import { NoDetailState, RecordHeadCard } from '../components/RecordHeadCard';
 import { RevokeAmountHelpModal } from '../components/RevokeAmountHelpModal';
 import { useRecordLoad } from '../hooks/useRecordLoad';
@@ -47,8 +48,12 @@ export function RevokeDetailScreen() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <RecordHeadCard record={record} status={status.entry} statusText={status.text} />
-        <InfoSection title="撤销信息" rows={revokeDetailRows(record, () => setHelpOpen(true))} />
-        {coupons ? <InfoSection title="优惠券信息" rows={coupons} /> : null}
+        <InfoSection
+          variant="record"
+          title="撤销信息"
+          rows={revokeDetailRows(record, () => setHelpOpen(true)).map(withStatusBadge)}
+        />
+        {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>备注</Text>
           <View style={styles.remarkBox}>
@@ -62,11 +67,22 @@ export function RevokeDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginBottom: 10 },
-  remarkBox: { borderRadius: 8, backgroundColor: '#F5F6F8', padding: 10 },
-  remark: { fontSize: 14, lineHeight: 20, color: '#333333' },
-  noRemark: { color: '#BBBBBB' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.backgroundRecord,
+  },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 10 },
+  remarkBox: { borderRadius: 8, backgroundColor: Colors.light.backgroundRecord, padding: 10 },
+  remark: { fontSize: 14, lineHeight: 20, color: Colors.light.textBody },
+  noRemark: { color: Colors.light.textDisabled },
 });

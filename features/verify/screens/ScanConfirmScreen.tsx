@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/errors';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getOrderByCode } from '../api';
 import { VerifyConfirmation } from '../components/VerifyConfirmation';
@@ -70,11 +70,11 @@ export function ScanConfirmScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
-  card: { padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  line: { fontSize: 14, color: '#333333', marginVertical: 4 },
-  remaining: { color: '#FF3838', fontWeight: '700' },
-  hint: { marginTop: 12, fontSize: 12, color: '#999999' },
+  card: { padding: 16, borderRadius: 12, backgroundColor: Colors.light.background },
+  line: { fontSize: 14, color: Colors.light.textBody, marginVertical: 4 },
+  remaining: { color: Colors.light.error, fontWeight: '700' },
+  hint: { marginTop: 12, fontSize: 12, color: Colors.light.textSecondary },
 });

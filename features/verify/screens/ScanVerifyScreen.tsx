@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAppSettings } from '@/core/appSettings';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { goBack } from '@/ui/stackHeader';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { ScannerView, useScannerPermission } from '../components/ScannerView';
 import { useVerifyStore } from '../store';
@@ -89,7 +89,7 @@ export function ScanVerifyScreen() {
         onPress={goBack}
         style={[styles.back, { top: backTop, left: insets.left + 8 }]}
       >
-        <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
+        <Ionicons name="chevron-back" size={28} color={Colors.light.textInverse} />
       </Pressable>
       <View style={[styles.bar, { paddingBottom: insets.bottom + 16 }]}>
         <Pressable
@@ -99,7 +99,7 @@ export function ScanVerifyScreen() {
           style={styles.action}
         >
           <View style={styles.circle}>
-            <Ionicons name="keypad-outline" size={22} color="#FFFFFF" />
+            <Ionicons name="keypad-outline" size={22} color={Colors.light.textInverse} />
           </View>
           <Text style={styles.actionText}>手动输入</Text>
         </Pressable>
@@ -111,7 +111,11 @@ export function ScanVerifyScreen() {
           style={styles.action}
         >
           <View style={styles.circle}>
-            <Ionicons name={torch ? 'flashlight' : 'flashlight-outline'} size={22} color="#FFFFFF" />
+            <Ionicons
+              name={torch ? 'flashlight' : 'flashlight-outline'}
+              size={22}
+              color={Colors.light.textInverse}
+            />
           </View>
           <Text style={styles.actionText}>手电筒</Text>
         </Pressable>
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
   topRight: { top: 0, right: 0, borderTopWidth: 3, borderRightWidth: 3 },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: 3, borderRightWidth: 3 },
-  tip: { marginTop: 16, fontSize: 14, color: '#FFFFFF' },
+  tip: { marginTop: 16, fontSize: 14, color: Colors.light.textInverse },
   back: { position: 'absolute' },
   bar: {
     position: 'absolute',
@@ -185,5 +189,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { marginTop: 6, fontSize: 12, color: '#FFFFFF' },
+  actionText: { marginTop: 6, fontSize: 12, color: Colors.light.textInverse },
 });

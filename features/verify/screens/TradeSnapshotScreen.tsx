@@ -12,7 +12,7 @@ import { HtmlWebView } from '@/ui/HtmlWebView';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getOrderSnapshot } from '../api';
 import { readRecordId } from '../revokeForm';
@@ -165,25 +165,36 @@ export function TradeSnapshotScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 16 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginBottom: 12 },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.backgroundRecord,
+  },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 12 },
   image: { width: '100%', aspectRatio: 3 / 2, borderRadius: 8, overflow: 'hidden' },
   noImage: { backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
-  noImageText: { fontSize: 13, color: '#999999' },
+  noImageText: { fontSize: 13, color: Colors.light.textSecondary },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 12 },
-  price: { fontSize: 22, fontWeight: '700', color: '#FF3838' },
-  struck: { fontSize: 13, color: '#BBBBBB', textDecorationLine: 'line-through' },
-  title: { marginTop: 6, fontSize: 16, fontWeight: '600', color: '#1A1A1A' },
+  price: { fontSize: 22, fontWeight: '700', color: Colors.light.error },
+  struck: { fontSize: 13, color: Colors.light.textDisabled, textDecorationLine: 'line-through' },
+  title: { marginTop: 6, fontSize: 16, fontWeight: '600', color: Colors.light.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, backgroundColor: Brand.primaryLight },
   tagText: { fontSize: 12, color: Brand.primary },
   infoLine: { flexDirection: 'row', gap: 12, marginBottom: 8 },
-  infoLabel: { width: 64, fontSize: 13, color: '#999999' },
-  infoValue: { flex: 1, fontSize: 13, color: '#333333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: 8 },
+  infoLabel: { width: 64, fontSize: 13, color: Colors.light.textSecondary },
+  infoValue: { flex: 1, fontSize: 13, color: Colors.light.textBody },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.borderLight, marginVertical: 8 },
   rule: { marginTop: 8 },
-  ruleTitle: { fontSize: 14, fontWeight: '500', color: '#1A1A1A', marginBottom: 4 },
-  ruleContent: { fontSize: 13, lineHeight: 20, color: '#666666' },
+  ruleTitle: { fontSize: 14, fontWeight: '500', color: Colors.light.text, marginBottom: 4 },
+  ruleContent: { fontSize: 13, lineHeight: 20, color: Colors.light.textMuted },
 });

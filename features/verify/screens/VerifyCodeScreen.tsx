@@ -15,7 +15,7 @@ import { getErrorMessage } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { useShopStore } from '@/core/stores';
 import { afterInteractions } from '@/features/sign-in';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getOrderByCode } from '../api';
 import { VerifyConfirmation } from '../components/VerifyConfirmation';
@@ -113,7 +113,7 @@ export function VerifyCodeScreen() {
             style={[styles.query, !canQuery && styles.queryDisabled]}
           >
             {querying ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={Colors.light.textInverse} />
             ) : (
               <Text style={styles.queryText}>查询</Text>
             )}
@@ -144,18 +144,18 @@ export function VerifyCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
   content: { padding: 16 },
-  lead: { fontSize: 14, color: '#666666', marginBottom: 12 },
+  lead: { fontSize: 14, color: Colors.light.textMuted, marginBottom: 12 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     fontSize: 16,
-    color: '#333333',
+    color: Colors.light.textBody,
   },
   query: {
     marginLeft: 10,
@@ -167,10 +167,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   queryDisabled: { backgroundColor: Brand.primaryDisabled },
-  queryText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
-  error: { marginTop: 8, fontSize: 13, color: '#FF3838' },
-  hint: { marginTop: 12, fontSize: 12, color: '#999999' },
-  card: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  line: { fontSize: 14, color: '#333333', marginVertical: 4 },
-  remaining: { color: '#FF3838', fontWeight: '700' },
+  queryText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '600' },
+  error: { marginTop: 8, fontSize: 13, color: Colors.light.error },
+  hint: { marginTop: 12, fontSize: 12, color: Colors.light.textSecondary },
+  card: { marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: Colors.light.background },
+  line: { fontSize: 14, color: Colors.light.textBody, marginVertical: 4 },
+  remaining: { color: Colors.light.error, fontWeight: '700' },
 });

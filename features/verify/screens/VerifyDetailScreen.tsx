@@ -14,14 +14,15 @@ import {
 
 import { interruptVoice } from '@/features/messages';
 import { ConfirmModal } from '@/ui/ConfirmModal';
+import { InfoSection } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
 import { checkInfo, getRevokeRecordDetail, getRevokeRecordReason, revokeOrderCheck } from '../api';
 import { BottomActions } from '../components/BottomActions';
-import { InfoSection } from '../components/InfoSection';
+import { withStatusBadge } from '../components/StatusBadge';
 import { NoDetailState, RecordHeadCard } from '../components/RecordHeadCard';
 import { RevokeReasonSheet } from '../components/RevokeReasonSheet';
 import { useRecordLoad } from '../hooks/useRecordLoad';
@@ -145,7 +146,11 @@ function QuantityStepper({
         style={[styles.step, !canLower && styles.stepDisabled]}
         onPress={() => onChange(Math.max(1, value - 1))}
       >
-        <Ionicons name="remove" size={16} color={canLower ? '#333333' : '#CCCCCC'} />
+        <Ionicons
+          name="remove"
+          size={16}
+          color={canLower ? Colors.light.textBody : Colors.light.textPlaceholder}
+        />
       </Pressable>
       <Text style={styles.quantity} testID="revoke-quantity">
         {value}
@@ -158,7 +163,11 @@ function QuantityStepper({
         style={[styles.step, !canRaise && styles.stepDisabled]}
         onPress={() => onChange(Math.min(max, value + 1))}
       >
-        <Ionicons name="add" size={16} color={canRaise ? '#333333' : '#CCCCCC'} />
+        <Ionicons
+          name="add"
+          size={16}
+          color={canRaise ? Colors.light.textBody : Colors.light.textPlaceholder}
+        />
       </Pressable>
     </View>
   );
@@ -268,8 +277,8 @@ export function VerifyDetailScreen() {
         onScroll={(event) => remarkKeyboard.onScrollOffset(event.nativeEvent.contentOffset.y)}
       >
         <RecordHeadCard record={record} status={status.entry} statusText={status.text} />
-        <InfoSection title="核销信息" rows={verifyDetailRows(record)} />
-        {coupons ? <InfoSection title="优惠券信息" rows={coupons} /> : null}
+        <InfoSection variant="record" title="核销信息" rows={verifyDetailRows(record).map(withStatusBadge)} />
+        {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
         {revokeMode ? (
           <View style={styles.card}>
             <Text style={styles.cardTitle}>撤销操作</Text>
@@ -286,7 +295,7 @@ export function VerifyDetailScreen() {
                 <Text style={[styles.pickerText, !selectedReason && styles.placeholder]} numberOfLines={1}>
                   {selectedReason ? selectedReason.subname : '请选择撤销原因'}
                 </Text>
-                <Ionicons name="chevron-forward" size={16} color="#999999" />
+                <Ionicons name="chevron-forward" size={16} color={Colors.light.textSecondary} />
               </View>
             </Pressable>
             <View style={styles.formRow}>
@@ -299,7 +308,7 @@ export function VerifyDetailScreen() {
                 style={styles.remark}
                 multiline
                 placeholder="请输入备注（选填）"
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={Colors.light.textDisabled}
                 value={remark}
                 onChangeText={(text) => setRemark(clipRemark(text))}
                 onFocus={remarkKeyboard.onFocus}
@@ -350,10 +359,21 @@ export function VerifyDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginBottom: 4 },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.light.backgroundRecord,
+  },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 4 },
   formRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -361,11 +381,11 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 12,
   },
-  formLabel: { fontSize: 14, color: '#333333' },
-  required: { color: '#FF3838' },
+  formLabel: { fontSize: 14, color: Colors.light.textBody },
+  required: { color: Colors.light.error },
   picker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  pickerText: { flexShrink: 1, fontSize: 14, color: '#1A1A1A' },
-  placeholder: { color: '#BBBBBB' },
+  pickerText: { flexShrink: 1, fontSize: 14, color: Colors.light.text },
+  placeholder: { color: Colors.light.textDisabled },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   step: {
     width: 28,
@@ -376,16 +396,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepDisabled: { borderColor: '#EEEEEE', backgroundColor: '#F7F7F7' },
-  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: '#1A1A1A' },
+  stepDisabled: { borderColor: Colors.light.borderLight, backgroundColor: '#F7F7F7' },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, color: Colors.light.text },
   remarkLabel: { marginTop: 4, marginBottom: 8 },
   remark: {
     minHeight: 96,
     borderRadius: 8,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: Colors.light.backgroundRecord,
     padding: 10,
     fontSize: 14,
-    color: '#333333',
+    color: Colors.light.textBody,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: '#999999' },
+  counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: Colors.light.textSecondary },
 });

@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions } from '@/ui/stackHeader';
+import { Colors } from '@/ui/theme';
 
 const screenOptions = {
   ...folderStackScreenOptions,
-  headerTitleStyle: { fontSize: 17, fontWeight: '600', color: '#333333' },
+  headerTitleStyle: { fontSize: 17, fontWeight: '600', color: Colors.light.textBody },
 } as const;
 
 // The verification pages' stack.

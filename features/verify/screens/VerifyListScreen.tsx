@@ -16,7 +16,7 @@ import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { SearchField } from '@/ui/SearchField';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { CheckFilterModal } from '../components/CheckFilterModal';
 import { CheckRecordCard, RevokeRecordCard } from '../components/RecordCards';
@@ -29,7 +29,7 @@ const END_THRESHOLD = 0.3;
 function FilterButton({ applied, onPress }: { applied: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="筛选" hitSlop={10} onPress={onPress}>
-      <Ionicons name="funnel-outline" size={20} color={applied ? Brand.primary : '#333333'} />
+      <Ionicons name="funnel-outline" size={20} color={applied ? Brand.primary : Colors.light.textBody} />
       {applied ? <View style={styles.dot} testID="filter-dot" /> : null}
     </Pressable>
   );
@@ -105,7 +105,7 @@ export function VerifyListScreen() {
           }
           ListEmptyComponent={
             <EmptyStateColumn style={styles.empty}>
-              <Ionicons name="file-tray-outline" size={56} color="#CCCCCC" />
+              <Ionicons name="file-tray-outline" size={56} color={Colors.light.textPlaceholder} />
               <Text style={styles.emptyText}>{tabInfo.empty}</Text>
             </EmptyStateColumn>
           }
@@ -128,11 +128,11 @@ export function VerifyListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
-  top: { backgroundColor: '#FFFFFF', paddingBottom: 10 },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
+  top: { backgroundColor: Colors.light.background, paddingBottom: 10 },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#666666' },
+  tabText: { fontSize: 15, color: Colors.light.textMuted },
   tabActive: { color: Brand.primary, fontWeight: '600' },
   tabLine: {
     position: 'absolute',
@@ -142,10 +142,10 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: Brand.primary,
   },
-  search: { marginHorizontal: 12, backgroundColor: '#F5F6F8' },
+  search: { marginHorizontal: 12, backgroundColor: Colors.light.backgroundRecord },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 96 },
-  emptyText: { fontSize: 14, color: '#999999' },
+  emptyText: { fontSize: 14, color: Colors.light.textSecondary },
   dot: {
     position: 'absolute',
     top: -2,
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     width: 7,
     height: 7,
     borderRadius: 4,
-    backgroundColor: '#FF3838',
+    backgroundColor: Colors.light.error,
   },
 });

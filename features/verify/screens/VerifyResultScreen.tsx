@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/ui/stackHeader';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { continueTarget, type DisplayRow, type ResultParams, resultView } from '../resultView';
 
@@ -56,14 +56,14 @@ export function VerifyResultScreen() {
             onPress={goBack}
             style={styles.barSide}
           >
-            <Ionicons name="chevron-back" size={22} color="#333333" />
+            <Ionicons name="chevron-back" size={22} color={Colors.light.textBody} />
           </Pressable>
           <Text style={styles.barTitle}>核销失败</Text>
           <View style={styles.barSide} />
         </View>
         <View style={styles.failedBody}>
           <View style={styles.cross}>
-            <Ionicons name="close" size={40} color="#FFFFFF" />
+            <Ionicons name="close" size={40} color={Colors.light.textInverse} />
           </View>
           <Text style={styles.heading}>核销失败</Text>
           <Text style={styles.reason}>{view.reason}</Text>
@@ -85,7 +85,7 @@ export function VerifyResultScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.check}>
-            <Ionicons name="checkmark" size={40} color="#52C41A" />
+            <Ionicons name="checkmark" size={40} color={Colors.light.success} />
           </View>
           <Text style={styles.heading}>核销成功</Text>
         </View>
@@ -105,8 +105,8 @@ export function VerifyResultScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  white: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
+  white: { backgroundColor: Colors.light.background },
   content: { padding: 16 },
   header: { alignItems: 'center', paddingVertical: 24 },
   check: {
@@ -117,48 +117,48 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 12, fontSize: 20, fontWeight: '600', color: '#333333' },
-  card: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#333333', marginBottom: 8 },
+  heading: { marginTop: 12, fontSize: 20, fontWeight: '600', color: Colors.light.textBody },
+  card: { marginTop: 12, padding: 16, borderRadius: 12, backgroundColor: Colors.light.background },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.textBody, marginBottom: 8 },
   row: { flexDirection: 'row', paddingVertical: 10 },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  rowLabel: { fontSize: 14, color: '#999999' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.light.borderLight },
+  rowLabel: { fontSize: 14, color: Colors.light.textSecondary },
   rowValues: { flex: 1, alignItems: 'flex-end', marginLeft: 12 },
-  rowValue: { fontSize: 14, color: '#333333', textAlign: 'right' },
-  price: { color: '#FF3838', fontWeight: '700' },
-  struck: { color: '#999999', textDecorationLine: 'line-through' },
+  rowValue: { fontSize: 14, color: Colors.light.textBody, textAlign: 'right' },
+  price: { color: Colors.light.error, fontWeight: '700' },
+  struck: { color: Colors.light.textSecondary, textDecorationLine: 'line-through' },
   sideBySide: {
     flexDirection: 'row',
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   half: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: Brand.primary },
   outlinedText: { fontSize: 15, color: Brand.primary, fontWeight: '600' },
   filled: { backgroundColor: Brand.primary },
-  filledText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  filledText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '600' },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333333' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.light.textBody },
   failedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   cross: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FF3838',
+    backgroundColor: Colors.light.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reason: { marginTop: 8, fontSize: 14, color: '#999999', textAlign: 'center' },
+  reason: { marginTop: 8, fontSize: 14, color: Colors.light.textSecondary, textAlign: 'center' },
   stacked: { paddingHorizontal: 24, gap: 12 },
   dark: {
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#333333',
+    backgroundColor: Colors.light.textBody,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  darkText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+  darkText: { fontSize: 16, color: Colors.light.textInverse, fontWeight: '600' },
 });

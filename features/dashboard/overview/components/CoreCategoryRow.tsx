@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { CORE_METRIC_CATEGORIES, type CoreMetricCategory } from '../tables';
 
 type Props = { current: CoreMetricCategory; onChange: (key: CoreMetricCategory) => void };
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
   },
-  chipSelected: { borderWidth: 1.5, borderColor: '#333333' },
+  chipSelected: { borderWidth: 1.5, borderColor: Colors.light.textBody },
   pressed: { transform: [{ scale: 0.98 }] },
-  text: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#999999' },
-  textSelected: { ...MISANS_FAMILY.medium, color: '#1A1A1A' },
+  text: { ...MISANS_FAMILY.regular, fontSize: 13, color: Colors.light.textSecondary },
+  textSelected: { ...MISANS_FAMILY.medium, color: Colors.light.text },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import type { CoreMetricItem } from '../format';
 import { METRIC_TIP_MAP } from '../tables';
 
@@ -30,7 +30,7 @@ export const CoreMetricCell = memo(function CoreMetricCell({ item, width, onTipP
         <Text style={styles.label} numberOfLines={1}>
           {item.label}
         </Text>
-        <Ionicons name="help-circle-outline" size={12} color="#AAAAAA" />
+        <Ionicons name="help-circle-outline" size={12} color={Colors.light.textTertiary} />
       </Pressable>
     </View>
   );
@@ -38,7 +38,7 @@ export const CoreMetricCell = memo(function CoreMetricCell({ item, width, onTipP
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 4 },
-  value: { ...MISANS_FAMILY.demibold, fontSize: 18, color: '#1A1A1A' },
+  value: { ...MISANS_FAMILY.demibold, fontSize: 18, color: Colors.light.text },
   labelLine: { flexDirection: 'row', alignItems: 'center', gap: 2, maxWidth: '100%' },
-  label: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 12, color: '#999999' },
+  label: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 12, color: Colors.light.textSecondary },
 });

@@ -10,6 +10,7 @@ import {
 import { chunkCoreMetrics, type CoreMetricItem } from '../format';
 import { CARD_INNER_WIDTH } from '../layout';
 import { CoreMetricCell, type MetricTip } from './CoreMetricCell';
+import { Colors } from '@/ui/theme';
 
 const PAGE_SIZE = 6;
 const COLUMNS = 3;
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#DDDDDD' },
-  dotActive: { backgroundColor: '#666666' },
+  dotActive: { backgroundColor: Colors.light.textMuted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 
 export function EmptyState({ label }: { label: string }) {
   return (
@@ -12,5 +12,5 @@ export function EmptyState({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   container: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  text: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#999999' },
+  text: { ...MISANS_FAMILY.regular, fontSize: 13, color: Colors.light.textSecondary },
 });

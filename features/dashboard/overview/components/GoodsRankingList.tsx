@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import type { GoodsRankItem } from '../../api';
 import { formatAmount, formatCount } from '../format';
 import { EmptyState } from './EmptyState';
@@ -36,7 +36,7 @@ const RankRow = memo(function RankRow({ item }: { item: GoodsRankItem }) {
           <Image source={{ uri: image }} style={styles.image} contentFit="cover" />
         ) : (
           <View style={[styles.image, styles.placeholder]} testID="goods-image-placeholder">
-            <Ionicons name="image-outline" size={18} color="#BBBBBB" />
+            <Ionicons name="image-outline" size={18} color={Colors.light.textDisabled} />
           </View>
         )}
         <Text style={styles.name} numberOfLines={2}>
@@ -100,20 +100,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.light.borderLight,
   },
-  headText: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#999999' },
+  headText: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textSecondary },
   scroll: { maxHeight: 320 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rank: { width: 34, textAlign: 'center' },
-  rankText: { ...MISANS_FAMILY.demibold, fontSize: 14, color: '#333333' },
+  rankText: { ...MISANS_FAMILY.demibold, fontSize: 14, color: Colors.light.textBody },
   goods: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   image: { width: 48, height: 40, borderRadius: 4 },
   placeholder: { backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },
-  name: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 13, color: '#333333' },
+  name: { ...MISANS_FAMILY.regular, flex: 1, fontSize: 13, color: Colors.light.textBody },
   sales: { width: 64, textAlign: 'center' },
   amount: { width: 74, textAlign: 'right' },
-  cellText: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#333333' },
+  cellText: { ...MISANS_FAMILY.regular, fontSize: 13, color: Colors.light.textBody },
   footer: { paddingVertical: 12, alignItems: 'center' },
-  footerText: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#999999' },
+  footerText: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textSecondary },
 });

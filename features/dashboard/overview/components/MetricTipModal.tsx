@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/ui/DialogFrame';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import type { MetricTip } from './CoreMetricCell';
 
 type Props = { tip: MetricTip | null; onClose: () => void };
@@ -18,7 +18,7 @@ export function MetricTipModal({ tip, onClose }: Props) {
       visible={tip !== null}
       onDismiss={onClose}
       backdropLabel="关闭"
-      backdropColor="rgba(0,0,0,0.45)"
+      backdropColor={Colors.light.scrim}
       cardStyle={styles.box}
     >
       <Pressable
@@ -28,7 +28,7 @@ export function MetricTipModal({ tip, onClose }: Props) {
         onPress={onClose}
         style={styles.close}
       >
-        <Ionicons name="close" size={18} color="#999999" />
+        <Ionicons name="close" size={18} color={Colors.light.textSecondary} />
       </Pressable>
       <Text style={styles.title}>{content?.title}</Text>
       <Text style={styles.body}>统计口径：{content?.description}</Text>
@@ -47,11 +47,17 @@ export function MetricTipModal({ tip, onClose }: Props) {
 const styles = StyleSheet.create({
   box: { paddingTop: 20, paddingBottom: 12 },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  title: { ...MISANS_FAMILY.bold, fontSize: 16, color: '#1A1A1A', textAlign: 'center', marginBottom: 12 },
+  title: {
+    ...MISANS_FAMILY.bold,
+    fontSize: 16,
+    color: Colors.light.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   body: { ...MISANS_FAMILY.regular, fontSize: 14, lineHeight: 22, color: '#555555' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E8E8E8',
+    backgroundColor: Colors.light.border,
     marginTop: 16,
     marginHorizontal: -20,
   },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { OVERVIEW_DATE_PRESETS } from '../tables';
 
 type Props = { current: string; onChange: (label: string) => void };
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   chipLit: { borderColor: Brand.primary, backgroundColor: Brand.primaryLight },
-  text: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#999999' },
-  textLit: { color: '#1A1A1A' },
+  text: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textSecondary },
+  textLit: { color: Colors.light.text },
 });

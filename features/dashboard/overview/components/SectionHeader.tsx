@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { formatRangeDate, type DateRange } from '../format';
 
 type Props = { title: string; range: DateRange; updatedAt: string; onOpenPicker: () => void };
@@ -25,7 +25,7 @@ export const SectionHeader = memo(function SectionHeader({ title, range, updated
           <Text style={styles.rangeText} numberOfLines={1}>
             {rangeText}
           </Text>
-          <Ionicons name="chevron-down" size={12} color="#666666" />
+          <Ionicons name="chevron-down" size={12} color={Colors.light.textMuted} />
         </Pressable>
       </View>
       <Text style={styles.updated}>更新至：{updatedAt || '--'}</Text>
@@ -36,7 +36,7 @@ export const SectionHeader = memo(function SectionHeader({ title, range, updated
 const styles = StyleSheet.create({
   container: { gap: 4 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...MISANS_FAMILY.demibold, flexShrink: 1, fontSize: 16, color: '#1A1A1A' },
+  title: { ...MISANS_FAMILY.demibold, flexShrink: 1, fontSize: 16, color: Colors.light.text },
   rangeButton: {
     marginLeft: 'auto',
     flexDirection: 'row',
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: '#F4F6FA',
+    backgroundColor: Colors.light.backgroundGray,
   },
   pressed: { opacity: 0.7 },
-  rangeText: { ...MISANS_FAMILY.regular, fontSize: 12, color: '#333333' },
-  updated: { ...MISANS_FAMILY.regular, fontSize: 11, color: '#999999' },
+  rangeText: { ...MISANS_FAMILY.regular, fontSize: 12, color: Colors.light.textBody },
+  updated: { ...MISANS_FAMILY.regular, fontSize: 11, color: Colors.light.textSecondary },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 
 type Props = { name: string; onPress: () => void };
 
@@ -18,7 +18,7 @@ export const StoreFilterTrigger = memo(function StoreFilterTrigger({ name, onPre
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
-      <Ionicons name="chevron-down" size={12} color="#666666" />
+      <Ionicons name="chevron-down" size={12} color={Colors.light.textMuted} />
     </Pressable>
   );
 });
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.6 },
-  name: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 13, color: '#333333' },
+  name: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 13, color: Colors.light.textBody },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import {
   POINTER_LABEL_HEIGHT,
   POINTER_LABEL_WIDTH,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(26,26,26,0.85)',
   },
-  period: { ...MISANS_FAMILY.medium, fontSize: 12, color: '#FFFFFF', marginBottom: 2 },
-  line: { ...MISANS_FAMILY.regular, fontSize: 11, lineHeight: 17, color: '#FFFFFF' },
+  period: { ...MISANS_FAMILY.medium, fontSize: 12, color: Colors.light.textInverse, marginBottom: 2 },
+  line: { ...MISANS_FAMILY.regular, fontSize: 11, lineHeight: 17, color: Colors.light.textInverse },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dialPhone } from '@/core/phone';
 import { DialogFrame, DialogTitle } from '@/ui/DialogFrame';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { DialButtons } from '../../components/DialButtons';
 import { formatPhone } from '../rules';
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  phone: { fontSize: 20, fontWeight: '600', color: '#1A1A1A', textAlign: 'center', letterSpacing: 1 },
+  phone: { fontSize: 20, fontWeight: '600', color: Colors.light.text, textAlign: 'center', letterSpacing: 1 },
 });

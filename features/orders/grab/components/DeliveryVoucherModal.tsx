@@ -6,9 +6,9 @@ import { UPLOAD_SCENE } from '@/core/upload';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { ImageUploader } from '@/ui/ImageUploader';
 import { ownSize } from '@/ui/ownSize';
-import { SheetHeader } from '@/ui/pickers/SheetHeader';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
@@ -129,7 +129,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, gap: 10 },
-  section: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginTop: 4 },
+  section: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginTop: 4 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
   },
   methodSelected: { borderColor: Brand.primary, backgroundColor: Brand.primaryLight },
   radio: {
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   },
   radioSelected: { borderColor: Brand.primary },
   radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Brand.primary },
-  methodText: { fontSize: 14, color: '#1A1A1A' },
-  tip: { fontSize: 12, color: '#999999' },
-  error: { fontSize: 13, color: '#FF3838' },
+  methodText: { fontSize: 14, color: Colors.light.text },
+  tip: { fontSize: 12, color: Colors.light.textSecondary },
+  error: { fontSize: 13, color: Colors.light.error },
   confirm: { ...ownSize, marginTop: 8, height: 44, borderRadius: 22 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 type GrabButtonProps = {
   label: string;
@@ -31,7 +31,7 @@ export function GrabButton({
       style={[styles.button, primary && styles.primary, off && styles.dimmed, style]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={primary ? '#FFFFFF' : Brand.primary} />
+        <ActivityIndicator size="small" color={primary ? Colors.light.textInverse : Brand.primary} />
       ) : (
         <Text style={[styles.label, primary && styles.primaryLabel]}>{label}</Text>
       )}
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     borderColor: Brand.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   primary: { backgroundColor: Brand.primary },
   dimmed: { opacity: 0.6 },
   label: { fontSize: 14, fontWeight: '600', color: Brand.primary },
-  primaryLabel: { color: '#FFFFFF' },
+  primaryLabel: { color: Colors.light.textInverse },
 });

@@ -4,6 +4,7 @@ import { formatDistance, getTimerMeta, isShippingOrder } from '../rules';
 import { GRAB_STATUS, type GrabStatus } from '../tables';
 import type { GrabListRecord } from '../types';
 import { GrabButton } from './GrabButton';
+import { Colors } from '@/ui/theme';
 
 export type GrabCardHandlers = {
   onGrab: (order: GrabListRecord) => void;
@@ -138,7 +139,13 @@ export function GrabOrderCard(props: GrabOrderCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 10, padding: 14 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 14,
+  },
   timer: {
     alignSelf: 'flex-end',
     paddingHorizontal: 8,
@@ -149,11 +156,11 @@ const styles = StyleSheet.create({
   timerText: { fontSize: 12, fontWeight: '600' },
   stop: { flexDirection: 'row', gap: 8 },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  dotText: { fontSize: 11, color: '#FFFFFF', fontWeight: '600' },
+  dotText: { fontSize: 11, color: Colors.light.textInverse, fontWeight: '600' },
   stopText: { flex: 1, gap: 2 },
-  stopName: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
-  stopDetail: { fontSize: 13, color: '#666666', lineHeight: 18 },
-  distance: { marginLeft: 28, marginVertical: 6, fontSize: 12, color: '#999999' },
+  stopName: { fontSize: 15, fontWeight: '600', color: Colors.light.text },
+  stopDetail: { fontSize: 13, color: Colors.light.textMuted, lineHeight: 18 },
+  distance: { marginLeft: 28, marginVertical: 6, fontSize: 12, color: Colors.light.textSecondary },
   goodsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   tag: {
     fontSize: 11,
@@ -164,7 +171,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  goods: { flex: 1, fontSize: 13, color: '#333333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 12 },
+  goods: { flex: 1, fontSize: 13, color: Colors.light.textBody },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border, marginVertical: 12 },
   actions: { flexDirection: 'row', gap: 10 },
 });

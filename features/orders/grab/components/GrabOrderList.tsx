@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getGrabOrderList } from '../api';
 import { GRAB_EMPTY_TEXT, GRAB_PAGE_SIZE, GRAB_STATUS, type GrabStatus } from '../tables';
@@ -110,7 +110,7 @@ export function GrabOrderList({
       }
       ListEmptyComponent={
         <EmptyStateColumn style={styles.empty}>
-          <Ionicons name="file-tray-outline" size={56} color="#CCCCCC" />
+          <Ionicons name="file-tray-outline" size={56} color={Colors.light.textPlaceholder} />
           <Text style={styles.emptyTitle}>{GRAB_EMPTY_TEXT[status]}</Text>
           <Text style={styles.emptyLine}>下拉刷新试试</Text>
         </EmptyStateColumn>
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   more: { paddingVertical: 14 },
   empty: { paddingTop: 80 },
-  emptyTitle: { fontSize: 15, color: '#666666' },
-  emptyLine: { fontSize: 13, color: '#999999' },
+  emptyTitle: { fontSize: 15, color: Colors.light.textMuted },
+  emptyLine: { fontSize: 13, color: Colors.light.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 type GrabTabBarProps = { labels: readonly string[]; index: number; onSelect: (index: number) => void };
 
@@ -31,9 +31,9 @@ export function GrabTabBar({ labels, index, onSelect }: GrabTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 44, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', height: 44, backgroundColor: Colors.light.background },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, color: '#666666', paddingBottom: 6 },
+  label: { fontSize: 15, color: Colors.light.textMuted, paddingBottom: 6 },
   focused: { color: Brand.primary, fontWeight: '600' },
   underline: { height: 2, backgroundColor: 'transparent' },
   underlineFocused: { backgroundColor: Brand.primary },

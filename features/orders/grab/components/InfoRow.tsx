@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme';
 
 type InfoRowProps = {
   label: string;
@@ -27,7 +28,7 @@ export function InfoRow({ label, value, numberOfLines, children }: InfoRowProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 12 },
-  label: { width: 80, fontSize: 14, color: '#666666' },
+  label: { width: 80, fontSize: 14, color: Colors.light.textMuted },
   value: { flex: 1, alignItems: 'flex-end' },
-  valueText: { fontSize: 14, color: '#1A1A1A', textAlign: 'right' },
+  valueText: { fontSize: 14, color: Colors.light.text, textAlign: 'right' },
 });

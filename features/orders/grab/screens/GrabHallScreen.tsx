@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { LazyTabPages } from '../../components/LazyTabPages';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -30,7 +30,7 @@ function StatusPill({ online }: { online: boolean }) {
 function LockPage() {
   return (
     <View style={styles.center}>
-      <Ionicons name="lock-closed-outline" size={56} color="#CCCCCC" />
+      <Ionicons name="lock-closed-outline" size={56} color={Colors.light.textPlaceholder} />
       <Text style={styles.lockText}>暂无权限查看此页面</Text>
     </View>
   );
@@ -85,7 +85,10 @@ export function GrabHallScreen() {
             ]}
           >
             {rider.toggling && (
-              <ActivityIndicator size="small" color={rider.online ? '#333333' : '#FFFFFF'} />
+              <ActivityIndicator
+                size="small"
+                color={rider.online ? Colors.light.textBody : Colors.light.textInverse}
+              />
             )}
             <Text style={[styles.toggleText, rider.online && styles.toggleTextDark]}>
               {rider.online ? '下线' : '上线'}
@@ -112,7 +115,7 @@ export function GrabHallScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,8 +130,8 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   pillText: { fontSize: 12, fontWeight: '600' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  lockText: { fontSize: 15, color: '#666666' },
-  toggleBar: { padding: 12, backgroundColor: '#FFFFFF' },
+  lockText: { fontSize: 15, color: Colors.light.textMuted },
+  toggleBar: { padding: 12, backgroundColor: Colors.light.background },
   toggle: {
     flexDirection: 'row',
     gap: 6,
@@ -138,8 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleOnline: { backgroundColor: Brand.primary },
-  toggleOffline: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#D1D5DB' },
+  toggleOffline: { backgroundColor: Colors.light.background, borderWidth: 1, borderColor: '#D1D5DB' },
   dimmed: { opacity: 0.6 },
-  toggleText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
-  toggleTextDark: { color: '#333333' },
+  toggleText: { fontSize: 16, fontWeight: '600', color: Colors.light.textInverse },
+  toggleTextDark: { color: Colors.light.textBody },
 });

@@ -6,14 +6,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { routeIdOf } from '@/core/routeId';
+import { InfoSection } from '@/ui/info/InfoSection';
 import { ownSize } from '@/ui/ownSize';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
-import { InfoSection } from '../../components/InfoSection';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { formatAmount } from '../../money';
 import { confirmDelivery, confirmPickup, getGrabOrderDetail, getRiderOnline, grabOrder } from '../api';
@@ -133,7 +133,7 @@ export function GrabOrderDetailScreen() {
   } else if (!order) {
     body = (
       <View style={styles.center}>
-        <Ionicons name="document-text-outline" size={56} color="#CCCCCC" />
+        <Ionicons name="document-text-outline" size={56} color={Colors.light.textPlaceholder} />
         <Text style={styles.gone}>订单已失效</Text>
       </View>
     );
@@ -149,13 +149,13 @@ export function GrabOrderDetailScreen() {
     body = (
       <>
         <ScrollView contentContainerStyle={styles.content}>
-          <InfoSection title="商品信息">
+          <InfoSection variant="compact" title="商品信息">
             <View style={styles.goods}>
               {goods?.image ? (
                 <PreviewImage source={{ uri: goods.image }} style={styles.image} contentFit="cover" />
               ) : (
                 <View style={[styles.image, styles.noImage]}>
-                  <Ionicons name="image-outline" size={28} color="#CCCCCC" />
+                  <Ionicons name="image-outline" size={28} color={Colors.light.textPlaceholder} />
                 </View>
               )}
               <View style={styles.goodsText}>
@@ -173,7 +173,7 @@ export function GrabOrderDetailScreen() {
             <InfoRow label="订单状态：" value={order.shipping_status_text || order.status_text} />
             <InfoRow label="订单号：" value={order.local_order_no} numberOfLines={1} />
           </InfoSection>
-          <InfoSection title="收货人信息">
+          <InfoSection variant="compact" title="收货人信息">
             <InfoRow label="收货人：" value={buyer?.name} />
             <InfoRow label="收货地址：" value={buyer?.address} />
             <InfoRow label="联系电话：">
@@ -185,7 +185,7 @@ export function GrabOrderDetailScreen() {
             </InfoRow>
             <InfoRow label="买家留言：" value={order.user_remark} />
           </InfoSection>
-          <InfoSection title="商家信息">
+          <InfoSection variant="compact" title="商家信息">
             <InfoRow label="店铺名称：" value={shop?.shop_name} />
             <InfoRow label="店铺地址：" value={shop?.address} />
             <InfoRow label="联系电话：">
@@ -227,19 +227,19 @@ export function GrabOrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  gone: { fontSize: 15, color: '#666666' },
+  gone: { fontSize: 15, color: Colors.light.textMuted },
   content: { paddingBottom: 24 },
   goods: { flexDirection: 'row', gap: 10 },
   image: { width: 72, height: 72, borderRadius: 8 },
-  noImage: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  noImage: { backgroundColor: Colors.light.fill, alignItems: 'center', justifyContent: 'center' },
   goodsText: { flex: 1, justifyContent: 'space-between' },
-  goodsTitle: { fontSize: 15, color: '#1A1A1A', lineHeight: 21 },
+  goodsTitle: { fontSize: 15, color: Colors.light.text, lineHeight: 21 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  price: { fontSize: 16, fontWeight: '600', color: '#FF3838' },
-  quantity: { fontSize: 13, color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  price: { fontSize: 16, fontWeight: '600', color: Colors.light.error },
+  quantity: { fontSize: 13, color: Colors.light.textSecondary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border, marginVertical: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
     backgroundColor: Brand.primaryLight,
   },
   chipText: { fontSize: 13, color: Brand.primary },
-  bar: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: Colors.light.background },
   barButton: { ...ownSize, height: 44, borderRadius: 22 },
 });

@@ -5,6 +5,7 @@ import { DialogFrame, DialogTitle } from '@/ui/DialogFrame';
 
 import { DialButtons } from '../../components/DialButtons';
 import type { SdRider } from '../types';
+import { Colors } from '@/ui/theme';
 
 type ContactRiderModalProps = { visible: boolean; rider?: SdRider | null; onClose: () => void };
 
@@ -33,6 +34,6 @@ export function ContactRiderModal({ visible, rider, onClose }: ContactRiderModal
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  label: { width: 64, fontSize: 14, color: '#999999' },
-  value: { flex: 1, fontSize: 15, color: '#1A1A1A' },
+  label: { width: 64, fontSize: 14, color: Colors.light.textSecondary },
+  value: { flex: 1, fontSize: 15, color: Colors.light.text },
 });

@@ -14,7 +14,7 @@ import {
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
@@ -116,7 +116,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           onPress={onCancel}
           style={styles.close}
         >
-          <Ionicons name="close" size={22} color="#999999" />
+          <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
         </Pressable>
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -127,7 +127,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
             <PreviewImage source={{ uri: order.goods_image }} style={styles.image} contentFit="cover" />
           ) : (
             <View style={[styles.image, styles.noImage]}>
-              <Ionicons name="image-outline" size={20} color="#CCCCCC" />
+              <Ionicons name="image-outline" size={20} color={Colors.light.textPlaceholder} />
             </View>
           )}
           <View style={styles.goodsText}>
@@ -160,7 +160,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           style={[styles.field, error !== '' && styles.fieldError]}
         >
           <Text style={[styles.fieldText, !chosen && styles.placeholder]}>{fieldText}</Text>
-          <Ionicons name="chevron-down" size={16} color="#999999" />
+          <Ionicons name="chevron-down" size={16} color={Colors.light.textSecondary} />
         </Pressable>
         {error !== '' && <Text style={styles.error}>{error}</Text>}
         <Text style={styles.fieldLabel}>补充说明</Text>
@@ -168,7 +168,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           style={styles.remark}
           multiline
           placeholder="请输入情况，最多200个字"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.light.textDisabled}
           value={remark}
           onChangeText={(text) => setRemark(cutRemark(text))}
         />
@@ -195,7 +195,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           style={[styles.footerButton, styles.confirm, submitting && styles.dimmed]}
         >
           {submitting ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={Colors.light.textInverse} />
           ) : (
             <Text style={styles.confirmText}>确认拒单</Text>
           )}
@@ -239,22 +239,22 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
 
 const styles = StyleSheet.create({
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#1A1A1A', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: Colors.light.text, textAlign: 'center' },
   close: { position: 'absolute', right: 16, top: 15 },
   body: { flex: 1, paddingHorizontal: 16 },
-  section: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginTop: 12, marginBottom: 8 },
+  section: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginTop: 12, marginBottom: 8 },
   goods: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
   image: { width: 56, height: 56, borderRadius: 6 },
-  noImage: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+  noImage: { backgroundColor: Colors.light.fill, alignItems: 'center', justifyContent: 'center' },
   goodsText: { flex: 1, gap: 4 },
-  goodsName: { fontSize: 14, color: '#1A1A1A' },
-  goodsId: { fontSize: 12, color: '#999999' },
-  line: { fontSize: 14, color: '#1A1A1A', paddingVertical: 4 },
-  lineLabel: { fontSize: 14, color: '#666666' },
-  countdown: { color: '#FAAD14' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginVertical: 12 },
-  fieldLabel: { fontSize: 14, color: '#1A1A1A', marginTop: 8, marginBottom: 8 },
-  required: { color: '#FF3838' },
+  goodsName: { fontSize: 14, color: Colors.light.text },
+  goodsId: { fontSize: 12, color: Colors.light.textSecondary },
+  line: { fontSize: 14, color: Colors.light.text, paddingVertical: 4 },
+  lineLabel: { fontSize: 14, color: Colors.light.textMuted },
+  countdown: { color: Colors.light.warning },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border, marginVertical: 12 },
+  fieldLabel: { fontSize: 14, color: Colors.light.text, marginTop: 8, marginBottom: 8 },
+  required: { color: Colors.light.error },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,36 +263,36 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
   },
-  fieldError: { borderColor: '#FF3838' },
-  fieldText: { fontSize: 14, color: '#1A1A1A' },
-  placeholder: { color: '#BBBBBB' },
-  error: { fontSize: 12, color: '#FF3838', marginTop: 6 },
+  fieldError: { borderColor: Colors.light.error },
+  fieldText: { fontSize: 14, color: Colors.light.text },
+  placeholder: { color: Colors.light.textDisabled },
+  error: { fontSize: 12, color: Colors.light.error, marginTop: 6 },
   remark: {
     minHeight: 96,
     padding: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: Colors.light.border,
     fontSize: 14,
-    color: '#1A1A1A',
+    color: Colors.light.text,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999', marginTop: 4 },
-  note: { fontSize: 12, color: '#FAAD14', marginVertical: 12 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: Colors.light.textSecondary, marginTop: 4 },
+  note: { fontSize: 12, color: Colors.light.warning, marginVertical: 12 },
   footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   footerButton: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#F4F6FA' },
-  cancelText: { fontSize: 15, color: '#333333' },
-  confirm: { backgroundColor: '#FF3838' },
-  confirmText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  cancel: { backgroundColor: Colors.light.backgroundGray },
+  cancelText: { fontSize: 15, color: Colors.light.textBody },
+  confirm: { backgroundColor: Colors.light.error },
+  confirmText: { fontSize: 15, color: Colors.light.textInverse, fontWeight: '600' },
   dimmed: { opacity: 0.6 },
   pickerTitle: { paddingVertical: 16 },
   reasonList: { maxHeight: 320 },
   reasonSpinner: { paddingVertical: 24 },
   reasonRow: { paddingVertical: 14, paddingHorizontal: 20 },
-  reasonText: { fontSize: 15, color: '#333333', textAlign: 'center' },
+  reasonText: { fontSize: 15, color: Colors.light.textBody, textAlign: 'center' },
   reasonChosen: { color: Brand.primary, fontWeight: '600' },
   pickerCancel: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });

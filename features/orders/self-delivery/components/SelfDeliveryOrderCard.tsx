@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PreviewImage } from '@/ui/PreviewImage';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { formatYuanShort } from '../format';
 import { SD_STATUS, SD_STATUS_COLOR } from '../tables';
@@ -40,7 +40,7 @@ export function SdButton({
       style={[styles.button, primary && styles.primary, busy && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={primary ? '#FFFFFF' : Brand.primary} />
+        <ActivityIndicator size="small" color={primary ? Colors.light.textInverse : Brand.primary} />
       ) : (
         <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
       )}
@@ -59,7 +59,9 @@ function SelfDeliveryOrderCardView({ order, acceptLoading, shipmentLoading, ...a
         <Text
           style={[
             styles.status,
-            { color: (order.status !== undefined && SD_STATUS_COLOR[order.status]) || '#666666' },
+            {
+              color: (order.status !== undefined && SD_STATUS_COLOR[order.status]) || Colors.light.textMuted,
+            },
           ]}
         >
           {order.status_text}
@@ -70,7 +72,7 @@ function SelfDeliveryOrderCardView({ order, acceptLoading, shipmentLoading, ...a
           <PreviewImage source={{ uri: order.goods_image }} style={styles.image} contentFit="cover" />
         ) : (
           <View style={[styles.image, styles.noImage]}>
-            <Ionicons name="image-outline" size={24} color="#CCCCCC" />
+            <Ionicons name="image-outline" size={24} color={Colors.light.textPlaceholder} />
           </View>
         )}
         <Text style={styles.goodsName} numberOfLines={2}>
@@ -110,7 +112,7 @@ export const SelfDeliveryOrderCard = memo(SelfDeliveryOrderCardView);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 12,
@@ -118,16 +120,16 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  orderNo: { flex: 1, fontSize: 13, color: '#666666' },
+  orderNo: { flex: 1, fontSize: 13, color: Colors.light.textMuted },
   status: { fontSize: 13, fontWeight: '600' },
   goods: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   image: { width: 64, height: 64, borderRadius: 8 },
-  noImage: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  goodsName: { flex: 1, fontSize: 14, color: '#1A1A1A' },
-  quantity: { fontSize: 13, color: '#999999' },
+  noImage: { backgroundColor: Colors.light.fill, alignItems: 'center', justifyContent: 'center' },
+  goodsName: { flex: 1, fontSize: 14, color: Colors.light.text },
+  quantity: { fontSize: 13, color: Colors.light.textSecondary },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 12, color: '#999999' },
-  total: { fontSize: 13, color: '#1A1A1A' },
+  time: { fontSize: 12, color: Colors.light.textSecondary },
+  total: { fontSize: 13, color: Colors.light.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: {
     minWidth: 72,
@@ -141,6 +143,6 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: Brand.primary, borderColor: Brand.primary },
   dimmed: { opacity: 0.6 },
-  buttonText: { fontSize: 13, color: '#333333' },
-  primaryText: { color: '#FFFFFF' },
+  buttonText: { fontSize: 13, color: Colors.light.textBody },
+  primaryText: { color: Colors.light.textInverse },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { getSdOrderList } from '../api';
 import { SD_PAGE_SIZE, type SdStatus } from '../tables';
@@ -112,7 +112,7 @@ export function SelfDeliveryOrderList({
       }
       ListEmptyComponent={
         <EmptyStateColumn style={styles.empty}>
-          <Ionicons name="bicycle-outline" size={56} color="#CCCCCC" />
+          <Ionicons name="bicycle-outline" size={56} color={Colors.light.textPlaceholder} />
           <Text style={styles.emptyTitle}>{keyword ? '未找到相关订单' : '暂无自配送订单'}</Text>
           <Text style={styles.emptyLine}>{keyword ? '换个订单号试试' : '当前状态下暂无订单'}</Text>
         </EmptyStateColumn>
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { paddingVertical: 14 },
   empty: { paddingTop: 80 },
-  emptyTitle: { fontSize: 15, color: '#666666' },
-  emptyLine: { fontSize: 13, color: '#999999' },
+  emptyTitle: { fontSize: 15, color: Colors.light.textMuted },
+  emptyLine: { fontSize: 13, color: Colors.light.textSecondary },
 });

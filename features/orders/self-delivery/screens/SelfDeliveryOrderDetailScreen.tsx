@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { formatFenToYuan } from '@/core/money';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { OrderTimeline } from '../../components/OrderTimeline';
@@ -214,7 +214,7 @@ export function SelfDeliveryOrderDetailScreen() {
               style={styles.riderButton}
               onPress={() => setRiderOpen(true)}
             >
-              <Ionicons name="call-outline" size={16} color="#FFFFFF" />
+              <Ionicons name="call-outline" size={16} color={Colors.light.textInverse} />
               <Text style={styles.riderText}>联系骑手</Text>
             </Pressable>
           )}
@@ -232,22 +232,28 @@ export function SelfDeliveryOrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   snapshot: { fontSize: 14, color: Brand.primary },
-  banner: { backgroundColor: '#FFFFFF', padding: 16, gap: 6 },
-  bannerStatus: { fontSize: 20, fontWeight: '700', color: '#52C41A' },
-  cancelled: { color: '#999999' },
-  bannerLine: { fontSize: 13, color: '#666666' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: 12, marginTop: 12, padding: 14 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginBottom: 6 },
+  banner: { backgroundColor: Colors.light.background, padding: 16, gap: 6 },
+  bannerStatus: { fontSize: 20, fontWeight: '700', color: Colors.light.success },
+  cancelled: { color: Colors.light.textSecondary },
+  bannerLine: { fontSize: 13, color: Colors.light.textMuted },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
   rowLarge: { paddingTop: 10 },
-  label: { fontSize: 14, color: '#666666' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#1A1A1A' },
-  large: { fontSize: 16, color: '#1A1A1A' },
-  largeValue: { fontSize: 17, fontWeight: '700', color: '#FF3838' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8', marginTop: 6 },
+  label: { fontSize: 14, color: Colors.light.textMuted },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: Colors.light.text },
+  large: { fontSize: 16, color: Colors.light.text },
+  largeValue: { fontSize: 17, fontWeight: '700', color: Colors.light.error },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.light.border, marginTop: 6 },
   bar: {
     position: 'absolute',
     left: 0,
@@ -258,7 +264,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   riderButton: {
     flexDirection: 'row',
@@ -269,5 +275,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: Brand.primary,
   },
-  riderText: { fontSize: 13, color: '#FFFFFF' },
+  riderText: { fontSize: 13, color: Colors.light.textInverse },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand } from '@/ui/theme';
+import { Brand, Colors } from '@/ui/theme';
 
 import { LazyTabPages } from '../../components/LazyTabPages';
 import { normalizeStatus } from '../../format';
@@ -91,18 +91,18 @@ export function SelfDeliveryOrderScreen() {
             hitSlop={8}
             onPress={() => (searchOpen ? closeSearch() : setSearchOpen(true))}
           >
-            <Ionicons name="search" size={20} color="#1A1A1A" />
+            <Ionicons name="search" size={20} color={Colors.light.text} />
           </Pressable>
         }
       />
       {searchOpen && (
         <View style={styles.search}>
-          <Ionicons name="search" size={16} color="#999999" />
+          <Ionicons name="search" size={16} color={Colors.light.textSecondary} />
           <TextInput
             autoFocus
             style={styles.searchInput}
             placeholder="输入订单号查询"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.light.textDisabled}
             value={searchText}
             onChangeText={setSearchText}
             returnKeyType="search"
@@ -118,7 +118,7 @@ export function SelfDeliveryOrderScreen() {
                 setKeyword('');
               }}
             >
-              <Ionicons name="close-circle" size={16} color="#BBBBBB" />
+              <Ionicons name="close-circle" size={16} color={Colors.light.textDisabled} />
             </Pressable>
           )}
           <Pressable accessibilityRole="button" onPress={applySearch}>
@@ -173,7 +173,7 @@ export function SelfDeliveryOrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
-  searchInput: { flex: 1, fontSize: 14, color: '#1A1A1A', paddingVertical: 0 },
+  searchInput: { flex: 1, fontSize: 14, color: Colors.light.text, paddingVertical: 0 },
   query: { fontSize: 14, color: Brand.primary },
 });
