@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { type ForceUpdatePhase, shownPercent } from './rules';
 import { formatVersionLabel, parseChangelog } from './version';
 
@@ -111,7 +111,7 @@ export function ForceUpdateModal({
             <View style={styles.track}>
               {percent > 0 && (
                 <LinearGradient
-                  colors={['#7FA2FF', '#2752FA']}
+                  colors={['#7FA2FF', Brand.primary]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={[styles.fill, { width: fill * scale }]}
@@ -161,7 +161,7 @@ export function makeStyles(scale: number) {
   return StyleSheet.create({
     veil: {
       zIndex: 1000,
-      backgroundColor: 'rgba(0, 0, 0, 0.7)',
+      backgroundColor: Colors.light.scrimDark,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -173,16 +173,16 @@ export function makeStyles(scale: number) {
       top: u(77),
       fontSize: u(20),
       lineHeight: u(28),
-      color: '#1A1A1A',
+      color: Colors.light.text,
     },
-    version: { ...column, top: u(107), fontSize: u(12), lineHeight: u(16), color: '#2752FA' },
+    version: { ...column, top: u(107), fontSize: u(12), lineHeight: u(16), color: Brand.primary },
     heading: {
       ...column,
       ...MISANS_FAMILY.medium,
       top: u(131),
       fontSize: u(14),
       lineHeight: u(16),
-      color: '#1A1A1A',
+      color: Colors.light.text,
     },
     list: { ...column, top: u(155), height: u(155) },
     line: { flexDirection: 'row', marginBottom: u(4) },
@@ -192,9 +192,15 @@ export function makeStyles(scale: number) {
       textAlign: 'right',
       fontSize: u(12),
       lineHeight: u(16),
-      color: '#666666',
+      color: Colors.light.textMuted,
     },
-    lineText: { flex: 1, textAlign: 'justify', fontSize: u(12), lineHeight: u(16), color: '#666666' },
+    lineText: {
+      flex: 1,
+      textAlign: 'justify',
+      fontSize: u(12),
+      lineHeight: u(16),
+      color: Colors.light.textMuted,
+    },
     percent: {
       position: 'absolute',
       left: 0,
@@ -204,7 +210,7 @@ export function makeStyles(scale: number) {
       fontSize: u(32),
       lineHeight: u(36),
       textAlign: 'center',
-      color: '#1A1A1A',
+      color: Colors.light.text,
       fontVariant: ['tabular-nums'],
     },
     hint: {
@@ -215,7 +221,7 @@ export function makeStyles(scale: number) {
       fontSize: u(12),
       lineHeight: u(16),
       textAlign: 'center',
-      color: '#999999',
+      color: Colors.light.textSecondary,
     },
     track: {
       position: 'absolute',
@@ -225,7 +231,7 @@ export function makeStyles(scale: number) {
       height: u(12),
       borderRadius: u(6),
       overflow: 'hidden',
-      backgroundColor: '#EAF0FF',
+      backgroundColor: Brand.primaryLight,
     },
     fill: { height: u(12), borderRadius: u(6), justifyContent: 'center', alignItems: 'flex-end' },
     dots: { flexDirection: 'row', alignItems: 'center', gap: u(2), paddingRight: u(3) },
@@ -236,12 +242,17 @@ export function makeStyles(scale: number) {
       width: u(182),
       height: u(38),
       borderRadius: u(19),
-      backgroundColor: '#2752FA',
+      backgroundColor: Brand.primary,
       alignItems: 'center',
       justifyContent: 'center',
     },
     busy: { opacity: 0.7 },
     pressed: { transform: [{ scale: 0.98 }] },
-    buttonText: { ...MISANS_FAMILY.demibold, fontSize: u(12), lineHeight: u(16), color: '#FFFFFF' },
+    buttonText: {
+      ...MISANS_FAMILY.demibold,
+      fontSize: u(12),
+      lineHeight: u(16),
+      color: Colors.light.textInverse,
+    },
   });
 }

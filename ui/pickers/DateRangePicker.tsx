@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   dayInRange: { backgroundColor: Brand.primaryLight },
   dayDisabled: { opacity: 0.3 },
   dayText: { fontSize: 14, color: Colors.light.text },
-  dayTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+  dayTextSelected: { color: Colors.light.textInverse, fontWeight: '700' },
   dayTextInRange: { color: Brand.primary },
   mark: { fontSize: 10, lineHeight: 12, color: Colors.light.text },
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Colors } from '../theme';
 import { useCenterHudStore, type ToastVariant } from './store';
 
 const GLYPHS: Readonly<
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
-    color: '#FFFFFF',
+    color: Colors.light.textInverse,
     fontSize: 14,
     lineHeight: 21,
     fontWeight: '500',

@@ -5,6 +5,7 @@ import { clock } from '@/core/clock';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
+import { Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import {
   clampParts,
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     top: (WHEEL_HEIGHT - WHEEL_ROW) / 2,
     height: WHEEL_ROW,
     borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: Colors.light.backgroundRecord,
   },
   wheelText: { color: '#C8C8C8', fontVariant: [] },
   wheelChosen: { color: BOARD_TEXT.dark, fontVariant: [] },
@@ -292,5 +293,5 @@ const styles = StyleSheet.create({
   reset: { flex: 1, backgroundColor: '#F1F1F1' },
   resetText: { fontSize: 15, color: BOARD_TEXT.dark },
   confirm: { flex: 2, backgroundColor: BOARD_ACCENT },
-  confirmText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  confirmText: { fontSize: 15, fontWeight: '600', color: Colors.light.textInverse },
 });

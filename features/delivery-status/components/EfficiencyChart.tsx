@@ -11,6 +11,7 @@ import {
 // The one chart, not the package's whole set of charts.
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { useSafeInsets } from '@/ui/safeArea';
+import { Colors } from '@/ui/theme';
 import {
   buildEfficiencyScale,
   clampTipPosition,
@@ -370,10 +371,10 @@ const styles = StyleSheet.create({
   tipCard: {
     minWidth: 168,
     maxWidth: 196,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 6,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: Colors.light.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme';
 import { type DeliveryLiveQuery, queryChanges } from '../query';
 import { BOARD_ACCENT, BOARD_FACE, BOARD_TEXT, DELIVERY_TIME_PRESETS } from '../tables';
 
@@ -67,7 +68,7 @@ export function TimeFilter({ isCustom, presetOn, picked, change, onChoose }: Tim
 
 const styles = StyleSheet.create({
   timeBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 10,
     marginHorizontal: 12,
     marginTop: 16,
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  queryText: { ...BOARD_FACE.value, fontSize: 15, color: '#FFFFFF' },
+  queryText: { ...BOARD_FACE.value, fontSize: 15, color: Colors.light.textInverse },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { currentDateTime } from '@/ui/pickers/dateTime';
 import { useSafeInsets } from '@/ui/safeArea';
+import { Colors } from '@/ui/theme';
 import { BoardOverlaysProvider, useDonutTip, useEfficiencyTip } from '../components/BoardOverlaysProvider';
 import { CountBlock } from '../components/CountBlock';
 import { DateTimeRangePicker } from '../components/DateTimeRangePicker';
@@ -231,7 +232,7 @@ function SectionLoading() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BOARD_PAGE_BG },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderRadius: 10,
     marginHorizontal: 12,
     marginTop: 12,

@@ -12,7 +12,7 @@ import {
   toggleNextDay,
 } from '@/ui/pickers/timeRange';
 import { TimeWheel, type TimeWheelLook } from '@/ui/pickers/TimeWheel';
-import { Brand, MISANS_FAMILY } from '@/ui/theme';
+import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 
 type Props = {
   visible: boolean;
@@ -126,17 +126,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  cancel: { ...MISANS_FAMILY.regular, fontSize: 15, color: '#999999' },
-  title: { ...MISANS_FAMILY.medium, fontSize: 16, color: '#1A1A1A' },
+  cancel: { ...MISANS_FAMILY.regular, fontSize: 15, color: Colors.light.textSecondary },
+  title: { ...MISANS_FAMILY.medium, fontSize: 16, color: Colors.light.text },
   confirm: { ...MISANS_FAMILY.medium, fontSize: 15, color: Brand.primary },
   area: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 12 },
   column: { flex: 1, alignItems: 'center' },
-  label: { ...MISANS_FAMILY.regular, fontSize: 13, color: '#666666', marginBottom: 6 },
-  colon: { ...MISANS_FAMILY.bold, fontSize: 18, color: '#1A1A1A', marginHorizontal: 2 },
-  band: { borderRadius: 0, backgroundColor: '#F4F6FA' },
-  text: { ...MISANS_FAMILY.regular, fontSize: 18, color: '#BBBBBB' },
-  chosen: { ...MISANS_FAMILY.demibold, fontWeight: '600', color: '#1A1A1A' },
-  to: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#999999', marginTop: 20 },
+  label: { ...MISANS_FAMILY.regular, fontSize: 13, color: Colors.light.textMuted, marginBottom: 6 },
+  colon: { ...MISANS_FAMILY.bold, fontSize: 18, color: Colors.light.text, marginHorizontal: 2 },
+  band: { borderRadius: 0, backgroundColor: Colors.light.backgroundGray },
+  text: { ...MISANS_FAMILY.regular, fontSize: 18, color: Colors.light.textDisabled },
+  chosen: { ...MISANS_FAMILY.demibold, fontWeight: '600', color: Colors.light.text },
+  to: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textSecondary, marginTop: 20 },
   flagRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingTop: 12 },
   box: {
     width: 18,
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: Brand.primary, borderColor: Brand.primary },
-  tick: { fontSize: 12, color: '#FFFFFF' },
-  flagText: { ...MISANS_FAMILY.regular, fontSize: 14, color: '#333333' },
-  flagHint: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 11, color: '#AAAAAA' },
+  tick: { fontSize: 12, color: Colors.light.textInverse },
+  flagText: { ...MISANS_FAMILY.regular, fontSize: 14, color: Colors.light.textBody },
+  flagHint: { ...MISANS_FAMILY.regular, flexShrink: 1, fontSize: 11, color: Colors.light.textTertiary },
 });
 
 const LOOK: TimeWheelLook = {

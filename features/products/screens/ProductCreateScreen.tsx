@@ -110,7 +110,7 @@ export function ProductCreateScreen({ editId: givenId }: Props) {
           style={[styles.button, styles.primary, submitting && styles.primaryBusy]}
         >
           {submitting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={Colors.light.textInverse} />
           ) : (
             <Text style={styles.primaryText}>{wizard.primaryLabel}</Text>
           )}
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
   },
   gateText: { fontSize: 15, color: Colors.light.text, textAlign: 'center' },
   gateButton: { fontSize: 15, color: Brand.primary },
@@ -171,14 +171,14 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.light.borderLight,
   },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  back: { borderWidth: 1, borderColor: Brand.primary, backgroundColor: '#FFFFFF' },
+  back: { borderWidth: 1, borderColor: Brand.primary, backgroundColor: Colors.light.background },
   backText: { fontSize: 16, color: Brand.primary, fontWeight: '500' },
   primary: { backgroundColor: Brand.primary },
   primaryBusy: { backgroundColor: Brand.primaryDisabled },
-  primaryText: { fontSize: 16, color: '#FFFFFF', fontWeight: '600' },
+  primaryText: { fontSize: 16, color: Colors.light.textInverse, fontWeight: '600' },
 });

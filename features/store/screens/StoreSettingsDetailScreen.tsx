@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light.backgroundPage },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, gap: 12 },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16 },
+  panel: { backgroundColor: Colors.light.background, borderRadius: 12, paddingHorizontal: 16 },
   subLabel: { fontSize: 15, color: Colors.light.text, marginTop: 6 },
 });

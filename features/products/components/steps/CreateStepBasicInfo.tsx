@@ -105,7 +105,12 @@ export function CreateStepBasicInfo(props: CreateStepBasicInfoProps) {
   return (
     <View>
       <SectionCard>
-        <SectionHeader icon="cube-outline" iconBg="#EAF0FF" iconColor="#2752FA" title="商品基础信息" />
+        <SectionHeader
+          icon="cube-outline"
+          iconBg={Brand.primaryLight}
+          iconColor={Brand.primary}
+          title="商品基础信息"
+        />
         <Field>
           <Label text="商品类目" />
           <Pressable accessibilityRole="button" onPress={() => setOpen('category')} style={styles.choice}>
@@ -301,7 +306,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '500', color: Colors.light.text },
   required: { color: Colors.light.error },
   rule: { fontSize: 12, lineHeight: 18, color: Colors.light.textSecondary },
-  accent: { color: '#2752FA' },
+  accent: { color: Brand.primary },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -65,7 +65,12 @@ export function CreateStepConsumeRules(props: CreateStepConsumeRulesProps) {
       </SectionCard>
 
       <SectionCard>
-        <SectionHeader icon="people-outline" iconBg="#EAF0FF" iconColor="#2752FA" title="使用限制" />
+        <SectionHeader
+          icon="people-outline"
+          iconBg={Brand.primaryLight}
+          iconColor={Brand.primary}
+          title="使用限制"
+        />
         <Field>
           <FieldLabel label="使用人数" />
           <Chips

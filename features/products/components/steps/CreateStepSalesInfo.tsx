@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { clock } from '@/core/clock';
 import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
+import { Brand } from '@/ui/theme';
 
 import { type ChangeHandlers, filterIntInput, filterPriceInput, type ProductForm } from '../../form';
 import {
@@ -112,7 +113,12 @@ export function CreateStepSalesInfo(props: CreateStepSalesInfoProps) {
       </SectionCard>
 
       <SectionCard>
-        <SectionHeader icon="calendar-outline" iconBg="#EAF0FF" iconColor="#2752FA" title="售卖规则" />
+        <SectionHeader
+          icon="calendar-outline"
+          iconBg={Brand.primaryLight}
+          iconColor={Brand.primary}
+          title="售卖规则"
+        />
         <Field>
           <FieldLabel label="售卖截止日期" />
           <Chips

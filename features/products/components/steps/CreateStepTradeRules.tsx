@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { DateTimePicker } from '@/ui/pickers/DateTimePicker';
+import { Brand } from '@/ui/theme';
 
 import { type ChangeHandlers, filterIntInput, type ProductForm } from '../../form';
 import { validityYears } from './CreateStepSalesInfo';
@@ -40,7 +41,12 @@ export function CreateStepTradeRules(props: CreateStepTradeRulesProps) {
   return (
     <View>
       <SectionCard>
-        <SectionHeader icon="time-outline" iconBg="#EAF0FF" iconColor="#2752FA" title="消费时间" />
+        <SectionHeader
+          icon="time-outline"
+          iconBg={Brand.primaryLight}
+          iconColor={Brand.primary}
+          title="消费时间"
+        />
         <Field>
           <FieldLabel label="消费时间限制" />
           <Chips

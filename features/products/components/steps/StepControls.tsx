@@ -62,7 +62,7 @@ export function RadioOption({
     >
       {selected ? (
         <View style={styles.tick}>
-          <Ionicons name="checkmark" size={10} color="#FFFFFF" />
+          <Ionicons name="checkmark" size={10} color={Colors.light.textInverse} />
         </View>
       ) : null}
       <Text
@@ -128,7 +128,7 @@ export function CheckOption({
       style={[styles.check, disabled && styles.disabled]}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <Ionicons name="checkmark" size={12} color="#FFFFFF" /> : null}
+        {checked ? <Ionicons name="checkmark" size={12} color={Colors.light.textInverse} /> : null}
       </View>
       <Text style={[styles.checkText, checked && styles.checkTextChecked]}>{label}</Text>
     </Pressable>
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   unit: {
     fontSize: 12,
     color: Colors.light.text,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.light.background,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 4,
