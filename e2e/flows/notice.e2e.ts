@@ -105,9 +105,15 @@ flow('pushed notices sound within the switches, follow the shop and stop at logo
   // Two refused credential calls, each retried 5 s later: the login comes with the third start.
   const shopSwitches = async () =>
     (await calls(SETTINGS)).filter((r) => r.headers['x-local-store-id'] === '1002').length;
-  for (let i = 0; i < 5 && (await count(STAND_IN_LOGIN)) < 2; i += 1) {
-    await until(shopSwitches, (n) => n > i, 'the next start');
-    await page.clock.fastForward(5000);
+  // A start's own login may still be on its way when the start shows: wait for either.
+  const loggedIn = async () => (await count(STAND_IN_LOGIN)) >= 2;
+  for (let i = 0; i < 5 && !(await loggedIn()); i += 1) {
+    const [, done] = await until(
+      async () => [await shopSwitches(), await loggedIn()] as const,
+      ([n, logged]) => n > i || logged,
+      'the next start',
+    );
+    if (!done) await page.clock.fastForward(5000);
   }
   await waitCount(STAND_IN_LOGIN, 2);
   assert.equal(await shopSwitches(), 3);
