@@ -14,6 +14,7 @@ import { useRecordLoad } from '../hooks/useRecordLoad';
 import { couponRowsOf, revokeDetailRows, revokeStatusOf } from '../recordRows';
 import type { CheckRecordDetail } from '../records';
 import { readRecordId } from '../revokeForm';
+import { RECORD_PAGE } from '../components/recordPage';
 
 export function RevokeDetailScreen() {
   const { id: rawId } = useLocalSearchParams<{ id?: string }>();
@@ -28,14 +29,14 @@ export function RevokeDetailScreen() {
 
   if (loading) {
     return (
-      <View style={styles.center}>
+      <View style={RECORD_PAGE.center}>
         <ActivityIndicator size="large" color={Brand.primary} />
       </View>
     );
   }
   if (!record) {
     return (
-      <View style={styles.page}>
+      <View style={RECORD_PAGE.page}>
         <NoDetailState onRetry={retry} />
       </View>
     );
@@ -45,7 +46,7 @@ export function RevokeDetailScreen() {
   const coupons = couponRowsOf(record);
   const remark = record.revoke_remark?.trim() ?? '';
   return (
-    <View style={styles.page}>
+    <View style={RECORD_PAGE.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <RecordHeadCard record={record} status={status.entry} statusText={status.text} />
         <InfoSection
@@ -54,7 +55,7 @@ export function RevokeDetailScreen() {
           rows={revokeDetailRows(record, () => setHelpOpen(true)).map(withStatusBadge)}
         />
         {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
-        <View style={styles.card}>
+        <View style={RECORD_PAGE.card}>
           <Text style={styles.cardTitle}>备注</Text>
           <View style={styles.remarkBox}>
             <Text style={[styles.remark, remark === '' && styles.noRemark]}>{remark || '暂无备注'}</Text>
@@ -67,20 +68,6 @@ export function RevokeDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.backgroundRecord,
-  },
-  card: {
-    backgroundColor: Colors.light.background,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-  },
   cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 10 },
   remarkBox: { borderRadius: 8, backgroundColor: Colors.light.backgroundRecord, padding: 10 },
   remark: { fontSize: 14, lineHeight: 20, color: Colors.light.textBody },

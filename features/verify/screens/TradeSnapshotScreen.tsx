@@ -25,6 +25,7 @@ import {
   type OrderSnapshot,
   showsDiscount,
 } from '../snapshot';
+import { RECORD_PAGE } from '../components/recordPage';
 
 // The detail card's and the page's side margins together.
 const DETAIL_SIDE_SPACE = 64;
@@ -53,7 +54,7 @@ function RuleBlock({ title, content }: { title: string; content: string }) {
 function HeadCard({ snapshot }: { snapshot: OrderSnapshot }) {
   const tags = Array.isArray(snapshot.local_tag) ? snapshot.local_tag : [];
   return (
-    <View style={styles.card}>
+    <View style={[RECORD_PAGE.card, styles.card]}>
       {snapshot.image ? (
         <PreviewImage
           source={{ uri: snapshot.image }}
@@ -130,16 +131,16 @@ export function TradeSnapshotScreen() {
   if (networkError && !snapshot) return <NetworkErrorEmptyState onRetry={() => void retry()} />;
   if (!snapshot) {
     return (
-      <View style={styles.center}>
+      <View style={RECORD_PAGE.center}>
         <ActivityIndicator size="large" color={Brand.primary} testID="snapshot-spinner" />
       </View>
     );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+    <ScrollView style={RECORD_PAGE.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
       <HeadCard snapshot={snapshot} />
       {detailPage ? (
-        <View style={styles.card}>
+        <View style={[RECORD_PAGE.card, styles.card]}>
           <Text style={styles.cardTitle}>团购详情</Text>
           <HtmlWebView
             html={detailPage}
@@ -150,7 +151,7 @@ export function TradeSnapshotScreen() {
           />
         </View>
       ) : null}
-      <View style={styles.card}>
+      <View style={[RECORD_PAGE.card, styles.card]}>
         <Text style={styles.cardTitle}>购买须知</Text>
         <InfoLine label="可用日期" value={getConsumptionTimeText(snapshot)} />
         <InfoLine label="有效期" value={getValidityText(snapshot)} />
@@ -165,20 +166,7 @@ export function TradeSnapshotScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.backgroundRecord,
-  },
-  card: {
-    backgroundColor: Colors.light.background,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 16,
-  },
+  card: { padding: 16 },
   cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 12 },
   image: { width: '100%', aspectRatio: 3 / 2, borderRadius: 8, overflow: 'hidden' },
   noImage: { backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },

@@ -41,6 +41,7 @@ import {
   REVOKE_REMARK_MAX_LENGTH,
   remarkLength,
 } from '../revokeForm';
+import { RECORD_PAGE } from '../components/recordPage';
 
 const SUCCESS_TOAST_MS = 2500;
 const KEYBOARD_GAP = 16;
@@ -243,7 +244,7 @@ export function VerifyDetailScreen() {
   const title = <Stack.Screen options={{ title: revokeMode ? '撤销核销' : '核销详情' }} />;
   if (loading) {
     return (
-      <View style={styles.center}>
+      <View style={RECORD_PAGE.center}>
         {title}
         <ActivityIndicator size="large" color={Brand.primary} />
       </View>
@@ -251,7 +252,7 @@ export function VerifyDetailScreen() {
   }
   if (!record) {
     return (
-      <View style={styles.page}>
+      <View style={RECORD_PAGE.page}>
         {title}
         <NoDetailState onRetry={retry} />
       </View>
@@ -266,7 +267,7 @@ export function VerifyDetailScreen() {
     (editing ? EDITING_EXTRA_SPACE + remarkKeyboard.keyboardHeight : 0);
 
   return (
-    <View style={styles.page}>
+    <View style={RECORD_PAGE.page}>
       {title}
       <ScrollView
         ref={scroll}
@@ -280,7 +281,7 @@ export function VerifyDetailScreen() {
         <InfoSection variant="record" title="核销信息" rows={verifyDetailRows(record).map(withStatusBadge)} />
         {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
         {revokeMode ? (
-          <View style={styles.card}>
+          <View style={RECORD_PAGE.card}>
             <Text style={styles.cardTitle}>撤销操作</Text>
             <Pressable
               accessibilityRole="button"
@@ -359,20 +360,6 @@ export function VerifyDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.backgroundRecord,
-  },
-  card: {
-    backgroundColor: Colors.light.background,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-  },
   cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 4 },
   formRow: {
     flexDirection: 'row',
