@@ -17,6 +17,7 @@ import {
 import { DetailRow } from './DetailRow';
 import { OrderNoRow } from './OrderNoRow';
 import { StatusBadge } from './StatusBadge';
+import { SectionCard } from '@/ui/info/InfoSection';
 
 const OUT_OF_WINDOW_MS = 3000;
 
@@ -34,7 +35,7 @@ function CardFrame({
   actions: ReactNode;
 }) {
   return (
-    <View style={styles.card}>
+    <SectionCard variant="record">
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
           {record.title || '-'}
@@ -44,7 +45,7 @@ function CardFrame({
       <Text style={styles.amount}>{amount}</Text>
       <View style={styles.rows}>{children}</View>
       <View style={styles.actions}>{actions}</View>
-    </View>
+    </SectionCard>
   );
 }
 
@@ -134,13 +135,6 @@ export function RevokeRecordCard({ record }: { record: CheckRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.light.background,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: '600', color: Colors.light.text },
   amount: { marginTop: 8, fontSize: 14, color: Colors.light.error, fontWeight: '600' },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/ui/theme';
 
-// The ground, the centred loading / empty state and the white card of the record detail pages.
+// The ground and the centred loading / empty state of the record detail pages (their cards are `SectionCard`s).
 export const RECORD_PAGE = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.light.backgroundRecord },
   center: {
@@ -10,12 +10,5 @@ export const RECORD_PAGE = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.light.backgroundRecord,
-  },
-  card: {
-    backgroundColor: Colors.light.background,
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
   },
 });

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InfoSection } from '@/ui/info/InfoSection';
+import { InfoSection, SectionCard } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 
@@ -55,12 +55,12 @@ export function RevokeDetailScreen() {
           rows={revokeDetailRows(record, () => setHelpOpen(true)).map(withStatusBadge)}
         />
         {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
-        <View style={RECORD_PAGE.card}>
+        <SectionCard variant="record">
           <Text style={styles.cardTitle}>备注</Text>
           <View style={styles.remarkBox}>
             <Text style={[styles.remark, remark === '' && styles.noRemark]}>{remark || '暂无备注'}</Text>
           </View>
-        </View>
+        </SectionCard>
       </ScrollView>
       <RevokeAmountHelpModal visible={helpOpen} onClose={() => setHelpOpen(false)} />
     </View>

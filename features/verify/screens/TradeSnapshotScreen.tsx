@@ -54,7 +54,7 @@ function RuleBlock({ title, content }: { title: string; content: string }) {
 function HeadCard({ snapshot }: { snapshot: OrderSnapshot }) {
   const tags = Array.isArray(snapshot.local_tag) ? snapshot.local_tag : [];
   return (
-    <View style={[RECORD_PAGE.card, styles.card]}>
+    <View style={styles.card}>
       {snapshot.image ? (
         <PreviewImage
           source={{ uri: snapshot.image }}
@@ -140,7 +140,7 @@ export function TradeSnapshotScreen() {
     <ScrollView style={RECORD_PAGE.page} contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
       <HeadCard snapshot={snapshot} />
       {detailPage ? (
-        <View style={[RECORD_PAGE.card, styles.card]}>
+        <View style={styles.card}>
           <Text style={styles.cardTitle}>团购详情</Text>
           <HtmlWebView
             html={detailPage}
@@ -151,7 +151,7 @@ export function TradeSnapshotScreen() {
           />
         </View>
       ) : null}
-      <View style={[RECORD_PAGE.card, styles.card]}>
+      <View style={styles.card}>
         <Text style={styles.cardTitle}>购买须知</Text>
         <InfoLine label="可用日期" value={getConsumptionTimeText(snapshot)} />
         <InfoLine label="有效期" value={getValidityText(snapshot)} />
@@ -166,7 +166,13 @@ export function TradeSnapshotScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+  },
   cardTitle: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginBottom: 12 },
   image: { width: '100%', aspectRatio: 3 / 2, borderRadius: 8, overflow: 'hidden' },
   noImage: { backgroundColor: '#F0F0F0', alignItems: 'center', justifyContent: 'center' },

@@ -14,7 +14,7 @@ import {
 
 import { interruptVoice } from '@/features/messages';
 import { ConfirmModal } from '@/ui/ConfirmModal';
-import { InfoSection } from '@/ui/info/InfoSection';
+import { InfoSection, SectionCard } from '@/ui/info/InfoSection';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
@@ -281,7 +281,7 @@ export function VerifyDetailScreen() {
         <InfoSection variant="record" title="核销信息" rows={verifyDetailRows(record).map(withStatusBadge)} />
         {coupons ? <InfoSection variant="record" title="优惠券信息" rows={coupons} /> : null}
         {revokeMode ? (
-          <View style={RECORD_PAGE.card}>
+          <SectionCard variant="record">
             <Text style={styles.cardTitle}>撤销操作</Text>
             <Pressable
               accessibilityRole="button"
@@ -320,7 +320,7 @@ export function VerifyDetailScreen() {
                 {remarkLength(remark)}/{REVOKE_REMARK_MAX_LENGTH}
               </Text>
             </View>
-          </View>
+          </SectionCard>
         ) : null}
       </ScrollView>
       {revokeMode && !(editing && remarkKeyboard.keyboardHeight > 0) ? (
