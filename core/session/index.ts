@@ -1,10 +1,9 @@
+export { enterShop, type EnterShopOptions } from './enterShop';
 export {
   endSignIn,
-  enterShop,
   keepListAccount,
   onSignedOut,
   resetSessionState,
   updateCurrentShop,
-  type EnterShopOptions,
   type SignInEnd,
 } from './session';

@@ -1,6 +1,5 @@
-import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import type { AccountProfile, ShopListItem } from '@/core/shop';
-import { clearAllStorage, setNickName, setShopSelection } from '@/core/storage';
+import { clearAllStorage, setNickName } from '@/core/storage';
 import {
   useAccountStore,
   useMessageBusStore,
@@ -9,14 +8,13 @@ import {
   useShopStore,
 } from '@/core/stores';
 
-// The one writer of the session: which account and which shop, in memory and in storage.
+// The one writer of the session: which account and which shop, in memory and in storage (a shop
+// is entered in enterShop.ts, which brings the permissions; the start-up needs only this file).
 
 export type SignInEnd = 'user' | 'forced';
 type SignedOutListener = (reason: SignInEnd) => void;
 
 const signedOutListeners = new Set<SignedOutListener>();
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // The shell registers what follows a sign-in's end (the login route); the session knows no screen.
 export function onSignedOut(listener: SignedOutListener): () => void {
@@ -31,25 +29,6 @@ export async function keepListAccount(account: AccountProfile | null | undefined
   if (!account) return;
   useAccountStore.getState().setAccount(account);
   await setNickName(account.phone, account.nick_name ?? '');
-}
-
-export type EnterShopOptions = {
-  // The home tab loads the permissions itself on every focus.
-  loadPermissions?: boolean;
-};
-
-// The shop is stored for the current phone in one write before memory names it, so a write
-// that fails leaves the stored id, the in-memory shop and the permissions on the previous shop,
-// and the header never shows a shop other than the one requests name.
-export async function enterShop(shop: ShopListItem, { loadPermissions = true }: EnterShopOptions = {}) {
-  await setShopSelection({
-    selectedShopId: String(shop.merchant_id),
-    settleInfoId: text(shop.settle_info?.id),
-    storeRoleName: shop.current_role?.name ?? '',
-    shopLogo: shop.shop_logo ?? '',
-  });
-  useShopStore.getState().setCurrentShop(shop);
-  if (loadPermissions) await fetchAndApplyNodePermissions().catch(() => undefined);
 }
 
 // A change to the current shop's own record (its operating state); no shop is entered by it.

@@ -1,4 +1,5 @@
-// Every screen and layout a route file hands over to, except those of the first screen.
+// Every screen and layout a route file hands over to, except those of the first screen, and the
+// forced-update check the root layout shows once the privacy terms are accepted.
 export { DashboardOverviewScreen, DashboardScreen, ExternalWebViewScreen } from '@/features/dashboard';
 export { DeliveryStatusLayout, DeliveryStatusScreen } from '@/features/delivery-status';
 export { ChainInvitationEntryScreen, MessagesLayout, SystemMessageDetailScreen } from '@/features/messages';
@@ -59,6 +60,7 @@ export {
   StoreSettingsDetailScreen,
   SwitchAccountScreen,
 } from '@/features/store/screens';
+export { ForceUpdateCheck } from '@/features/update';
 export {
   RevokeDetailScreen,
   ScanConfirmScreen,

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,17 +9,21 @@ import { hydrateRequestEnvironment } from '@/core/environment';
 import { setNavigationRef } from '@/ui/navigation';
 import { startNetworkMonitor, stopNetworkMonitor } from '@/core/network';
 import { useForceUpdateSettingStore, usePrivacyConsentStore } from '@/core/stores';
-import { ForceUpdateHost } from '@/features/update';
 import { useMisansFonts } from '@/ui/fonts';
+import { CoveredContent } from '@/ui/CoveredContent';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { CenterHud } from '@/ui/toast';
 
+import { lazyRoute } from '@/features/lazy-routes';
 import { NetworkOfflineBanner } from '@/features/sign-in/start';
 
 import { startSession } from './startSession';
 
 startSession();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Loaded with the screens past the first: the update check asks nothing before consent.
+const ForceUpdateCheck = lazyRoute('ForceUpdateCheck');
 
 // Once per run and side by side; nothing waits for them. A consent record that cannot be read
 // leaves consent unaccepted until the user accepts again.
@@ -41,6 +45,10 @@ export function RootLayout() {
   const accepted = usePrivacyConsentStore((s) => s.accepted);
   const navigationRef = useNavigationContainerRef();
   const dark = useColorScheme() === 'dark';
+  // Once mounted the check stays, as it keeps the state of a download under way.
+  const [checksUpdates, setChecksUpdates] = useState(false);
+  const [updateCovers, setUpdateCovers] = useState(false);
+  if (accepted && !checksUpdates) setChecksUpdates(true);
 
   useEffect(hydrateOnce, []);
 
@@ -68,7 +76,7 @@ export function RootLayout() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
-          <ForceUpdateHost>
+          <CoveredContent covered={updateCovers}>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="index" />
               <Stack.Screen name="privacy-consent" />
@@ -79,7 +87,8 @@ export function RootLayout() {
               <Stack.Screen name="chain/invitation/[id]" />
             </Stack>
             {accepted ? <NetworkOfflineBanner /> : null}
-          </ForceUpdateHost>
+          </CoveredContent>
+          {checksUpdates ? <ForceUpdateCheck onCoverChange={setUpdateCovers} /> : null}
           <StatusBar style="auto" />
           <CenterHud />
         </ThemeProvider>

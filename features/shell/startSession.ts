@@ -1,7 +1,9 @@
 import { router } from 'expo-router';
 
-import { setRequestReporter } from '@/core/request';
-import { endSignIn, onSignedOut } from '@/core/session';
+// By their files, not the layers' entries: the first screen loads without the request layer and
+// the permissions.
+import { setRequestReporter } from '@/core/request/reporter';
+import { endSignIn, onSignedOut } from '@/core/session/session';
 import { toast } from '@/ui/toast';
 
 const LOGIN_ROUTE = '/(auth)/login';

@@ -1,1 +1,1 @@
-export { ForceUpdateHost } from './ForceUpdateHost';
+export { ForceUpdateCheck, type ForceUpdateCheckProps } from './ForceUpdateCheck';

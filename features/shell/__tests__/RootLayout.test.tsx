@@ -1,19 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { resetStackAndReplace } from '@/ui/navigation';
 import { stopNetworkMonitor } from '@/core/network';
 import { setPrivacyConsentAccepted } from '@/core/storage';
 import { useForceUpdateSettingStore, useNetworkStore, usePrivacyConsentStore } from '@/core/stores';
 import { toast } from '@/ui/toast';
+import { UPDATE_OFFER, updateState } from '@/features/update/__tests__/updateState';
+import { useForceUpdate } from '@/features/update/useForceUpdate';
 
 import { RootLayout } from '../RootLayout';
 
 const fonts: { state: [boolean, Error | null] } = { state: [true, null] };
 jest.mock('@/ui/fonts', () => ({ useMisansFonts: () => fonts.state }));
+// The update check alone, not the whole registry of screens it loads with.
+jest.mock('@/features/lazy-routes', () => ({
+  lazyRoute: () => jest.requireActual('@/features/update/ForceUpdateCheck').ForceUpdateCheck,
+}));
+jest.mock('@/features/update/useForceUpdate', () => ({ useForceUpdate: jest.fn() }));
+// A dialog that does not mark itself modal, so only the layout's cover keeps the screens out of reach.
+jest.mock('@/features/update/ForceUpdateModal', () => {
+  const { Pressable } = require('react-native');
+  return {
+    ForceUpdateModal: () => <Pressable accessibilityRole="button" accessibilityLabel="立即体验" />,
+  };
+});
 
 type Report = { isConnected: boolean | null; isInternetReachable: boolean | null };
 const listeners: ((report: Report) => void)[] = [];
@@ -22,12 +36,17 @@ const report = (isConnected: boolean) =>
 
 const ROUTES = {
   _layout: RootLayout,
-  index: () => <Text>start page</Text>,
+  index: () => (
+    <Pressable accessibilityRole="button" accessibilityLabel="配送看板">
+      <Text>start page</Text>
+    </Pressable>
+  ),
   'select-store': () => <Text>store selection page</Text>,
 };
 
 beforeEach(async () => {
   fonts.state = [true, null];
+  jest.mocked(useForceUpdate).mockClear().mockReturnValue(updateState(null));
   listeners.length = 0;
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     listeners.push(listener as (report: Report) => void);
@@ -98,4 +117,28 @@ describe('RootLayout', () => {
     expect(screen.getByText('store selection page')).toBeOnTheScreen();
     expect(testRouter.canGoBack()).toBe(false);
   });
+
+  it('starts the update check only once the privacy terms are accepted', async () => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    expect(await screen.findByText('start page')).toBeOnTheScreen();
+    expect(useForceUpdate).not.toHaveBeenCalled();
+    await act(() => usePrivacyConsentStore.getState().accept());
+    expect(useForceUpdate).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while an update is offered', UPDATE_OFFER, false],
+    ['without an offer', null, true],
+  ])(
+    'lets screen readers reach the screens beneath only when nothing covers them: %s',
+    async (_name, info, reachable) => {
+      jest.mocked(useForceUpdate).mockReturnValue(updateState(info));
+      await setPrivacyConsentAccepted();
+      renderRouter(ROUTES, { initialUrl: '/' });
+      await waitFor(() => expect(useForceUpdate).toHaveBeenCalled());
+      expect(screen.getByText('start page', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '配送看板' }) !== null).toBe(reachable);
+      expect(screen.queryByRole('button', { name: '立即体验' }) !== null).toBe(!reachable);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { mutationFaults, type ScreenCase } from '@/core/read/testing';
 import { mountAt, setupReplay } from '@/core/__tests__/replayedScreens';
 import { useForceUpdateSettingStore, usePrivacyConsentStore } from '@/core/stores';
 
-import { ForceUpdateHost } from '../ForceUpdateHost';
+import { ForceUpdateCheck } from '../ForceUpdateCheck';
 
 jest.mock('@/core/request', () => {
   const actual = jest.requireActual('@/core/request');
@@ -25,8 +25,8 @@ beforeEach(() => {
   };
 });
 
-// The host over an empty app, as the root layout places it.
-const HostOverNothing = () => <ForceUpdateHost>{null}</ForceUpdateHost>;
+// The check alone, as the root layout places it beside the screens.
+const CheckAlone = () => <ForceUpdateCheck onCoverChange={() => undefined} />;
 
 it('the update dialog shows every field of the offer mutated without a fault', async () => {
   const dialog: ScreenCase = {
@@ -36,7 +36,7 @@ it('the update dialog shows every field of the offer mutated without a fault', a
       usePrivacyConsentStore.setState({ accepted: true });
       useForceUpdateSettingStore.setState({ enabled: true, hydrated: true });
     },
-    mount: mountAt('/', 'index', HostOverNothing),
+    mount: mountAt('/', 'index', CheckAlone),
   };
   expect(await mutationFaults(replay, [dialog])).toEqual([]);
 });

@@ -4,7 +4,8 @@ import type { createRoot as CreateRoot, Root } from 'react-dom/client';
 import type { FontSlice, MisansFontName } from '../faces';
 
 const slices: { current: Partial<Record<MisansFontName, FontSlice[]>> } = { current: {} };
-jest.mock('../loadWebFontSlices', () => ({ loadWebFontSlices: async () => slices.current }));
+const mockLoadSlices = jest.fn(async () => slices.current);
+jest.mock('../loadWebFontSlices', () => ({ loadWebFontSlices: () => mockLoadSlices() }));
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: number) => ({ uri: `/fonts/${source}.woff2` }) },
 }));
@@ -43,6 +44,8 @@ describe('the MiSans faces in the browser', () => {
     Object.defineProperty(document, 'fonts', { configurable: true, value: { add: () => undefined } });
   });
   afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+    mockLoadSlices.mockClear();
     if (root) act(() => root!.unmount());
     root = undefined;
     jest.useRealTimers();
@@ -96,5 +99,28 @@ describe('the MiSans faces in the browser', () => {
     await act(() => jest.runAllTimersAsync());
     expect(states.at(-1)).toEqual([true, new Error('MiSans-Bold: no font files were bundled')]);
     expect(added.map(({ family }) => family)).not.toContain('MiSans-Heavy');
+  });
+
+  it('fetches the faces only once the browser is idle after the first screen', async () => {
+    slices.current = FACES;
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (run: () => void, options: IdleRequestOptions) => {
+        expect(options.timeout).toBeGreaterThan(0);
+        idle.push(run);
+        return idle.length;
+      },
+    });
+    mount();
+    await act(() => jest.runAllTimersAsync());
+    expect(mockLoadSlices).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+
+    await act(async () => {
+      idle[0]();
+      await jest.runAllTimersAsync();
+    });
+    expect(mockLoadSlices).toHaveBeenCalledTimes(1);
+    expect(added.map(({ family }) => family)).toContain('MiSans-Heavy');
   });
 });
