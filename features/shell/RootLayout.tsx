@@ -14,16 +14,13 @@ import { CoveredContent } from '@/ui/CoveredContent';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { CenterHud } from '@/ui/toast';
 
-import { lazyRoute } from '@/features/lazy-routes';
 import { NetworkOfflineBanner } from '@/features/sign-in/start';
 
 import { startSession } from './startSession';
+import { ForceUpdateCheck } from './updateCheck';
 
 startSession();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// Loaded with the screens past the first: the update check asks nothing before consent.
-const ForceUpdateCheck = lazyRoute('ForceUpdateCheck');
 
 // Once per run and side by side; nothing waits for them. A consent record that cannot be read
 // leaves consent unaccepted until the user accepts again.

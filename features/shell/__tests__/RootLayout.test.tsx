@@ -16,10 +16,6 @@ import { RootLayout } from '../RootLayout';
 
 const fonts: { state: [boolean, Error | null] } = { state: [true, null] };
 jest.mock('@/ui/fonts', () => ({ useMisansFonts: () => fonts.state }));
-// The update check alone, not the whole registry of screens it loads with.
-jest.mock('@/features/lazy-routes', () => ({
-  lazyRoute: () => jest.requireActual('@/features/update/ForceUpdateCheck').ForceUpdateCheck,
-}));
 jest.mock('@/features/update/useForceUpdate', () => ({ useForceUpdate: jest.fn() }));
 // A dialog that does not mark itself modal, so only the layout's cover keeps the screens out of reach.
 jest.mock('@/features/update/ForceUpdateModal', () => {
