@@ -9,7 +9,8 @@ export type ForceUpdateCheckProps = {
 };
 
 // Checks for a newer version and, while one is offered, shows the update dialog over every
-// screen. It loads with the screens past the first, so the first screen waits for none of it.
+// screen. In the browser it loads with the screens past the first, so the first screen waits for
+// none of it.
 export function ForceUpdateCheck({ onCoverChange }: ForceUpdateCheckProps) {
   const accepted = usePrivacyConsentStore((s) => s.accepted);
   const enabled = useForceUpdateSettingStore((s) => s.enabled);
