@@ -58,12 +58,6 @@ export const Spacing = {
   xxl: 24,
 } as const;
 
-export const Radius = {
-  sm: 4,
-  md: 8,
-  lg: 12,
-} as const;
-
 export const FontSize = {
   tiny: 11,
   caption: 12,

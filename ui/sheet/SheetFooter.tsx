@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BarButton } from '../buttons/BarButton';
+import { Spacing } from '../theme';
 
 type SheetFooterProps = {
   onReset: () => void;
@@ -20,5 +21,5 @@ export function SheetFooter({ onReset, onConfirm, canConfirm, style }: SheetFoot
 }
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  footer: { flexDirection: 'row', gap: Spacing.md, paddingHorizontal: Spacing.lg, paddingTop: Spacing.md },
 });

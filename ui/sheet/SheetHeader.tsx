@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors, FontSize, FontWeight, Spacing } from '../theme';
 
 /** A sheet's centred title with its close icon at the right. */
 export function SheetHeader({
@@ -33,6 +33,6 @@ export function SheetHeader({
 
 const styles = StyleSheet.create({
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: Colors.light.text },
-  close: { position: 'absolute', right: 16, top: 15 },
+  title: { fontSize: FontSize.title, fontWeight: FontWeight.semibold, color: Colors.light.text },
+  close: { position: 'absolute', right: Spacing.lg, top: 15 },
 });
