@@ -130,6 +130,34 @@ describe('a screen whose render throws', () => {
   });
 });
 
+describe('a tab whose render throws as it opens', () => {
+  // The fallback logs one line for each failed attempt.
+  const failedAttempts = () => warn.mock.calls.filter(([tag]) => tag === '[Render Error]').length;
+
+  it('is tried once as it opens, not again at its own first focus, and once more per "重试"', async () => {
+    renderRouter(
+      {
+        _layout: FolderStack,
+        '(tabs)/_layout': boundary(TabLayout),
+        '(tabs)/index': page('home tab'),
+        '(tabs)/products': BrokenPage,
+        '(tabs)/grab': page('grab tab'),
+        '(tabs)/orders': page('orders tab'),
+        '(tabs)/messages': page('messages tab'),
+      },
+      { initialUrl: '/products' },
+    );
+    expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(failedAttempts()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(failedAttempts()).toBe(2);
+  });
+});
+
 describe('every route layout', () => {
   const layouts = readdirSync('routes', { recursive: true, encoding: 'utf8' }).filter((file) =>
     file.endsWith('_layout.tsx'),

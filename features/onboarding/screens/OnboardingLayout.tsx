@@ -6,6 +6,7 @@ import { resetStackAndReplace } from '@/ui/navigation';
 import { useAccountStore } from '@/core/stores';
 import { HeaderBackButton } from '@/ui/stackHeader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 const TINT = Colors.light.textBody;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -73,7 +74,7 @@ const SCREEN_OPTIONS = {
 
 export function OnboardingLayout() {
   return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen
         name="intro"
         options={{
