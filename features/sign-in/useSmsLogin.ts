@@ -2,13 +2,12 @@ import * as Haptics from 'expo-haptics';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { setAppSecret, setToken } from '@/core/storage';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
 import { loginApi, sendSmsCode } from './api';
 import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
-import { resetSessionState } from '@/core/session';
+import { startSignIn } from '@/core/session';
 
 export type LoginStep = 'phone' | 'code';
 
@@ -112,13 +111,11 @@ export function useSmsLogin() {
       return;
     }
     try {
-      await setToken(phone, token);
-      await setAppSecret(phone, secret);
+      await startSignIn(phone, { token, appSecret: secret });
     } catch {
       if (run.isLive()) failLogin(LOGIN_FAILED);
       return;
     }
-    resetSessionState();
     succeededRef.current = true;
     if (run.isLive()) setSuccess(true);
     haptic(Haptics.NotificationFeedbackType.Success);
