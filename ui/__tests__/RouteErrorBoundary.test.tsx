@@ -167,4 +167,12 @@ describe('every route layout', () => {
       "export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';",
     );
   });
+
+  // A screen caught only by its layout's boundary loses its navigator and its path.
+  const navigators = readdirSync('features', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.tsx') && !file.includes('__tests__'))
+    .filter((file) => /<(Stack|Tabs)\s/.test(readFileSync(join('features', file), 'utf8')));
+  it.each(navigators)('%s puts the fallback around each of its screens', (file) => {
+    expect(readFileSync(join('features', file), 'utf8')).toContain('screenLayout={screenErrorLayout}');
+  });
 });
