@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { storeRef } from 'expo-router/build/global-state/store';
 import { fireEvent, renderRouter, testRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -171,6 +172,8 @@ describe('a root-level screen whose render throws', () => {
 
   let silenced: jest.SpyInstance[] = [];
   beforeEach(() => {
+    // As at a launch: the router would otherwise start from the route a test before left.
+    storeRef.current.routeInfo = undefined;
     load.mockClear();
     // The fallback logs one line; React reports each caught render error.
     silenced = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) =>
