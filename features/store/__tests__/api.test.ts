@@ -8,7 +8,6 @@ import {
   suspendStore,
   updateStoreSetting,
 } from '../api';
-import { regionsOf } from '../regions';
 import type { StoreBasicInfoChange, StoreSettingUpdate } from '../types';
 
 const gateway = setupGateway();
@@ -78,6 +77,5 @@ it('answers the settle record of the shop named in the header only', async () =>
 });
 
 it('answers the regions as an object holding the list', async () => {
-  const answer = await getRegions();
-  expect(regionsOf(answer)).toHaveLength(5);
+  expect(await getRegions()).toHaveLength(5);
 });
