@@ -248,6 +248,7 @@ const SettleInfoShape = record({
 
 export const SettleInfoDataShape = record({
   settle_info: SettleInfoShape,
+  // Without its path a category's own id is its path; without photos it has none.
   categories: list(
     record({ category_id: needed(num()), category_path: list(num()), qualifications_images: list(text()) }),
     [],
