@@ -218,6 +218,7 @@ export const createGroup = (name: string, sort?: number) =>
 export const readModifyCopy = (modifyCopyId: number) =>
   request({ url: `${BASE}/goods/modify-copy/read`, method: 'post', data: { id: modifyCopyId } });
 
+// The goods' own units, else the map's.
 const MapDataShape = record({
   local_goods: record({ units: list(DictionaryEntryShape) }),
   units: list(DictionaryEntryShape),
