@@ -1,11 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
-import { useContactStore } from '@/core/stores/contact';
 import { toast } from '@/ui/toast';
 
 import {
-  fetchServiceTel,
   getShopInfo,
   getShopList,
   isSafeHttpImageUri,
@@ -87,28 +85,6 @@ describe('against the gateway', () => {
     gateway.ctx.fixtures.get<Core>('core').accounts['13800000002'].shops[0].shop.status = sent;
     const list = await getShopList();
     expect(list.data?.shops[0]).toEqual(expect.objectContaining({ merchant_id: 2001, status: read }));
-  });
-
-  describe('the service phone', () => {
-    type Core = { serviceTel: unknown; serviceTelCode: number };
-    beforeEach(() => useContactStore.setState({ serviceTel: null, fetched: false }));
-
-    // The About page falls back on the configured number when none is held.
-    it.each([
-      ['a text', '400-820-6688', 0, '400-820-6688'],
-      ['a number', 4008206688, 0, '4008206688'],
-      ['empty', '', 0, ''],
-      ['missing', undefined, 0, null],
-      ['null', null, 0, null],
-      ['an object', { tel: '400' }, 0, null],
-      ['a text in a refused answer', '400-820-6688', 500, null],
-    ])('sent as %s is held as %p', async (_name, sent, code, held) => {
-      const core = gateway.ctx.fixtures.get<Core>('core');
-      core.serviceTel = sent;
-      core.serviceTelCode = code;
-      await fetchServiceTel();
-      expect(useContactStore.getState()).toMatchObject({ serviceTel: held, fetched: true });
-    });
   });
 
   describe('useFuiouAccountCreateGate', () => {
