@@ -32,7 +32,7 @@ export const BatchCheckResultShape = record({
   merchant: text(),
   roll_no: text(),
 });
-export type CheckResult = NonNullable<Read<typeof BatchCheckResultShape>>;
+type CheckResult = NonNullable<Read<typeof BatchCheckResultShape>>;
 export type BatchCheckResult = CheckResult & { voucher_codes: string[] };
 export type SingleCheckResult = Pick<
   CheckResult,
