@@ -94,10 +94,11 @@ export const DeliveryIndexPageShape = record({
       is_reject: bit(),
       is_ship: bit(),
     }),
+    [],
   ),
   has_next: flag(false),
 });
 
 export const RejectReasonsShape = record({
-  reject_reason: list(record({ value: needed(id()), key: text('') })),
+  reject_reason: list(record({ value: needed(id()), key: text('') }), []),
 });

@@ -12,7 +12,7 @@ type Search = { plan: PremiumPlan | null; opening: number; keyword: string };
 const fetchTalents = async ({ plan, keyword }: Search, page: number) => {
   if (!plan) return { rows: [], hasNext: false };
   const reply = await searchPremiumPlanTalents({ id: plan.id, keyword, page, per_page: 10 });
-  return { rows: reply.list ?? [], hasNext: reply.has_next };
+  return { rows: reply.list, hasNext: reply.has_next };
 };
 
 // The dialog's talents: every opening starts over; refresh and further pages
