@@ -54,7 +54,7 @@ export function useOrderList() {
 
   const [tabs, setTabs] = useState<OrderTab[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [list, view] = usePagedList<OrderQuery, CouponOrderItem>(
+  const [list, view, endReach] = usePagedList<OrderQuery, CouponOrderItem>(
     () => ({
       fetchPage: fetchOrders,
       idOf: queryId,
@@ -194,7 +194,7 @@ export function useOrderList() {
     clearSearch,
     applyFilter,
     refresh,
-    loadMore: () => void list.loadMore(),
+    endReach,
     retry: reloadShown,
     afterDeliveryStarted,
   };

@@ -104,8 +104,7 @@ export function OrderListScreen() {
           renderItem={renderItem}
           initialNumToRender={firstRenderCount(height)}
           refreshControl={<RefreshControl refreshing={flags.refreshing} onRefresh={orders.refresh} />}
-          onEndReached={orders.loadMore}
-          onEndReachedThreshold={0.3}
+          {...orders.endReach}
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
           contentContainerStyle={{ paddingBottom: 16 }}

@@ -21,7 +21,7 @@ const fetchTalents = async ({ plan, keyword }: Search, page: number) => {
 export function useTalentSearch(plan: PremiumPlan | null) {
   const [text, setText] = useState('');
   const openings = useRef(0);
-  const [list, view] = usePagedList<Search, PremiumPlanTalent>(
+  const [list, view, endReach] = usePagedList<Search, PremiumPlanTalent>(
     () => ({
       fetchPage: fetchTalents,
       idOf: ({ opening, keyword }) => `${opening}|${keyword}`,
@@ -60,10 +60,6 @@ export function useTalentSearch(plan: PremiumPlan | null) {
     if (plan && !view.loading) void list.reload('refresh');
   }, [list, plan, view.loading]);
 
-  const loadMore = useCallback(() => {
-    if (plan) void list.loadMore();
-  }, [list, plan]);
-
   return {
     text,
     setText,
@@ -77,6 +73,6 @@ export function useTalentSearch(plan: PremiumPlan | null) {
     },
     search,
     refresh,
-    loadMore,
+    endReach,
   };
 }

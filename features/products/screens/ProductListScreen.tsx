@@ -279,8 +279,7 @@ export function ProductListScreen() {
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
           contentContainerStyle={[styles.listContent, records.length === 0 && styles.listEmpty]}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
+          {...list.endReach}
           refreshControl={
             <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[Brand.primary]} />
           }

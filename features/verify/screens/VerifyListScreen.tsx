@@ -24,8 +24,6 @@ import { useCheckList } from '../hooks/useCheckList';
 import { CHECK_TABS, EMPTY_CHECK_FILTER, recordKey } from '../recordList';
 import type { CheckRecord } from '../records';
 
-const END_THRESHOLD = 0.3;
-
 function FilterButton({ applied, onPress }: { applied: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="筛选" hitSlop={10} onPress={onPress}>
@@ -92,8 +90,7 @@ export function VerifyListScreen() {
           keyExtractor={recordKey}
           renderItem={renderItem}
           extraData={tab}
-          onEndReached={records.loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
+          {...records.endReach}
           refreshControl={<RefreshControl refreshing={flags.refreshing} onRefresh={records.refresh} />}
           ListFooterComponent={
             <PagedListFooter
