@@ -56,28 +56,26 @@ describe('the fee template form', () => {
 });
 
 describe('a new template whose create worked and whose status call failed', () => {
-  it('sends the later edits as an update of the created template, then its status, and never creates twice', async () => {
+  it('sends only the status of the created template on the next 确定, and never creates twice', async () => {
     await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
     await createWithFailingStatus();
     expect(screen.getByLabelText('模板名称').props.value).toBe('午市');
 
-    fireEvent.changeText(screen.getByLabelText('起步价'), '7');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(useCenterHudStore.getState().message).toBe('模板已新建'));
 
     const [create] = gateway.requests(`${RULES}/create`);
     expect(gateway.requests(`${RULES}/create`)).toHaveLength(1);
     const id = 9001; // the gateway's next id after the seeded ones
-    expect(create.body).toMatchObject({ name: '午市', start: 600, status: 0 });
+    expect(create.body).toEqual({
+      name: '午市',
+      status: 0,
+      start: 600,
+      details: [{ over_distance: 3, step_distance: 1, add_price: 100 }],
+    });
     const updates = gateway.requests(`${RULES}/update`).map((r) => r.body);
-    expect(updates.slice(1)).toEqual([
-      {
-        id,
-        name: '午市',
-        status: 0,
-        start: 700,
-        details: [{ local_merchant_freight_rule_id: id, over_distance: 3, step_distance: 1, add_price: 100 }],
-      },
+    expect(updates).toEqual([
+      { id, status: 0 },
       { id, status: 0 },
     ]);
   });
