@@ -43,20 +43,22 @@ import { ProductCard, type ProductCardProps } from '../components/ProductCard';
 import { ReasonDialog } from '../components/ReasonDialog';
 import { SourceFilterSheet } from '../components/SourceFilterSheet';
 import { useProductList } from '../hooks/useProductList';
-import { buildModifyFailMessage, isEditBlockedByModifyCopy } from '../listRules';
+import { buildModifyFailMessage, hasProductId, isEditBlockedByModifyCopy } from '../listRules';
 import { PRODUCT_ACTION_CONFIG, PRODUCT_SOURCE_OPTIONS } from '../tables';
 
-type OperationDialog = { product: ProductRecord; operation: ProductOperation };
+type OperationDialog = { product: ProductRecord & { id: number }; operation: ProductOperation };
 type Reason = { title: string; content: string };
 
 const EDIT_BLOCKED_TEXT = '当前商品正在审核中，暂时无法修改';
 
 const keyOf = (product: ProductRecord, index: number) => String(product.id ?? `row-${index}`);
 
-const openDetail = (product: ProductRecord) => router.push(`/(main)/products/${product.id}`);
+const openDetail = (product: ProductRecord) => {
+  if (hasProductId(product)) router.push(`/(main)/products/${product.id}`);
+};
 
 function openEdit(product: ProductRecord) {
-  if (isProductReadOnly(product)) return;
+  if (!hasProductId(product) || isProductReadOnly(product)) return;
   if (isEditBlockedByModifyCopy(product)) {
     toast.info(EDIT_BLOCKED_TEXT);
     return;
@@ -127,13 +129,13 @@ export function ProductListScreen() {
   };
 
   const askOperation = useCallback((product: ProductRecord, op: ProductOperation) => {
-    if (!isProductReadOnly(product)) setOperation({ product, operation: op });
+    if (hasProductId(product) && !isProductReadOnly(product)) setOperation({ product, operation: op });
   }, []);
 
   const operating = useAction(async (run, { product, operation: op }: OperationDialog) => {
     const config = PRODUCT_ACTION_CONFIG[op];
     try {
-      const { data } = await batchProductAction([product.id ?? 0], op);
+      const { data } = await batchProductAction([product.id], op);
       const failCount = data?.fail_count;
       if ((typeof failCount === 'number' && failCount > 0) || data?.success_count === 0) {
         toast.error(data?.tips || '商品操作失败');

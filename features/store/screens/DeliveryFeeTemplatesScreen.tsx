@@ -129,10 +129,9 @@ export function DeliveryFeeTemplatesScreen() {
           if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
           id = created;
           if (run.isLive()) setEditorRecord({ mode: 'new', template: null, createdId: id, written: true });
-        } else {
-          // The template exists: what was edited since goes out as an update of it.
-          await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id }));
         }
+        // After a create only the status goes out again: a full body would carry its rules without
+        // their server ids.
         await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
       } else {
         await updateDeliveryFeeTemplate(toUpdateParams(form));

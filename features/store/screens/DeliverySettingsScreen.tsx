@@ -56,6 +56,8 @@ export function DeliverySettingsScreen() {
   const [focused, setFocused] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const pendingLeave = useRef<(() => void) | null>(null);
+  // The held leave may go on; it goes once the guard is lifted, as the guard would hold it again.
+  const [leaving, setLeaving] = useState(false);
 
   // Loading is set by the caller: it starts set, and "重试" sets it again.
   const load = useCallback(
@@ -77,10 +79,6 @@ export function DeliverySettingsScreen() {
   }, [load]);
 
   const changed = editing && (radius !== saved.radius || autoAccept !== saved.autoAccept);
-  useLeaveGuard(changed, (resume) => {
-    pendingLeave.current = resume;
-    setCancelOpen(true);
-  });
 
   const mapPoint = resolveMapPoint(saved.point, settleInfo);
   const editedMeters = Number(radius);
@@ -113,6 +111,8 @@ export function DeliverySettingsScreen() {
       });
     } catch {
       toast.error('保存失败，请重试');
+      // A leave held during the save asks now, as the change was not saved.
+      if (run.isLive() && pendingLeave.current) setCancelOpen(true);
       return;
     }
     if (!run.isLive()) return;
@@ -128,7 +128,23 @@ export function DeliverySettingsScreen() {
     } catch {
       toast.info('设置已保存，请重新进入页面查看最新数据');
     }
+    if (run.isLive() && pendingLeave.current) setLeaving(true);
   });
+
+  const guarded = changed || saving.busy;
+  useLeaveGuard(guarded, (resume) => {
+    pendingLeave.current = resume;
+    setLeaving(false);
+    // During a save the leave waits for its outcome.
+    if (!saving.busy) setCancelOpen(true);
+  });
+
+  useEffect(() => {
+    if (!leaving || guarded) return;
+    const resume = pendingLeave.current;
+    pendingLeave.current = null;
+    resume?.();
+  }, [leaving, guarded]);
 
   const save = () => {
     const error = validateDistance(radius);
@@ -148,12 +164,9 @@ export function DeliverySettingsScreen() {
   };
 
   const confirmCancel = () => {
-    const resume = pendingLeave.current;
-    pendingLeave.current = null;
     setCancelOpen(false);
     leaveEditing();
-    // The guard is lifted with the change; the held leave goes on once it is.
-    if (resume) setTimeout(resume, 0);
+    if (pendingLeave.current) setLeaving(true);
   };
 
   const headerRight =
