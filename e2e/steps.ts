@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { basename } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
@@ -123,3 +124,12 @@ export const logged = (gateway: Gateway, path: string) => gateway.calls({ path }
 // asserts by its content (gateway.waitForCall), never by its place in the list.
 export const untilLogged = (gateway: Gateway, path: string, count: number) =>
   gateway.waitForCalls({ path }, count);
+
+// A header's side buttons keep the header's side inset (12) from the screen's edges.
+export async function assertHeaderInset(page: Page, side: 'left' | 'right', button: Locator) {
+  const box = await button.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box, 'the header button is shown');
+  const gap = side === 'left' ? box.x : width - box.x - box.width;
+  assert.ok(gap >= 12, `the header button lies ${gap} px from the ${side} edge`);
+}

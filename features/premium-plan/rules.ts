@@ -1,3 +1,4 @@
+import { formatCount } from '@/core/counts';
 import { asSent, flag, id, list, num, read, record } from '@/core/read';
 
 import { PREMIUM_PLAN_TAB_FILTERS } from './tables';
@@ -99,10 +100,6 @@ export function premiumPlanActionError(result: PremiumPlanBatchResult | null | u
   }
   return '操作失败';
 }
-
-// This feature's own: a missing figure shows as "-", never 0.
-export const formatCount = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '-';
 
 export const formatOriginStockPair = (goods: PremiumPlanGoods) =>
   `${formatCount(goods.remain_stock)}/${formatCount(goods.stock)}`;

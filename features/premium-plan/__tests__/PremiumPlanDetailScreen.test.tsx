@@ -98,6 +98,7 @@ it.each([
     ['佣金比例', '12.5%', '不封顶'],
   ],
   [{ commission_type: 1, commission_value: null }, ['佣金金额', '¥0.00', '不封顶']],
+  [{ commission_type: 1, commission_value: 1e300, commission_cap: 1e21 }, ['佣金金额', '¥0.00', '¥0.00']],
 ])('commission of %j', (fields, [label, value, cap]) => {
   const plan = read(PremiumPlanShape, { id: 1, ...fields });
   if (!plan) throw new Error('the plan did not read');

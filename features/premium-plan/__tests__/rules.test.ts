@@ -199,6 +199,7 @@ describe('formatters', () => {
 
   it('counts and sums over goods, a missing value counting as a dash or 0', () => {
     expect(formatOriginStockPair(goods({ stock: 100 }))).toBe('-/100');
+    expect(formatOriginStockPair(goods({ remain_stock: 1e21, stock: 100 }))).toBe('-/100');
     const p = plan({
       goods: [
         goods({ premium_sold: 3, premium_stock: 7, premium_stock_total: 50 }),

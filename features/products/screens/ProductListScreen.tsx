@@ -16,6 +16,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { formatCount } from '@/core/counts';
 import { useNetworkRetry } from '@/core/network';
 import { useFuiouAccountCreateGate } from '@/core/shop';
 import { useRoleStore } from '@/core/stores';
@@ -252,7 +253,7 @@ export function ProductListScreen() {
               style={styles.tab}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                {`${tab.status_text} ${tab.count}`}
+                {`${tab.status_text} ${formatCount(tab.count)}`}
               </Text>
               {active ? <View style={styles.tabBar} /> : null}
             </Pressable>

@@ -18,7 +18,8 @@ import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useLeaveGuard } from '@/ui/leaveGuard';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, Colors } from '@/ui/theme';
+import { headerButtonInset } from '@/ui/stackHeader';
+import { Brand, Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { getDeliverySetting, updateDeliverySetting } from '../api';
@@ -172,7 +173,12 @@ export function DeliverySettingsScreen() {
   const headerRight =
     !editing && !loading && !loadFailed
       ? () => (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={startEditing}>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={startEditing}
+            style={headerButtonInset.end}
+          >
             <Text style={styles.headerButton}>编辑</Text>
           </Pressable>
         )
@@ -251,7 +257,7 @@ export function DeliverySettingsScreen() {
                 accessibilityLabel="新订单自动接单"
                 disabled={!editing}
                 value={editing ? autoAccept : saved.autoAccept}
-                trackColor={{ true: Brand.primary }}
+                trackColor={SWITCH_TRACK_COLOR}
                 onValueChange={(value) => {
                   void Haptics.selectionAsync();
                   setAutoAccept(value);

@@ -16,6 +16,7 @@ import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { SearchField } from '@/ui/SearchField';
+import { headerButtonInset } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
 
 import { CheckFilterModal } from '../components/CheckFilterModal';
@@ -26,7 +27,13 @@ import type { CheckRecord } from '../records';
 
 function FilterButton({ applied, onPress }: { applied: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="筛选" hitSlop={10} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="筛选"
+      hitSlop={10}
+      onPress={onPress}
+      style={headerButtonInset.end}
+    >
       <Ionicons name="funnel-outline" size={20} color={applied ? Brand.primary : Colors.light.textBody} />
       {applied ? <View style={styles.dot} testID="filter-dot" /> : null}
     </Pressable>
