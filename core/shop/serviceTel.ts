@@ -1,8 +1,9 @@
-import { readReply, record, text } from '@/core/read';
+import { asSent, readReply, record } from '@/core/read';
 import { request } from '@/core/request';
 import { useContactStore } from '@/core/stores/contact';
 
-const ServiceTelShape = record({ tel: text() });
+// Only a text: a number may have lost the leading zero of an area code.
+const ServiceTelShape = record({ tel: asSent() });
 
 export function getServiceTel() {
   return request({
@@ -20,7 +21,7 @@ export async function fetchServiceTel(): Promise<void> {
     const res = await getServiceTel();
     // noShowError resolves every code, so only a code-0 answer may name the number.
     const tel = res.code === 0 ? res.data?.tel : undefined;
-    useContactStore.setState({ serviceTel: tel ?? null, fetched: true });
+    useContactStore.setState({ serviceTel: typeof tel === 'string' ? tel : null, fetched: true });
   } catch {
     useContactStore.setState({ fetched: true });
   }

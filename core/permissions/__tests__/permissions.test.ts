@@ -130,16 +130,8 @@ describe('fetchServiceTel', () => {
     expect(gateway.requests(SERVICE_TEL)).toHaveLength(1);
   });
 
-  it.each([
-    ['a number', 4008206688, '4008206688'],
-    ['an empty text', '', ''],
-  ])('keeps a tel sent as %s as %p', async (_name, tel, held) => {
-    fixture().serviceTel = tel;
-    await fetchServiceTel();
-    expect(useContactStore.getState()).toMatchObject({ serviceTel: held, fetched: true });
-  });
-
   it.each<[string, () => void]>([
+    ['a number as tel', () => (fixture().serviceTel = 4008206688)],
     ['no tel', () => (fixture().serviceTel = undefined)],
     ['a null tel', () => (fixture().serviceTel = null)],
     ['an object as tel', () => (fixture().serviceTel = { tel: '400' })],
