@@ -11,7 +11,6 @@ export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
   const sizes = new Map<string, number>();
   const add = (source: string, chars: number) => sizes.set(source, (sizes.get(source) ?? 0) + chars);
   const lineSources = new Map<number, { first: string; last: string }>();
-  const segmentLines = new Set<number>();
   const mapped = new Set<string>();
   let open: { line: number; column: number; source: string | null } | null = null;
   const close = (line: number, column: number) => {
@@ -22,7 +21,6 @@ export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
   eachMapping(map, (m) => {
     close(m.generatedLine, m.generatedColumn);
     open = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
-    segmentLines.add(m.generatedLine);
     if (!m.source) return;
     mapped.add(m.source);
     const seen = lineSources.get(m.generatedLine);
@@ -30,7 +28,7 @@ export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
     else lineSources.set(m.generatedLine, { first: m.source, last: m.source });
   });
   if (open) close(Number.MAX_SAFE_INTEGER, 0);
-  for (const [source, chars] of unmappedModules(lines, map, lineSources, segmentLines, mapped)) {
+  for (const [source, chars] of unmappedModules(lines, map, lineSources, mapped)) {
     add(source, chars);
   }
   return sizes;
@@ -38,14 +36,14 @@ export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
 
 export const UNNAMED_MODULES = '(modules without a source map)';
 
-// A module Metro left unmapped is one `__d(` line between the modules around it, and its file is
-// among the unmapped ones the map lists between theirs (the map lists modules in bundle order).
-// Where the count of lines and files differs, the lines go to one unnamed entry.
+// A module Metro left unmapped is a whole `__d(…);` line without a segment of any file (its wrapper
+// may hold one of none) between the modules around it, and its file is among the unmapped ones the map
+// lists between theirs (the map lists modules in bundle order). Where the count of lines and files
+// differs, the lines go to one unnamed entry.
 function unmappedModules(
   lines: string[],
   map: TraceMap,
   lineSources: ReadonlyMap<number, { first: string; last: string }>,
-  segmentLines: ReadonlySet<number>,
   mapped: ReadonlySet<string>,
 ): [string, number][] {
   const sources = map.resolvedSources;
@@ -65,7 +63,7 @@ function unmappedModules(
     if (line) {
       endGap(position.get(line.first) ?? before + 1);
       before = position.get(line.last) ?? before;
-    } else if (!segmentLines.has(i + 1) && text.startsWith('__d(')) {
+    } else if (text.startsWith('__d(') && text.endsWith(');')) {
       gap.push(text);
     }
   });
