@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { Figure } from './types';
 
 // Characters of generated code per source file of a bundle, read from its source map: every
-// mapped segment runs from its column to the next segment (or the line's end). A module without
-// segments (Metro maps no JSON module) is counted from the bundle itself.
+// mapped segment runs from its column to the next segment (or the line's end). A module with no
+// segment of its file (Metro maps no JSON module) is counted from the bundle itself.
 export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
   const lines = code.split('\n');
   const sizes = new Map<string, number>();
