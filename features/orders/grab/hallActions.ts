@@ -52,7 +52,7 @@ export function useRiderOnline(onWentOnline: () => void) {
     };
   }, []);
 
-  // The flag follows what the server answers, not merely that it answered.
+  // A switch the answer names as refused keeps the flag; an answer that names no state counts as done.
   const toggle = useAction(async (run) => {
     try {
       if (online) {
