@@ -65,7 +65,8 @@ export function toOrderDetail(record: LocalOrderDetail, item?: DeliveryIndexItem
   const receiver = record.receiver_info ?? undefined;
   const pay = record.pay_info ?? undefined;
   // A missing freight is 0; a negative one is no fee, and the total it enters is none either.
-  const freight = (record.freight ?? 0) >= 0 ? (record.freight ?? 0) : undefined;
+  const givenFreight = record.freight ?? 0;
+  const freight = givenFreight >= 0 ? givenFreight : undefined;
   const payCountdown = Number(record.pay_countdown ?? 0);
   const acceptCountdown = Number(record.accept_countdown ?? 0);
   let countdown: number | undefined;
