@@ -133,3 +133,17 @@ export async function assertHeaderInset(page: Page, side: 'left' | 'right', butt
   const gap = side === 'left' ? box.x : width - box.x - box.width;
   assert.ok(gap >= 12, `the header button lies ${gap} px from the ${side} edge`);
 }
+
+// A control's touch box is at least 44 px high and both its ends take the tap (nothing drawn after
+// it covers them), while the row around it keeps its own height.
+export async function assertTouchHeight(control: Locator) {
+  const box = await control.boundingBox();
+  assert.ok(box && box.height >= 44, `the touch box is ${box?.height ?? 0} px high`);
+  const ends = await control.evaluate((el) => {
+    const { left, width, top, bottom } = el.getBoundingClientRect();
+    return [top + 1, bottom - 1].map((y) => el.contains(document.elementFromPoint(left + width / 2, y)));
+  });
+  assert.deepEqual(ends, [true, true], 'a neighbour covers an end of the touch box');
+  const row = await control.locator('..').boundingBox();
+  assert.ok(row && row.height < box.height, `the row grew to ${row?.height ?? 0} px`);
+}

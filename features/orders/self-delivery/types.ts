@@ -63,8 +63,8 @@ export type SdOrderDetail = {
   status_tip: string;
   unit_price: number;
   discount: number;
-  total_price: number;
-  delivery_fee: number;
+  total_price?: number;
+  delivery_fee?: number;
   pay_type?: string;
   pay_amount?: number;
   pay_no?: string;
