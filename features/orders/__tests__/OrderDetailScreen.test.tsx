@@ -9,7 +9,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { runRetryCallbacks } from '@/core/network/retry';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
-import { HEADER_SIDE_INSET } from '@/ui/stackHeader';
+import { headerButtonInset } from '@/ui/stackHeader';
 import { useCenterHudStore } from '@/ui/toast';
 
 import { OrdersLayout } from '../screens/OrdersLayout';
@@ -59,8 +59,8 @@ describe('order detail', () => {
     const view = await openDetail('/orders/5001');
     expect(await screen.findByText('优惠券信息')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: '交易快照' });
-    // Kept off the screen's right edge by the headers' usual side inset.
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ marginEnd: HEADER_SIDE_INSET });
+    // Kept off the screen's right edge as every header button is.
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject(headerButtonInset.end);
     fireEvent.press(button);
     expect(await screen.findByText('snapshot page')).toBeOnTheScreen();
     expect(view.getSearchParams()).toEqual({ id: '5001' });

@@ -10,7 +10,7 @@ import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { InfoSection } from '@/ui/info/InfoSection';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { HEADER_SIDE_INSET } from '@/ui/stackHeader';
+import { headerButtonInset } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
 
 import { getOrderDetail } from '../api';
@@ -64,7 +64,7 @@ function SnapshotButton({ id }: { id: number | null }) {
     <Pressable
       accessibilityRole="button"
       hitSlop={8}
-      style={styles.snapshotButton}
+      style={headerButtonInset.end}
       onPress={() => id !== null && pushTradeSnapshot(id)}
     >
       <Text style={styles.snapshot}>交易快照</Text>
@@ -207,7 +207,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.backgroundGray,
   },
   notFound: { fontSize: 14, color: Colors.light.textSecondary },
-  snapshotButton: { marginEnd: HEADER_SIDE_INSET },
   snapshot: { fontSize: 14, color: Brand.primary },
   statusCard: {
     backgroundColor: Colors.light.background,
