@@ -14,8 +14,9 @@ export type ActionRouter = {
   back: () => void;
   // Back where there is a screen to go back to, else to `href`.
   backOr: (href: Href) => void;
-  // The whole stack replaced by `path`, so that back cannot return to what lay before.
-  resetTo: (path: string) => void;
+  // The whole stack replaced by `path`, so that back cannot return to what lay before;
+  // `over` is then opened on top of it.
+  resetTo: (path: string, over?: Href) => void;
 };
 
 // What a running action may ask of the screen that started it.
@@ -94,7 +95,12 @@ export function useAction<A extends unknown[]>(
           replace: (href) => move(() => router.replace(href)),
           back: () => move(() => router.back()),
           backOr: (href) => move(() => (router.canGoBack() ? router.back() : router.replace(href))),
-          resetTo: (path) => move(() => resetStackAndReplace(path)),
+          resetTo: (path, over) =>
+            move(() => {
+              resetStackAndReplace(path);
+              // The new stack is in place only after this turn.
+              if (over !== undefined) setTimeout(() => router.push(over), 0);
+            }),
         },
         onScreen,
         isLive: () => live.current,
