@@ -30,18 +30,19 @@ export type ActionRun = {
   stayBusy: () => void;
 };
 
-export type Action<A extends unknown[]> = {
-  // Starts the action, unless a run is still going; resolves when the run ends.
-  run: (...args: A) => Promise<void>;
+export type Action<A extends unknown[], R> = {
+  // Starts the action, unless a run is still going; resolves when the run ends, with what the
+  // action returned (nothing for a tap during a run).
+  run: (...args: A) => Promise<R | undefined>;
   busy: boolean;
 };
 
 // A tap acts once: the busy mark goes up at the tap, before any check or load the action
 // awaits, and stays until the action ends. A tap during a run does nothing. Nothing the run
 // does through its `router` or `onScreen` happens once the screen is gone.
-export function useAction<A extends unknown[]>(
-  action: (run: ActionRun, ...args: A) => Promise<unknown> | unknown,
-): Action<A> {
+export function useAction<A extends unknown[], R = unknown>(
+  action: (run: ActionRun, ...args: A) => Promise<R> | R,
+): Action<A, R> {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const live = useRef(false);
@@ -75,8 +76,8 @@ export function useAction<A extends unknown[]>(
   }, [navigation, release]);
 
   const run = useCallback(
-    async (...args: A) => {
-      if (running.current) return;
+    async (...args: A): Promise<R | undefined> => {
+      if (running.current) return undefined;
       running.current = true;
       setBusy(true);
       let held = false;
@@ -109,7 +110,7 @@ export function useAction<A extends unknown[]>(
         },
       };
       try {
-        await latest(handle, ...args);
+        return await latest(handle, ...args);
       } finally {
         if (!held) release();
       }

@@ -1,5 +1,6 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, render, renderHook, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { type ActionRun, useAction } from '../useAction';

@@ -41,7 +41,7 @@ export function useSdActions(after: {
   });
 
   // Resolves true when rejected; a failure keeps the sheet with its entries.
-  const reject = async (id: number, reasonId: SdRejectReason['id'], remark: string) => {
+  const rejecting = useAction(async (run, id: number, reasonId: SdRejectReason['id'], remark: string) => {
     try {
       await rejectSdOrder({ id, reason_id: reasonId, remark });
     } catch (failure) {
@@ -49,11 +49,17 @@ export function useSdActions(after: {
       return false;
     }
     toast.success('已拒单');
-    after.rejected();
+    run.onScreen(after.rejected);
     return true;
-  };
+  });
 
-  return { accept: accepting.run, acceptingId, ship: shipping.run, shipmentLoading: shipping.busy, reject };
+  return {
+    accept: accepting.run,
+    acceptingId,
+    ship: shipping.run,
+    shipmentLoading: shipping.busy,
+    reject: rejecting.run,
+  };
 }
 
 // The list's card actions that need the full order first.
