@@ -22,8 +22,9 @@ export type ActionRouter = {
 // What a running action may ask of the screen that started it.
 export type ActionRun = {
   router: ActionRouter;
-  // Runs a follow-up (a toast, a form reset, a caller's callback) only while the screen is there.
-  onScreen: (step: () => void) => void;
+  // Runs a follow-up (a toast, a form reset, a caller's callback, a reload the run awaits) only
+  // while the screen is there; gives what the step gave, or nothing once the screen is gone.
+  onScreen: <T>(step: () => T) => T | undefined;
   // False once the screen is gone: a late step then neither navigates nor resets anything.
   isLive: () => boolean;
   // The action has ended the screen's use (it navigated away): the busy mark stays up.
@@ -81,9 +82,7 @@ export function useAction<A extends unknown[], R = unknown>(
       running.current = true;
       setBusy(true);
       let held = false;
-      const onScreen = (step: () => void) => {
-        if (live.current) step();
-      };
+      const onScreen = <T>(step: () => T) => (live.current ? step() : undefined);
       const move = (go: () => void) =>
         onScreen(() => {
           held = true;

@@ -115,19 +115,20 @@ export function DeliverySettingsScreen() {
       toast.error('保存失败，请重试');
       return;
     }
-    if (!run.isLive()) return;
-    setSaved((s) => ({ ...s, ...sent }));
-    setRadius(sent.radius);
-    setFieldError('');
-    setEditing(false);
-    try {
-      const answer = await getDeliverySetting();
-      if (run.isLive()) setSaved(fromAnswer(answer.data ?? null));
-      void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-      toast.success('配送设置已保存');
-    } catch {
-      toast.info('设置已保存，请重新进入页面查看最新数据');
-    }
+    await run.onScreen(async () => {
+      setSaved((s) => ({ ...s, ...sent }));
+      setRadius(sent.radius);
+      setFieldError('');
+      setEditing(false);
+      try {
+        const answer = await getDeliverySetting();
+        run.onScreen(() => setSaved(fromAnswer(answer.data ?? null)));
+        void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+        toast.success('配送设置已保存');
+      } catch {
+        toast.info('设置已保存，请重新进入页面查看最新数据');
+      }
+    });
   });
 
   const save = () => {
