@@ -3,6 +3,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
+import { noteMove } from './moveGuard';
 import { resetStackAndReplace } from './navigation';
 
 // The moves a run may make. Each does nothing once the screen is gone, and each keeps the
@@ -87,6 +88,7 @@ export function useAction<A extends unknown[], R = unknown>(
         onScreen(() => {
           held = true;
           holdUntilShownAgain();
+          noteMove();
           go();
         });
       const handle: ActionRun = {
