@@ -122,6 +122,16 @@ function resolveServiceAddress(name: keyof typeof STAND_IN_PATHS, production: bo
   return address || `${gateway}${STAND_IN_PATHS[name]}`;
 }
 
+// An instant-messaging app id is a positive whole number: any other value builds an app whose
+// notices never connect.
+function resolveImAppId(name: 'TEST_IM_APP_ID' | 'PRODUCTION_IM_APP_ID', fallback = ''): string {
+  const id = read(name) || fallback;
+  if (id && !(/^\d+$/.test(id) && Number.isSafeInteger(Number(id)) && Number(id) > 0)) {
+    throw new Error(`EXPO_PUBLIC_${name} must be a positive whole number, got "${id}"`);
+  }
+  return id;
+}
+
 function resolveChatWidgetId(production: boolean): string {
   const id = read('UINCALL_WIDGET_ID') || (production ? '' : DEVELOPMENT_DEFAULTS.UINCALL_WIDGET_ID);
   if (!/^[0-9a-f]{32}$/.test(id)) {
@@ -152,10 +162,10 @@ export function resolveBuildSettings() {
     requestEnv,
     testApiBaseUrl: withDefault('TEST_API_BASE_URL'),
     testH5BaseUrl: withDefault('TEST_H5_BASE_URL'),
-    testImAppId: withDefault('TEST_IM_APP_ID'),
+    testImAppId: resolveImAppId('TEST_IM_APP_ID', production ? '' : DEVELOPMENT_DEFAULTS.TEST_IM_APP_ID),
     productionApiBaseUrl: read('PRODUCTION_API_BASE_URL'),
     productionH5BaseUrl: read('PRODUCTION_H5_BASE_URL'),
-    productionImAppId: read('PRODUCTION_IM_APP_ID'),
+    productionImAppId: resolveImAppId('PRODUCTION_IM_APP_ID'),
     appKey: withDefault('APP_KEY'),
     cosEndpoint: resolveCosEndpoint(production),
     imTransport: resolveImTransport(production),

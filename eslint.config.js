@@ -67,6 +67,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Which account and shop are current is written by core/session/ alone.
+    files: ['ui/**', 'features/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/storage',
+              importNames: [
+                'setCurrentPhone',
+                'clearCurrentPhoneMarker',
+                'setToken',
+                'setAppSecret',
+                'setSelectedShopId',
+                'setShopSelection',
+                'removeSelectedShopId',
+              ],
+              message: 'The session (core/session/) writes which account and shop are current.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require what they return.
     files: ['jest.setup.ts', 'jest.after-env.ts', '**/__tests__/**', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

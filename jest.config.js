@@ -8,7 +8,7 @@ const { watchPlugins, ...androidPreset } = require('jest-expo/android/jest-prese
 const { watchPlugins: _webWatch, ...webPreset } = require('jest-expo/web/jest-preset');
 
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|misans|react-native-.*|standard-navigation|gifted-charts-core|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|@noble/hashes))',
 ];
 
 module.exports = {
@@ -48,6 +48,8 @@ module.exports = {
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The signing the gateway checks with hashes through an ES-module-only package.
+      transformIgnorePatterns: ['/node_modules/(?!@noble/hashes/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
   ],

@@ -4,22 +4,71 @@ import { join } from 'node:path';
 import type { Figure } from './types';
 
 // Characters of generated code per source file of a bundle, read from its source map: every
-// mapped segment runs from its column to the next segment (or the line's end).
+// mapped segment runs from its column to the next segment (or the line's end). A module with no
+// segment of its file (Metro maps no JSON module) is counted from the bundle itself.
 export function moduleSizes(code: string, map: TraceMap): Map<string, number> {
-  const lineLengths = code.split('\n').map((line) => line.length);
+  const lines = code.split('\n');
   const sizes = new Map<string, number>();
+  const add = (source: string, chars: number) => sizes.set(source, (sizes.get(source) ?? 0) + chars);
+  const lineSources = new Map<number, { first: string; last: string }>();
+  const mapped = new Set<string>();
   let open: { line: number; column: number; source: string | null } | null = null;
   const close = (line: number, column: number) => {
     if (!open?.source) return;
-    const end = line === open.line ? column : (lineLengths[open.line - 1] ?? open.column);
-    sizes.set(open.source, (sizes.get(open.source) ?? 0) + Math.max(0, end - open.column));
+    const end = line === open.line ? column : (lines[open.line - 1]?.length ?? open.column);
+    add(open.source, Math.max(0, end - open.column));
   };
   eachMapping(map, (m) => {
     close(m.generatedLine, m.generatedColumn);
     open = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
+    if (!m.source) return;
+    mapped.add(m.source);
+    const seen = lineSources.get(m.generatedLine);
+    if (seen) seen.last = m.source;
+    else lineSources.set(m.generatedLine, { first: m.source, last: m.source });
   });
   if (open) close(Number.MAX_SAFE_INTEGER, 0);
+  for (const [source, chars] of unmappedModules(lines, map, lineSources, mapped)) {
+    add(source, chars);
+  }
   return sizes;
+}
+
+export const UNNAMED_MODULES = '(modules without a source map)';
+
+// A module Metro left unmapped is a whole `__d(…);` line without a segment of any file (its wrapper
+// may hold one of none) between the modules around it, and its file is among the unmapped ones the map
+// lists between theirs (the map lists modules in bundle order). Where the count of lines and files
+// differs, the lines go to one unnamed entry.
+function unmappedModules(
+  lines: string[],
+  map: TraceMap,
+  lineSources: ReadonlyMap<number, { first: string; last: string }>,
+  mapped: ReadonlySet<string>,
+): [string, number][] {
+  const sources = map.resolvedSources;
+  const position = new Map(sources.map((source, i) => [source, i]));
+  const found: [string, number][] = [];
+  let before = -1;
+  let gap: string[] = [];
+  const endGap = (after: number) => {
+    const files = sources.slice(before + 1, after).filter((source) => !mapped.has(source));
+    gap.forEach((text, k) =>
+      found.push([files.length === gap.length ? files[k] : UNNAMED_MODULES, text.length]),
+    );
+    gap = [];
+  };
+  lines.forEach((text, i) => {
+    const line = lineSources.get(i + 1);
+    if (line) {
+      endGap(position.get(line.first) ?? before + 1);
+      before = position.get(line.last) ?? before;
+    } else if (text.startsWith('__d(') && text.endsWith(');')) {
+      gap.push(text);
+    }
+  });
+  endGap(sources.length);
+  return found;
 }
 
 // A package's files count as one entry ("node_modules/react-native"), and so do the app's own

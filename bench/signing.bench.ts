@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { buildStringToSign, generateSignature, signingInputOf } from '../core/request/signing';
 import { type Bench, costRatio, perSecond } from './types';
 import { SIGNED_HEADERS_SAMPLE } from '../core/request/__fixtures__/headers';
@@ -37,7 +39,9 @@ const signingBench: Bench = async () => {
   const input = signingInputOf(REQUEST);
   const stringToSign = buildStringToSign(HEADERS, input.path, input.params, input.body, input.contentType);
   const signed = perSecond(signRequest);
-  const hmacOnly = perSecond(() => CryptoJS.HmacSHA256(stringToSign, SECRET).toString(CryptoJS.enc.Base64));
+  const hmacOnly = perSecond(() =>
+    btoa(String.fromCharCode(...hmac(sha256, utf8ToBytes(SECRET), utf8ToBytes(stringToSign)))),
+  );
   const canonicalOnly = perSecond(() => {
     const i = signingInputOf(REQUEST);
     return buildStringToSign(HEADERS, i.path, i.params, i.body, i.contentType);

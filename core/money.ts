@@ -1,8 +1,10 @@
 // Amounts come from the server in fen, as numbers or numeric texts; anything
-// unreadable shows as 0 rather than NaN.
+// unreadable shows as 0 rather than NaN, and so does an amount past the safe
+// range, which would print in exponent form.
 function toFen(fen: unknown): number {
   const value = typeof fen === 'string' && fen.trim() !== '' ? Number(fen) : fen;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+  const rounded = typeof value === 'number' ? Math.round(value) : Number.NaN;
+  return Number.isSafeInteger(rounded) ? rounded : 0;
 }
 
 // Integer arithmetic, so that no binary fraction ever rounds a cent away.

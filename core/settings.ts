@@ -5,6 +5,7 @@ export type BuildSettings = {
   requestEnv: 'test' | 'production';
   testApiBaseUrl: string;
   testH5BaseUrl: string;
+  /** Instant-messaging app ids: positive whole numbers in decimal, checked when the app is built. */
   testImAppId: string;
   productionApiBaseUrl: string;
   productionH5BaseUrl: string;

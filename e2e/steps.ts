@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { basename } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
@@ -123,3 +124,26 @@ export const logged = (gateway: Gateway, path: string) => gateway.calls({ path }
 // asserts by its content (gateway.waitForCall), never by its place in the list.
 export const untilLogged = (gateway: Gateway, path: string, count: number) =>
   gateway.waitForCalls({ path }, count);
+
+// A header's side buttons keep the header's side inset (12) from the screen's edges.
+export async function assertHeaderInset(page: Page, side: 'left' | 'right', button: Locator) {
+  const box = await button.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box, 'the header button is shown');
+  const gap = side === 'left' ? box.x : width - box.x - box.width;
+  assert.ok(gap >= 12, `the header button lies ${gap} px from the ${side} edge`);
+}
+
+// A control's touch box is at least 44 px high and both its ends take the tap (nothing drawn after
+// it covers them), while the row around it keeps its own height.
+export async function assertTouchHeight(control: Locator) {
+  const box = await control.boundingBox();
+  assert.ok(box && box.height >= 44, `the touch box is ${box?.height ?? 0} px high`);
+  const ends = await control.evaluate((el) => {
+    const { left, width, top, bottom } = el.getBoundingClientRect();
+    return [top + 1, bottom - 1].map((y) => el.contains(document.elementFromPoint(left + width / 2, y)));
+  });
+  assert.deepEqual(ends, [true, true], 'a neighbour covers an end of the touch box');
+  const row = await control.locator('..').boundingBox();
+  assert.ok(row && row.height < box.height, `the row grew to ${row?.height ?? 0} px`);
+}

@@ -48,6 +48,8 @@ export type ImageUploaderProps = {
   allowedTypes?: readonly string[];
   itemWidth?: number | `${number}%`;
   itemHeight?: number;
+  /** The cell fills the row; a single-image uploader does unless it asks for a grid cell. */
+  fullWidth?: boolean;
   sortable?: boolean;
   scrollableRef?: ScrollableRef;
 };
@@ -71,6 +73,7 @@ export function ImageUploader({
   allowedTypes = DEFAULT_ALLOWED_TYPES,
   itemWidth = '31%',
   itemHeight,
+  fullWidth = maxCount === 1,
   sortable = false,
   scrollableRef,
 }: ImageUploaderProps) {
@@ -176,7 +179,7 @@ export function ImageUploader({
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  const layout: CellLayout = { aspectRatio, itemHeight, itemWidth, maxCount };
+  const layout: CellLayout = { aspectRatio, itemHeight, itemWidth, fullWidth };
   const useGrid = sortable && value.length > 1 && width > 0;
   const cells: ImageCellsProps = {
     value,
@@ -199,7 +202,7 @@ export function ImageUploader({
           onReorder={emit}
         />
       ) : (
-        <PlainImageRow {...cells} cellSize={plainCellSize(width, layout)} single={maxCount === 1} />
+        <PlainImageRow {...cells} cellSize={plainCellSize(width, layout)} large={fullWidth} />
       )}
 
       <SourceSheet

@@ -1,5 +1,5 @@
-import { type ErrorBoundaryProps, router, usePathname } from 'expo-router';
-import { Component, type ReactNode, useEffect, useRef } from 'react';
+import { type ErrorBoundaryProps, router } from 'expo-router';
+import { Component, type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,24 +22,17 @@ export function describeRenderError(error: unknown): string {
   return `${error.name}: ${firstLine}`.slice(0, MAX_LOGGED);
 }
 
-// What a route shows in place of a screen whose render threw: the app's own
-// colours, a way back when there is one, and a retry that renders the route anew.
-export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+type FallbackProps = ErrorBoundaryProps & { ownBar: boolean };
+
+function ErrorFallback({ error, retry, ownBar }: FallbackProps) {
   const insets = useSafeAreaInsets();
   const canGoBack = router.canGoBack();
-  const pathname = usePathname();
-  const failedAt = useRef(pathname);
   useEffect(() => {
     console.warn('[Render Error]', describeRenderError(error));
   }, [error]);
-  // A layout's fallback stands in for its whole navigator: once back (the arrow,
-  // the system's, the browser's) has left the failed page, the navigator shows again.
-  useEffect(() => {
-    if (pathname !== failedAt.current) void retry();
-  }, [pathname, retry]);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>{canGoBack ? <HeaderBackButton /> : null}</View>
+    <View style={[styles.page, ownBar && { paddingTop: insets.top }]}>
+      {ownBar ? <View style={styles.bar}>{canGoBack ? <HeaderBackButton /> : null}</View> : null}
       <EmptyStateColumn>
         <Text style={styles.text}>{ROUTE_ERROR_TEXT}</Text>
         <RetryButton onPress={() => void retry()} />
@@ -48,15 +41,54 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   );
 }
 
+// What a layout shows when it threw itself (its screens have their own boundary, below):
+// the app's colours, a way back when there is one, and a retry that renders it anew. It never
+// retries on its own: with its navigator gone the path reads the parent's, and a retry
+// restarts the navigator at its first page, which may lead straight back to the failure.
+export function RouteErrorBoundary(props: ErrorBoundaryProps) {
+  return <ErrorFallback {...props} ownBar />;
+}
+
+type ScreenFocus = {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+type ScreenBoundaryProps = { children: ReactNode; navigation: ScreenFocus; ownBar: boolean };
 type ScreenBoundaryState = { error?: Error };
 
-// The same fallback around each screen of a navigator (its `screenLayout`), so a
-// screen that throws leaves the navigator's own bar in place.
-class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenBoundaryState> {
+// The same fallback around each screen of a navigator (its `screenLayout`), so a screen
+// that throws shows it where it threw, under the navigator's own bar and at its own path.
+// Besides "重试", the user's coming back to the screen (a tab opened again, a page
+// above it closed) renders it anew; nothing else does.
+class ScreenErrorBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
   state: ScreenBoundaryState = {};
+
+  private focused = false;
+
+  private unsubscribe: (() => void)[] = [];
 
   static getDerivedStateFromError(error: unknown): ScreenBoundaryState {
     return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  componentDidMount() {
+    const { navigation } = this.props;
+    this.focused = navigation.isFocused();
+    this.unsubscribe = [
+      navigation.addListener('blur', () => {
+        this.focused = false;
+      }),
+      navigation.addListener('focus', () => {
+        const cameBack = !this.focused;
+        this.focused = true;
+        if (cameBack && this.state.error) void this.retry();
+      }),
+    ];
+  }
+
+  componentWillUnmount() {
+    this.unsubscribe.forEach((unsubscribe) => unsubscribe());
   }
 
   retry = () =>
@@ -66,12 +98,24 @@ class ScreenErrorBoundary extends Component<{ children: ReactNode }, ScreenBound
 
   render() {
     const { error } = this.state;
-    return error ? <RouteErrorBoundary error={error} retry={this.retry} /> : this.props.children;
+    const { children, ownBar } = this.props;
+    return error ? <ErrorFallback error={error} retry={this.retry} ownBar={ownBar} /> : children;
   }
 }
 
-export function screenErrorLayout({ children }: { children: ReactNode }) {
-  return <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+type ScreenLayoutProps = {
+  children: ReactNode;
+  navigation: ScreenFocus;
+  options: { headerShown?: boolean };
+};
+
+// A screen under the navigator's header leaves the bar to it.
+export function screenErrorLayout({ children, navigation, options }: ScreenLayoutProps) {
+  return (
+    <ScreenErrorBoundary navigation={navigation} ownBar={options.headerShown === false}>
+      {children}
+    </ScreenErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

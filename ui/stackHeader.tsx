@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { HEADER_INSETS_ITS_BUTTONS } from './stackHeaderEdges';
 import { Colors } from './theme';
 
 const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -14,9 +15,15 @@ export function goBack() {
 }
 
 // The stack headers' back arrow, also on the first page of a folder's own stack.
-export function HeaderBackButton() {
+export function HeaderBackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={BACK_HIT_SLOP} onPress={goBack}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={BACK_HIT_SLOP}
+      onPress={goBack}
+      style={style}
+    >
       <Ionicons name="chevron-back" size={24} color={Colors.light.text} />
     </Pressable>
   );
@@ -24,6 +31,14 @@ export function HeaderBackButton() {
 
 // The space between a header's side controls and the screen's edges.
 export const HEADER_SIDE_INSET = 12;
+
+// The buttons given to a stack header as its left or right: kept off the screen's edges
+// where the header leaves them none of its own.
+const stackButtonInset = HEADER_INSETS_ITS_BUTTONS ? 0 : HEADER_SIDE_INSET;
+export const headerButtonInset = StyleSheet.create({
+  start: { marginStart: stackButtonInset },
+  end: { marginEnd: stackButtonInset },
+});
 
 // The title of the folder headers whose title is the plain dark grey.
 export const PLAIN_HEADER_TITLE = { fontSize: 17, fontWeight: '600', color: Colors.light.textBody } as const;
@@ -35,5 +50,5 @@ export const folderStackScreenOptions = {
   headerStyle: { backgroundColor: Colors.light.background },
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: Colors.light.text,
-  headerLeft: () => <HeaderBackButton />,
+  headerLeft: () => <HeaderBackButton style={headerButtonInset.start} />,
 } as const;

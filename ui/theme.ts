@@ -47,6 +47,9 @@ export const Colors = {
   },
 } as const;
 
+// Both states of a switch's track: given only the "on" one, the browser build draws no track when off.
+export const SWITCH_TRACK_COLOR = { false: Colors.light.iconLight, true: Brand.primary } as const;
+
 // The steps the layouts repeat.
 export const Spacing = {
   xxs: 2,

@@ -17,6 +17,11 @@ describe('formatFenToYuan', () => {
     ['abc', '0.00'],
     [Number.NaN, '0.00'],
     [Number.POSITIVE_INFINITY, '0.00'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+    [Number.MAX_SAFE_INTEGER + 1, '0.00'],
+    [1e300, '0.00'],
+    [-1e21, '0.00'],
+    ['1e21', '0.00'],
     [{}, '0.00'],
   ])('%p fen reads %p yuan', (fen, text) => {
     expect(formatFenToYuan(fen)).toBe(text);

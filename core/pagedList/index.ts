@@ -1,3 +1,4 @@
+export { type EndReach, endReachProps, type EndReachProps } from './endReach';
 export {
   createPagedList,
   type Indicator,

@@ -6,6 +6,11 @@
 // takes the slot's next ticket, one at a time, so it always follows the page
 // shown when it was asked. A slot that was dropped (a new query, a pruned cache) takes no
 // answer at all, so an older query never writes into a newer one's cache.
+//
+// A next page is asked once per reach of the end. A list fires its end event
+// again whenever its content or footer changes, so after a failed page, or one
+// that added no row, only the user's own scroll (`userScrolled`) lets the end
+// ask again; a first page loading opens the end afresh.
 
 export type Page<Row> = { rows: readonly Row[]; hasNext: boolean; total?: number };
 
@@ -26,8 +31,11 @@ export type PagedListOptions<Key, Row> = {
   merge?: (shown: readonly Row[], next: readonly Row[]) => Row[];
   // Keep each key's pages when another key is shown (a cache per tab).
   cachePerKey?: boolean;
-  // A failed first page empties the list ('empty') or leaves what is shown ('keep').
+  // A failed first page empties the list ('empty') or leaves what is shown ('keep'); either way
+  // it writes no pages, so a key that never loaded loads when shown again.
   onFirstPageError?: 'empty' | 'keep';
+  // An end reached while the shown key loads is kept and asked once that load is done.
+  queueEndReached?: boolean;
   // Failures that show the network state when the shown key has no rows to keep.
   isNetworkError?: (failure: unknown) => boolean;
 };
@@ -80,6 +88,9 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
   const listeners = new Set<() => void>();
   let shownId = options.idOf(initialKey);
   let tickets = 0;
+  // The last reach of the shown key's end asked a page that failed or added no row.
+  let reachSpent = false;
+  let queuedEnd = false;
 
   const slotOf = (key: Key): Slot<Key, Row> => {
     const id = options.idOf(key);
@@ -116,17 +127,21 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     listeners.forEach((listener) => listener());
   }
 
+  // The shown key's end starts over: a new first page, or another key shown.
+  function openEnd() {
+    reachSpent = false;
+    queuedEnd = false;
+  }
+
   async function run(slot: Slot<Key, Row>, page: number, ticket: number): Promise<Outcome<Row>> {
     const current = () => live(slot) && (page === 1 ? slot.first?.ticket === ticket : slot.more === ticket);
     try {
       const answer = await options.fetchPage(slot.key, page);
       if (!current()) return { kind: 'dropped' };
-      slot.entry = {
-        rows: page === 1 ? merge([], answer.rows) : merge(slot.entry?.rows ?? [], answer.rows),
-        page,
-        hasNext: answer.hasNext,
-        total: answer.total ?? 0,
-      };
+      const before = page === 1 ? [] : (slot.entry?.rows ?? []);
+      const rows = merge(before, answer.rows);
+      if (page > 1 && rows.length === before.length && isShown(slot)) reachSpent = true;
+      slot.entry = { rows, page, hasNext: answer.hasNext, total: answer.total ?? 0 };
       slot.failed = false;
       slot.networkError = false;
       return { kind: 'taken', page: answer, shown: isShown(slot) };
@@ -134,9 +149,11 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       if (!current()) return { kind: 'dropped' };
       if (page === 1) {
         const empty = options.onFirstPageError === 'empty' && slot.first?.indicator !== 'silent';
-        if (empty) slot.entry = { rows: [], page: 1, hasNext: false, total: 0 };
+        if (empty) slot.entry = undefined;
         slot.failed = true;
         slot.networkError = options.isNetworkError?.(failure) ?? false;
+      } else if (isShown(slot)) {
+        reachSpent = true;
       }
       return { kind: 'failed', failure };
     } finally {
@@ -144,6 +161,10 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
         if (page === 1) slot.first = undefined;
         else slot.more = undefined;
         changed();
+        if (queuedEnd) {
+          queuedEnd = false;
+          void loadMore();
+        }
       }
     }
   }
@@ -155,8 +176,24 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     slot.first = { ticket, indicator };
     slot.more = undefined;
     if (indicator !== 'silent') slot.networkError = false;
+    openEnd();
     changed();
     return run(slot, 1, ticket);
+  }
+
+  // The end of the list was reached: the page after the shown one, once per reach,
+  // and never while the shown key loads a page already.
+  function loadMore(): Promise<Outcome<Row>> | undefined {
+    const slot = slotOf(view.key);
+    if (reachSpent || !slot.entry?.hasNext) return undefined;
+    if (slot.first || slot.more !== undefined) {
+      if (options.queueEndReached) queuedEnd = true;
+      return undefined;
+    }
+    const ticket = ++tickets;
+    slot.more = ticket;
+    changed();
+    return run(slot, slot.entry.page + 1, ticket);
   }
 
   function dropAllBut(id: string | null) {
@@ -183,6 +220,7 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       const slot = slotOf(key);
       view = viewOf(slot);
       if (slot.entry || slot.first) {
+        openEnd();
         changed();
         return undefined;
       }
@@ -197,14 +235,11 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       return reload(indicator);
     },
 
-    // The page after the shown one, once: not while this key loads a page already.
-    loadMore(): Promise<Outcome<Row>> | undefined {
-      const slot = slotOf(view.key);
-      if (!slot.entry?.hasNext || slot.first || slot.more !== undefined) return undefined;
-      const ticket = ++tickets;
-      slot.more = ticket;
-      changed();
-      return run(slot, slot.entry.page + 1, ticket);
+    loadMore,
+
+    // The user scrolled out of the end zone or took hold of the list: reaching the end again asks again.
+    userScrolled() {
+      reachSpent = false;
     },
 
     // Drops every other key's pages (and their loads' answers).

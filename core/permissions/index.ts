@@ -10,11 +10,11 @@ const PermissionNodeShape: Reader<PermissionNode | undefined> = lazy(() =>
     component: text(),
     title: text(),
     icon: text(),
-    children: list(PermissionNodeShape),
+    children: list(PermissionNodeShape, []),
   }),
 );
 
-const NodeTreeShape = record({ app: list(PermissionNodeShape) });
+const NodeTreeShape = record({ app: list(PermissionNodeShape, []) });
 
 export const getNode = () =>
   request({ url: '/api/shop/local/v1/role/getNode', method: 'get' }).then(readReply(NodeTreeShape));

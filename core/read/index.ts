@@ -1,8 +1,8 @@
 // Reading answers at the API edge: each api.ts declares the record it hands its
 // screen with these blocks, and reads the reply once.
 //
-//   const OrderRowShape = record({ id: id(), name: text(), amount: num(), paid: flag(false), tags: list(text()) });
-//   const OrderPageShape = record({ list: list(OrderRowShape), total: num(0) });
+//   const OrderRowShape = record({ id: id(), name: text(), amount: num(), paid: flag(false), tags: list(text(), []) });
+//   const OrderPageShape = record({ list: list(OrderRowShape, []), total: num(0) });
 //   export type OrderPage = Read<typeof OrderPageShape>;   // { list: …[]; total: number } | undefined
 //   export type OrderRow = NonNullable<Read<typeof OrderRowShape>>;
 //   export const getOrders = (params: OrderQuery) =>
@@ -11,16 +11,20 @@
 // Names: a declaration is `<Record>Shape`, its type `<Record>`. `request` keeps
 // its wire type parameter unset (unknown): the shape is what the screen gets.
 //
-// Rules: a decimal text reads as its number where the field is `num`; a finite
-// number reads as its decimal text where it is `text`; `flag` takes true/false,
-// 1/0 and their texts (`bit` the same, kept as the number 1 or 0); a value of the wrong kind reads as missing (undefined, or
-// the block's default: `num(0)`, `text('')`, `flag(false)`) and the screen's own
-// missing-field rule shows it; `list` reads anything but an array as [] and drops
-// entries that read as missing (null, or a non-object where a `record` is
-// expected); `record` reads anything but an object as undefined and keeps only
-// the fields it names; `needed(num())` marks a field without which the record is
-// dropped (an id); `lazy` declares a tree; `asSent()` keeps a value whose kind
-// the screen rules on itself. `read(schema, wire)` and `readReply` never throw.
+// Rules: a field that is absent, or of no usable kind, reads as missing
+// (undefined), so the one place that knows what a missing field means picks the
+// fallback; a default goes into the declaration only where the field's rule says
+// what a missing one reads as (`num(0)`, `text('')`, `flag(false)`, `list(entry, [])`).
+// A decimal text reads as its number where the field is `num`; a finite number
+// reads as its decimal text where it is `text`; `flag` takes true/false, 1/0 and
+// their texts (`bit` the same, kept as the number 1 or 0); `list` reads anything
+// but an array as missing and drops entries that read as missing (null, or a
+// non-object where a `record` is expected); `record` reads anything but an object
+// as undefined and keeps only the fields it names, so a record handed on whole (a
+// route parameter, a stored record) names every field its next reader reads;
+// `needed(num())` marks a field without which the record is dropped (an id);
+// `lazy` declares a tree; `asSent()` keeps a value whose kind the screen rules on
+// itself. `read(schema, wire)` and `readReply` never throw.
 //
 // Tests: `@/core/read/testing` has `mutations(fixture)` (every variant with one
 // field of the wrong kind, null or missing), `createReplay` (replays a screen's

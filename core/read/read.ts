@@ -122,25 +122,28 @@ export const needed = <T>(block: Reader<T | undefined>): Reader<T> =>
 // A record that holds records of its own kind (a tree); the type is given, as it cannot be inferred.
 export const lazy = <T>(get: () => Reader<T>): Reader<T> => v.lazy(get);
 
-// A list: anything but an array reads as an empty list; entries that read as missing are dropped.
-export const list = <T>(entry: Reader<T | undefined>) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value): T[] => {
-        if (!Array.isArray(value)) return [];
-        const out: T[] = [];
-        for (const item of value) {
-          const read = readWith(entry, item);
-          if (read !== undefined) out.push(read);
-        }
-        return out;
-      }),
-    ),
-    [],
-  );
+// A list: anything but an array reads as missing, unless the declaration says a
+// missing list reads as empty (`list(entry, [])`); entries that read as missing are dropped.
+export function list<T>(entry: Reader<T | undefined>): Field<T[]>;
+export function list<T>(entry: Reader<T | undefined>, fallback: T[]): FieldOr<T[]>;
+export function list<T>(entry: Reader<T | undefined>, fallback?: T[]) {
+  const readList = (value: unknown): T[] | undefined => {
+    if (!Array.isArray(value)) return undefined;
+    const out: T[] = [];
+    for (const item of value) {
+      const read = readWith(entry, item);
+      if (read !== undefined) out.push(read);
+    }
+    return out;
+  };
+  // A copy each time, so no reader shares (and can change) the declaration's fallback.
+  return fallback === undefined
+    ? field(readList)
+    : field((value) => readList(value) ?? [...fallback], fallback);
+}
 
-// A record of named fields; anything but an object reads as missing. Fields not named are dropped.
+// A record of named fields; anything but an object reads as missing. Fields not
+// named are dropped: a record handed on whole names every field its next reader reads.
 export const record = <E extends v.ObjectEntries>(entries: E) => {
   const shape = v.object(entries);
   return field((value) => (isObject(value) ? readWith(shape, value) : undefined));

@@ -1,6 +1,6 @@
-// Only the two parts of the crypto library a signature needs, not the whole library.
-import Base64 from 'crypto-js/enc-base64';
-import HmacSHA256 from 'crypto-js/hmac-sha256';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import qs from 'qs';
 import { toHex } from '../hex';
 import { randomBytes } from '../random';
@@ -41,12 +41,14 @@ export function generateUUID(): string {
 
 export const generateTimestamp = (): string => String(Date.now());
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+// Base64 HMAC-SHA256 over the UTF-8 bytes; "" (the call goes unsigned) for a text
+// with a lone surrogate, which has no UTF-8 form the server could check it against.
 export function generateSignature(stringToSign: string, secret: string): string {
-  try {
-    return HmacSHA256(stringToSign, secret).toString(Base64);
-  } catch {
-    return '';
-  }
+  if (LONE_SURROGATE.test(stringToSign) || LONE_SURROGATE.test(secret)) return '';
+  const mac = hmac(sha256, utf8ToBytes(secret), utf8ToBytes(stringToSign));
+  return btoa(String.fromCharCode(...mac));
 }
 
 // Drops null, undefined, "" and empty arrays/objects at every depth; undefined means dropped.

@@ -1,9 +1,13 @@
 export { enterShop, type EnterShopOptions } from './enterShop';
 export {
   endSignIn,
+  forgetSelectedShop,
   keepListAccount,
   onSignedOut,
-  resetSessionState,
+  restoreCurrentAccount,
+  startSignIn,
+  switchCurrentAccount,
   updateCurrentShop,
+  type SignInCredentials,
   type SignInEnd,
 } from './session';

@@ -1,5 +1,14 @@
 import type { AccountProfile, ShopListItem } from '@/core/shop';
-import { clearAllStorage, setNickName } from '@/core/storage';
+import {
+  clearAllStorage,
+  clearCurrentPhoneMarker,
+  removeSelectedShopId,
+  removeUserData,
+  setAppSecret,
+  setCurrentPhone,
+  setNickName,
+  setToken,
+} from '@/core/storage';
 import {
   useAccountStore,
   useMessageBusStore,
@@ -47,6 +56,39 @@ export function resetSessionState(): void {
   useSettleStore.getState().clear();
   useMessageBusStore.getState().reset();
 }
+
+export type SignInCredentials = { token: string; appSecret: string };
+
+// A sign-in's start: the phone becomes current with its new credentials, then memory drops
+// whoever was signed in before. Storage refusing throws before memory changes.
+export async function startSignIn(phone: string, { token, appSecret }: SignInCredentials): Promise<void> {
+  await setToken(phone, token);
+  await setAppSecret(phone, appSecret);
+  resetSessionState();
+}
+
+// An account switch: a cached phone becomes current, and nothing of the previous account's
+// user record or memory stays. The caller enters the account's stored shop.
+export async function switchCurrentAccount(phone: string): Promise<void> {
+  await setCurrentPhone(phone);
+  await removeUserData();
+  resetSessionState();
+}
+
+// A switch that failed gives the current mark back to the previous phone (none: no phone is
+// current) and drops from memory what the switch had brought.
+export async function restoreCurrentAccount(previous: string | null): Promise<void> {
+  try {
+    if (previous) await setCurrentPhone(previous);
+    else await clearCurrentPhoneMarker();
+  } catch {
+    // Storage refused; what it holds is left as it is.
+  }
+  resetSessionState();
+}
+
+// The current account's stored shop is no longer in its shop list.
+export const forgetSelectedShop = (): Promise<void> => removeSelectedShopId();
 
 let ending: Promise<void> | null = null;
 

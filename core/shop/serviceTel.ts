@@ -1,15 +1,17 @@
+import { asSent, readReply, record } from '@/core/read';
 import { request } from '@/core/request';
 import { useContactStore } from '@/core/stores/contact';
 
-type ServiceTelData = { tel?: unknown };
+// Only a text: a number may have lost the leading zero of an area code.
+const ServiceTelShape = record({ tel: asSent() });
 
 export function getServiceTel() {
-  return request<ServiceTelData | null>({
+  return request({
     url: '/api/public/shop/local/v1/contact/service-tel',
     method: 'get',
     noAutoErrorMessage: true,
     noShowError: true,
-  });
+  }).then(readReply(ServiceTelShape));
 }
 
 // Asked once per run; an empty or failed answer is not asked again.

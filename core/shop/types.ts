@@ -21,7 +21,7 @@ export const ShopListItemShape = record({
 
 export const AccountProfileShape = record({ phone: text(''), nick_name: text(), is_master: bit() });
 
-export const ShopListDataShape = record({ shops: list(ShopListItemShape), account: AccountProfileShape });
+export const ShopListDataShape = record({ shops: list(ShopListItemShape, []), account: AccountProfileShape });
 
 export const ShopInfoShape = record({ is_premium_store: bit() });
 

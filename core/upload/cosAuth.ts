@@ -1,7 +1,7 @@
-import type { lib } from 'crypto-js';
-import Hex from 'crypto-js/enc-hex';
-import HmacSHA1 from 'crypto-js/hmac-sha1';
-import SHA1 from 'crypto-js/sha1';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { toHex } from '../hex';
 
 export type CosAuthInput = {
   secretId: string;
@@ -15,12 +15,12 @@ export type CosAuthInput = {
   expiredTime: number | string;
 };
 
-const hex = (value: lib.WordArray) => value.toString(Hex);
+const hmacSha1Hex = (key: string, text: string) => toHex(hmac(sha1, utf8ToBytes(key), utf8ToBytes(text)));
 
 // The storage service's q-sign scheme (sha1) without URL parameters.
 export function generateCOSAuth(input: CosAuthInput): string {
   const keyTime = `${input.startTime};${input.expiredTime}`;
-  const signKey = hex(HmacSHA1(keyTime, input.secretKey));
+  const signKey = hmacSha1Hex(input.secretKey, keyTime);
 
   const entries = Object.entries(input.headers)
     .map(([name, value]) => [name.toLowerCase(), encodeURIComponent(value)] as const)
@@ -29,8 +29,8 @@ export function generateCOSAuth(input: CosAuthInput): string {
   const headerText = entries.map(([name, value]) => `${name}=${value}`).join('&');
 
   const httpText = `${input.method.toLowerCase()}\n${input.path}\n\n${headerText}\n`;
-  const stringToSign = `sha1\n${keyTime}\n${hex(SHA1(httpText))}\n`;
-  const signature = hex(HmacSHA1(stringToSign, signKey));
+  const stringToSign = `sha1\n${keyTime}\n${toHex(sha1(utf8ToBytes(httpText)))}\n`;
+  const signature = hmacSha1Hex(signKey, stringToSign);
 
   return [
     'q-sign-algorithm=sha1',

@@ -1,5 +1,6 @@
-import Hex from 'crypto-js/enc-hex';
-import MD5 from 'crypto-js/md5';
+import { md5 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { toHex } from '../hex';
 
 const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -23,5 +24,5 @@ export function getFileSuffix(fileName: string): string {
 
 /** MD5 of the name and the time, so one name uploaded twice gets two objects. */
 export function makeBaseName(fileName: string, nowMs: number): string {
-  return MD5(`${fileName}${nowMs}`).toString(Hex);
+  return toHex(md5(utf8ToBytes(`${fileName}${nowMs}`)));
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
+import { assertTouchHeight } from '../steps';
 
 const RECORDS = '/api/shop/local/v1/order/check-records';
 
@@ -53,6 +54,7 @@ flow('a voucher order pages its verification records and filters them by day', a
   assert.equal(await page.getByText(/^(核销|撤销)门店：/).count(), 25);
   assert.equal(await page.getByTestId('check-record-line').count(), 24);
 
+  await assertTouchHeight(page.getByRole('button').filter({ hasText: /^\d{4}\.\d{2}\.\d{2} - / }));
   await page.getByText(/^\d{4}\.\d{2}\.\d{2} - /).click();
   await page.getByTestId(`day-${today()}`).click();
   await page.getByText('确定', { exact: true }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
-import { openedUrls, stubWindowOpen } from '../steps';
+import { assertTouchHeight, openedUrls, stubWindowOpen } from '../steps';
 
 const LIST = '/api/shop/local/v1/order/coupon-index';
 
@@ -58,6 +58,7 @@ flow('the orders tab lists by status, keeps tabs seen before, searches and filte
   await field.press('Enter');
 
   const sheet = page.getByTestId('bottom-sheet-panel');
+  await assertTouchHeight(page.getByLabel('日期筛选 全部'));
   await page.getByLabel('日期筛选 全部').click();
   await sheet.getByRole('button', { name: '近一周' }).click();
   await sheet.getByText('确定', { exact: true }).click();

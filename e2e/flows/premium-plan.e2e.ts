@@ -82,6 +82,23 @@ flow('the plan list pages by tab, confirms actions and drops a superseded page',
   assert.deepEqual(await shownCards(page), ['107', '109', '113', '114']);
 });
 
+flow('a failed later page of the plan list is asked once, not again as its footer goes', async (app) => {
+  const { page, gateway } = app;
+  await startSignedIn(app, { path: '/premium-plan' });
+  await card(page, 110).waitFor();
+  await gateway.addFault({ path: `${BASE}/index`, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
+  await card(page, 110).scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await untilLogged(gateway, 'index', (q) => q.page === '2', true);
+  await toastShown(page, '服务繁忙');
+  // A later call of the list shows what it asked meanwhile.
+  await page.getByRole('tab', { name: '已结束' }).click();
+  await untilLogged(gateway, 'index', (q) => q.plan_status === '2', true);
+  const pageTwos = (await logged(gateway, 'index')).filter((call) => call.query.page === '2');
+  assert.equal(pageTwos.length, 1);
+});
+
 flow('the plan detail and the promotion dialog copy links and promotion codes', async (app) => {
   const { page, gateway, context } = app;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -140,8 +140,19 @@ flow('a product is created through the four steps and waits for review', async (
   await page.getByText('美食 > 水果生鲜 > 鲜切果盘').waitFor();
   await page.getByLabel('输入商品名称').fill('双人鲜果拼盘');
 
-  // The thumbnail's cell goes once its one picture is in; the detail pictures' cell stays.
+  // The thumbnail's cell is square and as wide as a detail picture's 4:3 cell, three to a row.
   const addCells = page.getByLabel('添加图片');
+  await addCells.nth(1).waitFor();
+  const [thumbnailBox, imageBox] = [
+    await addCells.first().boundingBox(),
+    await addCells.nth(1).boundingBox(),
+  ];
+  assert.ok(thumbnailBox && imageBox, 'both add cells are shown');
+  assert.ok(imageBox.width < 130, `the detail cell is ${imageBox.width} px wide`);
+  assert.equal(thumbnailBox.width, imageBox.width);
+  assert.equal(thumbnailBox.height, thumbnailBox.width);
+
+  // The thumbnail's cell goes once its one picture is in; the detail pictures' cell stays.
   await uploadPhoto(page, addCells.first(), pngPhoto('square.png', 300, 300));
   const thumbnailUrl = await uploadedUrl(gateway, 'square.png');
   await addCells.nth(1).waitFor({ state: 'detached' });

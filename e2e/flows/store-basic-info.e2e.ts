@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
+import { assertHeaderInset } from '../steps';
 import { callsTo, waitForCalls } from './storeSteps';
 
 const STORE = '/api/shop/local/v1/store';
@@ -26,6 +27,7 @@ flow(
     await tip.waitFor();
     await page.getByText('川菜').first().waitFor();
 
+    await assertHeaderInset(page, 'right', page.getByLabel('编辑基础信息'));
     await page.getByLabel('编辑基础信息').click();
     await page.getByPlaceholder('输入门店名称，不超过30个字').waitFor();
     assert.equal(await tip.count(), 0);

@@ -108,6 +108,12 @@ flow('notification switches: each change posts all four, a failure flips back', 
   // Turning the master off posts the four keys.
   await waitUntil(async () => !(await voice.isDisabled()));
   assert.equal(await voice.isChecked(), true);
+  // An off switch still draws its track.
+  assert.equal(await night.isChecked(), false);
+  const offTrack = await night.evaluate(
+    (control) => getComputedStyle(control.parentElement?.firstElementChild ?? control).backgroundColor,
+  );
+  assert.notEqual(offTrack, 'rgba(0, 0, 0, 0)', 'the off track is drawn');
   await voice.click();
   const off = await gateway.waitForCall({ path: SWITCH, method: 'POST' });
   assert.deepEqual(off.body, {

@@ -60,10 +60,25 @@ flow(
   { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED|Failed to load resource|net::/] },
 );
 
-flow('a broken package is refused and offered again', async (app) => {
+flow('a long changelog line wraps; a broken package is refused and offered again', async (app) => {
   const { page } = app;
-  await hook(app, 'offer', { version: '1.4.0', url: `${app.gatewayUrl}/update/packages/broken.apk` });
+  const longLine = 'a'.repeat(2000);
+  await hook(app, 'offer', {
+    version: '1.4.0',
+    url: `${app.gatewayUrl}/update/packages/broken.apk`,
+    content: `${longLine}\n修复问题`,
+  });
   await acceptConsent(app);
+  // A line without spaces breaks inside the list's column, like a Chinese one.
+  const [line, heading] = [page.getByText(longLine, { exact: true }), page.getByText('更新内容:')];
+  await line.waitFor();
+  const [lineBox, headingBox] = [await line.boundingBox(), await heading.boundingBox()];
+  assert.ok(lineBox && headingBox, 'the changelog is shown');
+  assert.ok(
+    lineBox.x + lineBox.width <= headingBox.x + headingBox.width + 1,
+    `the line runs ${lineBox.width} px wide`,
+  );
+  assert.ok(lineBox.height > 100, `the line is ${lineBox.height} px high`);
   await page.getByLabel('立即体验').click();
   await page.getByText('下载的安装包无效，请稍后重试', { exact: true }).waitFor();
   await page.getByLabel('立即体验').waitFor();

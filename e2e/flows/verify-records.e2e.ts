@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, flow } from '../harness';
 import { startSignedIn } from '../session';
+import { assertHeaderInset } from '../steps';
 
 const ORDER = '/api/shop/local/v1/order';
 const LIST = `${ORDER}/check-list`;
@@ -34,6 +35,8 @@ flow(
     await orderNo.waitFor();
     const box = await orderNo.boundingBox();
     assert.ok(box && box.width > 60, `the order number is ${box?.width ?? 0} px wide`);
+    await assertHeaderInset(page, 'left', page.getByLabel('返回').filter({ visible: true }));
+    await assertHeaderInset(page, 'right', page.getByLabel('筛选'));
     const first = await gateway.waitForCall({ path: LIST, query: { page: '1' } });
     assert.deepEqual(first.query, {
       page: '1',

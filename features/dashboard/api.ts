@@ -10,7 +10,7 @@ const DashboardIndexShape = record({
   }),
   assets: record({ goods_count: num(0), order_count: num(0), merchant_balance: num(0) }),
   order_status: record({ pending_use: num(0), pending_ship: num(0), pending_after_sale: num(0) }),
-  banner: list(DashboardBannerShape),
+  banner: list(DashboardBannerShape, []),
 });
 
 const CouponMetricsShape = record({
@@ -46,7 +46,7 @@ const TrendPointShape = record({
   deal_amount: num(),
 });
 
-const TrendShape = record({ list: list(TrendPointShape) });
+const TrendShape = record({ list: list(TrendPointShape, []) });
 
 const GoodsRankItemShape = record({
   goods_id: id(),
@@ -57,12 +57,12 @@ const GoodsRankItemShape = record({
   deal_amount: num(0),
 });
 
-const GoodsRankShape = record({ list: list(GoodsRankItemShape) });
+const GoodsRankShape = record({ list: list(GoodsRankItemShape, []) });
 
 const StatisticsStoreShape = record({ id: needed(id()), shop_name: text(), is_self: flag() });
 
 const StatisticsStoresShape = record({
-  list: record({ list: list(StatisticsStoreShape) }),
+  list: record({ list: list(StatisticsStoreShape, []) }),
   has_next: flag(),
 });
 

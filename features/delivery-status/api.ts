@@ -65,7 +65,7 @@ export const getShopInfo = () =>
   }).then(readReply(BoardShopInfoShape));
 
 // The stores sit under `list` with `total` beside them, or one record deeper under `list`.
-const ChainPageShape = record({ list: list(ChainStoreShape), total: num() });
+const ChainPageShape = record({ list: list(ChainStoreShape, []), total: num() });
 const NestedChainPageShape = record({ list: ChainPageShape });
 
 export function readChainStoreList(data: unknown): ChainStore[] {

@@ -23,7 +23,7 @@ export const DeliveryCurrentShape = record({
 export type DeliveryCurrent = Row<typeof DeliveryCurrentShape>;
 
 const pagedShape = <T>(row: Reader<T | undefined>) =>
-  record({ list: list(row), total: num(0), has_next: flag(false) });
+  record({ list: list(row, []), total: num(0), has_next: flag(false) });
 
 export type DeliveryPagedList<T> = { list: T[]; total: number; has_next: boolean };
 
@@ -104,7 +104,7 @@ export type DeliveryGoodsRow = Row<typeof DeliveryGoodsRowShape>;
 export const GoodsRankPageShape = pagedShape(DeliveryGoodsRowShape);
 
 // The option, status and efficiency replies: their entries under `list`.
-export const listShape = <T>(entry: Reader<T | undefined>) => record({ list: list(entry) });
+export const listShape = <T>(entry: Reader<T | undefined>) => record({ list: list(entry, []) });
 
 export const ChainStoreShape = record({ id: num(), shop_name: text('') });
 export type ChainStore = { id: number; shop_name: string };

@@ -1,4 +1,4 @@
-import { createPagedList, type Indicator, type Outcome, type Page } from '@/core/pagedList';
+import { createPagedList, endReachProps, type Indicator, type Outcome, type Page } from '@/core/pagedList';
 
 import { MESSAGE_BUSINESS_TYPE, MESSAGE_PAGE_SIZE, NEAR_TOP_OFFSET } from './tables';
 import type { MessageFilter, MessageListParams, NoticeMessage, NoticeMessagePage } from './types';
@@ -38,7 +38,8 @@ export type MessageList = ReturnType<typeof createMessageList>;
 
 // The message tab's state and rules, driven by the screen. Each filter keeps the
 // pages it last loaded until a refresh or a read-all drops the other filters';
-// a failed first page empties the list.
+// a failed first page empties the list and keeps no pages, so the filter shown
+// again loads. An end reached while a load runs is asked once the list is idle.
 export function createMessageList(deps: MessageListDeps, initialRevision: number) {
   let readAllCount = 0;
   const fetchMessages = async (filter: MessageFilter, page: number): Promise<Page<NoticeMessage>> => {
@@ -52,7 +53,13 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
     };
   };
   const pages = createPagedList<MessageFilter, NoticeMessage>(
-    { fetchPage: fetchMessages, idOf: (filter) => filter, cachePerKey: true, onFirstPageError: 'empty' },
+    {
+      fetchPage: fetchMessages,
+      idOf: (filter) => filter,
+      cachePerKey: true,
+      onFirstPageError: 'empty',
+      queueEndReached: true,
+    },
     'all',
   );
   let own = { readAllBusy: false, pillShown: false };
@@ -61,7 +68,6 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
   let scrollToTop: ScrollToTop = () => undefined;
   let scrollOffset = 0;
   let openedUnread: number | null = null;
-  let queuedNext = false;
   let lastRevision = initialRevision;
   let firstFocus = true;
 
@@ -77,16 +83,9 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
     };
   }
 
-  const busy = () => view.loading || view.refreshing || view.loadingMore;
-
   function changed() {
     view = viewOf();
     listeners.forEach((listener) => listener());
-    // A next page asked for while another load ran is sent once that load is done.
-    if (queuedNext && !busy()) {
-      queuedNext = false;
-      void pages.loadMore();
-    }
   }
   pages.subscribe(changed);
 
@@ -108,7 +107,6 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
 
   function refresh() {
     scrollOffset = 0;
-    queuedNext = false;
     pages.keepShownOnly();
     scrollToTop({ animated: false });
     void loadFirst('refresh');
@@ -142,7 +140,6 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
 
     switchFilter(filter: MessageFilter) {
       if (filter === view.filter) return;
-      queuedNext = false;
       scrollOffset = 0;
       // A cached filter shows its pages at the top; another loads page 1.
       const load = pages.show(filter);
@@ -150,18 +147,10 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
       else scrollToTop({ animated: false, nextFrame: true });
     },
 
-    nextPage() {
-      if (!view.shown.hasNext) return;
-      if (busy()) {
-        queuedNext = true;
-        return;
-      }
-      void pages.loadMore();
-    },
-
-    scrolled(offset: number) {
-      scrollOffset = offset;
-    },
+    // The list's end events; its scroll also tells the offset.
+    endReach: endReachProps(pages, (event) => {
+      scrollOffset = event.nativeEvent.contentOffset.y;
+    }),
 
     tabPressed() {
       if (scrollOffset < NEAR_TOP_OFFSET) {

@@ -1,6 +1,6 @@
 import { getNoticeSettings } from './notice/api';
 import { getImCredentials } from './notice/credentials';
-import { connectIm, disconnectIm } from './notice/imLink';
+import { abandonImLogin, connectIm, disconnectIm } from './notice/imLink';
 import { useNoticeStore } from './notice/noticeStore';
 import { NOTICE_RETRY_MS } from './notice/tables';
 import { registerNoticeVoiceHandler } from './notice/voiceHandler';
@@ -90,8 +90,11 @@ export function startNoticeVoice(shopId?: number): Promise<void> {
   return enqueue(startStep);
 }
 
+// A stop gives up a login still waiting for the vendor's service, which would otherwise hold the
+// stop step (and the next shop's start) behind the start step that is logging in.
 export function stopNoticeVoice(): Promise<void> {
   wanted = false;
   cancelRetry();
+  abandonImLogin();
   return enqueue(stopStep);
 }

@@ -71,7 +71,6 @@ export const MESSAGE_FILTERS: readonly { key: MessageFilter; label: string }[] =
 export const MESSAGE_PAGE_SIZE = 10;
 // Below this scroll offset the list counts as near the top.
 export const NEAR_TOP_OFFSET = 40;
-export const END_REACHED_THRESHOLD = 0.3;
 export const SCROLL_REPORT_INTERVAL_MS = 100;
 
 export const INVITATION_SEARCH_PAGES = 5;

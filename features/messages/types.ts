@@ -21,7 +21,7 @@ export const NoticeMessageShape = record({
   invitation_status: num(),
 });
 
-export const NoticeMessagePageShape = record({ list: list(NoticeMessageShape), has_next: flag(false) });
+export const NoticeMessagePageShape = record({ list: list(NoticeMessageShape, []), has_next: flag(false) });
 
 export const UnreadStatsShape = record({ total_unread: num(0) });
 

@@ -35,7 +35,7 @@ export const getOrderTypeStatusStatistics = (
     url: '/api/shop/local/v1/order/type-status-statistics',
     method: 'get',
     params: { delivery_type },
-  }).then(readReply(list(OrderStatusCountShape)));
+  }).then(readReply(list(OrderStatusCountShape, [])));
 
 export const getOrderDetail = (params: { id: number }): Promise<ApiResponse<LocalOrderDetail | undefined>> =>
   request({ url: '/api/shop/local/v1/order/info', method: 'get', params }).then(

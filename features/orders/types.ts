@@ -154,7 +154,7 @@ const CouponOrderItemShape = record({
 });
 
 export const CouponOrderPageShape = record({
-  list: list(CouponOrderItemShape),
+  list: list(CouponOrderItemShape, []),
   has_next: flag(),
   total: num(),
 });
@@ -188,14 +188,14 @@ const OrderDeliveryInfoShape = record({
   delivery_distance: num(),
   rider_name: text(),
   rider_phone: text(),
-  delivery_photo: list(text()),
+  delivery_photo: list(text(), []),
 });
 
 const OrderProgressEntryShape = record({
   node: id(),
   created_at: text(),
   tips: text(),
-  photos: list(text()),
+  photos: list(text(), []),
 });
 
 export const OrderCouponInfoShape = record({
@@ -221,7 +221,7 @@ export const LocalOrderDetailShape = record({
   pay_countdown: num(),
   accept_countdown: num(),
   cancel_reason: text(),
-  goods: list(OrderGoodsLineShape),
+  goods: list(OrderGoodsLineShape, []),
   pay_amount: num(),
   pay_info: OrderPayInfoShape,
   service_amount: num(),
@@ -236,7 +236,7 @@ export const LocalOrderDetailShape = record({
   nick_name: text(),
   phone: text(),
   user_remark: text(),
-  order_progress: list(OrderProgressEntryShape),
+  order_progress: list(OrderProgressEntryShape, []),
   coupon_info: OrderCouponInfoShape,
   address: OrderAddressShape,
   latitude: num(),
@@ -256,6 +256,6 @@ export const OrderCheckRecordsShape = record({
   list: record({
     checked_num: num(),
     unchecked_num: num(),
-    records: record({ data: list(OrderCheckRecordShape), total: num() }),
+    records: record({ data: list(OrderCheckRecordShape, []), total: num() }),
   }),
 });

@@ -1,4 +1,5 @@
-import { list, read } from '@/core/read';
+import { formatCount } from '@/core/counts';
+import { asSent, flag, id, list, num, read, record } from '@/core/read';
 
 import { PREMIUM_PLAN_TAB_FILTERS } from './tables';
 import {
@@ -12,55 +13,57 @@ import {
   PremiumPlanTalentShape,
 } from './types';
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const TalentListShape = list(PremiumPlanTalentShape);
+
+// The search reply's fields; `list`, `data` and `total` as sent, as their kind picks the rule.
+const TalentSearchShape = record({
+  list: asSent(),
+  data: asSent(),
+  total: asSent(),
+  current_page: num(),
+  per_page: num(),
+  last_page: num(),
+  has_next: flag(),
+  user_ids: list(id(), []),
+});
 
 // The search reply comes in several shapes: a bare list, under `list` or
 // `data`, or nested a level deeper; an empty nested read passes on to the next rule.
 function readTalentList(value: unknown): PremiumPlanTalent[] {
-  if (Array.isArray(value)) return read(list(PremiumPlanTalentShape), value);
-  if (!isRecord(value)) return [];
-  if (Array.isArray(value.list)) return read(list(PremiumPlanTalentShape), value.list);
-  if (Array.isArray(value.data)) return read(list(PremiumPlanTalentShape), value.data);
-  if (value.list != null) {
-    const nested = readTalentList(value.list);
-    if (nested.length > 0) return nested;
-  }
-  if (value.data != null && value.data !== value) {
-    const nested = readTalentList(value.data);
+  const direct = read(TalentListShape, value);
+  if (direct) return direct;
+  const fields = read(TalentSearchShape, value);
+  if (!fields) return [];
+  const shallow = read(TalentListShape, fields.list) ?? read(TalentListShape, fields.data);
+  if (shallow) return shallow;
+  for (const inner of [fields.list, fields.data]) {
+    if (inner == null || inner === value) continue;
+    const nested = readTalentList(inner);
     if (nested.length > 0) return nested;
   }
   return [];
 }
 
-// A positive or negative count as a number; absent, zero and unreadable give undefined.
-function readCount(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : undefined;
-}
+// A count as a number; absent, zero and unreadable give undefined.
+const count = (value: number | undefined) => (value === 0 ? undefined : value);
 
 export function normalizeTalentPage(reply: unknown, page: number, pageSize: number): PremiumPlanTalentPage {
   const body = isRecord(reply) && 'code' in reply ? ('data' in reply ? reply.data : reply) : reply;
-  const fields: Fields = isRecord(body) ? body : {};
+  const fields = read(TalentSearchShape, body);
   const list = readTalentList(body);
-  const currentPage = readCount(fields.current_page) ?? page;
-  const perPage = readCount(fields.per_page) ?? pageSize;
-  const total = readCount(fields.total) ?? list.length;
-  const lastPage = readCount(fields.last_page) ?? 0;
+  const currentPage = count(fields?.current_page) ?? page;
+  const perPage = count(fields?.per_page) ?? pageSize;
+  const total = count(read(num(), fields?.total)) ?? list.length;
+  const lastPage = count(fields?.last_page) ?? 0;
   let hasNext: boolean;
-  if (typeof fields.has_next === 'boolean') hasNext = fields.has_next;
+  if (fields?.has_next !== undefined) hasNext = fields.has_next;
   else if (lastPage > 0) hasNext = currentPage < lastPage;
-  else if (typeof fields.total !== 'number') hasNext = false;
+  else if (typeof fields?.total !== 'number') hasNext = false;
   else hasNext = list.length >= perPage && currentPage * perPage < total;
-  return {
-    list,
-    total,
-    has_next: hasNext,
-    current_page: currentPage,
-    user_ids: Array.isArray(fields.user_ids) ? fields.user_ids : [],
-  };
+  return { list, total, has_next: hasNext, current_page: currentPage, user_ids: fields?.user_ids ?? [] };
 }
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
@@ -97,10 +100,6 @@ export function premiumPlanActionError(result: PremiumPlanBatchResult | null | u
   }
   return '操作失败';
 }
-
-// This feature's own: a missing figure shows as "-", never 0.
-export const formatCount = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : '-';
 
 export const formatOriginStockPair = (goods: PremiumPlanGoods) =>
   `${formatCount(goods.remain_stock)}/${formatCount(goods.stock)}`;

@@ -39,9 +39,9 @@ export const PremiumPlanShape = record({
   start_at: text(''),
   end_at: text(''),
   reject_reason: text(),
-  goods: list(PremiumPlanGoodsShape),
+  goods: list(PremiumPlanGoodsShape, []),
   talent_count: num(),
-  talents: list(PremiumPlanTalentShape),
+  talents: list(PremiumPlanTalentShape, []),
   commission_type: num(),
   commission_value: num(),
   commission_cap: num(),
@@ -51,13 +51,14 @@ export type PremiumPlan = Row<typeof PremiumPlanShape>;
 
 export const PremiumPlanBatchResultShape = record({
   fail_count: num(0),
-  failed: list(record({ reason: text('') })),
+  failed: list(record({ reason: text('') }), []),
 });
 export type PremiumPlanBatchResult = Row<typeof PremiumPlanBatchResultShape>;
 
-export const PremiumPlanListReplyShape = record({ list: list(PremiumPlanShape), has_next: flag(false) });
+export const PremiumPlanListReplyShape = record({ list: list(PremiumPlanShape, []), has_next: flag(false) });
 export type PremiumPlanListReply = Row<typeof PremiumPlanListReplyShape>;
 
+// Without its `list`, the plan's own talents are shown.
 export const PremiumPlanTalentsReplyShape = record({ list: list(PremiumPlanTalentShape), total: num() });
 export type PremiumPlanTalentsReply = Row<typeof PremiumPlanTalentsReplyShape>;
 
@@ -66,7 +67,7 @@ export type PremiumPlanTalentPage = {
   total: number;
   has_next: boolean;
   current_page: number;
-  user_ids: unknown[];
+  user_ids: (number | string)[];
 };
 
 export type PlanBadge = { label: string; color: string; bg: string };

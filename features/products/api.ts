@@ -37,6 +37,7 @@ export type ProductChainStore = Row<typeof ProductChainStoreShape>;
 // The coded sale and use rules the create and update bodies carry and the records return;
 // the trade snapshot reads the same fields.
 export const PRODUCT_SALE_RULE_FIELDS = {
+  // Without it the form takes its own default.
   delivery_type: list(num()),
   sell_rule: num(),
   sell_start: text(),
@@ -70,10 +71,11 @@ export const ProductRecordShape = record({
   id: num(),
   title: text(),
   image: text(),
-  thumbnail: list(ProductMediaShape),
-  images: list(ProductMediaShape),
+  thumbnail: list(ProductMediaShape, []),
+  images: list(ProductMediaShape, []),
   type_text: text(),
-  category_path: list(num()),
+  category_path: list(num(), []),
+  // Without it the category shows as `lcoal_category_name`.
   category_path_name: list(text()),
   // The server's own spelling.
   lcoal_category_name: text(),
@@ -95,12 +97,12 @@ export const ProductRecordShape = record({
   sales_count: num(),
   sale_count: num(),
   sales_amount: num(),
-  chain_merchants: list(ProductChainStoreShape),
+  chain_merchants: list(ProductChainStoreShape, []),
 });
 // Screens and the wizard's fixtures may hold a record with any of its fields left out.
 export type ProductRecord = Partial<Row<typeof ProductRecordShape>>;
 
-const ProductListPageShape = record({ list: list(ProductRecordShape), has_next: flag(), total: num() });
+const ProductListPageShape = record({ list: list(ProductRecordShape, []), has_next: flag(), total: num() });
 export type ProductListPage = Row<typeof ProductListPageShape>;
 
 const ProductStatusCountShape = record({ status: needed(num()), status_text: text(''), count: num(0) });
@@ -118,7 +120,10 @@ export type ProductCategoryNode = { id: number; name: string; children?: Product
 const ProductCategoryNodeShape: Reader<ProductCategoryNode | undefined> = record({
   id: needed(num()),
   name: text(''),
-  children: list(lazy(() => ProductCategoryNodeShape)),
+  children: list(
+    lazy(() => ProductCategoryNodeShape),
+    [],
+  ),
 });
 
 const DictionaryEntryShape = record({ value: needed(num()), key: text('') });
@@ -158,7 +163,7 @@ export const getProductList = (params: ProductListQuery) =>
 
 export const getStatusStatistic = () =>
   request({ url: `${BASE}/goods/status-statistic`, method: 'get' }).then(
-    readReply(list(ProductStatusCountShape)),
+    readReply(list(ProductStatusCountShape, [])),
   );
 
 export const batchProductAction = (ids: number[], operate: ProductOperation) =>
@@ -190,7 +195,7 @@ function listOf<T>(entry: Reader<T | undefined>, data: unknown): T[] {
     typeof data === 'object' && data !== null && !Array.isArray(data)
       ? (data as { data?: unknown }).data
       : data;
-  return read(list(entry), inner);
+  return read(list(entry, []), inner);
 }
 
 export async function getCategoryTree(params?: Record<string, unknown>): Promise<ProductCategoryNode[]> {
@@ -213,6 +218,7 @@ export const createGroup = (name: string, sort?: number) =>
 export const readModifyCopy = (modifyCopyId: number) =>
   request({ url: `${BASE}/goods/modify-copy/read`, method: 'post', data: { id: modifyCopyId } });
 
+// The goods' own units, else the map's.
 const MapDataShape = record({
   local_goods: record({ units: list(DictionaryEntryShape) }),
   units: list(DictionaryEntryShape),

@@ -1,3 +1,5 @@
+import { isPlainWhole } from '@/core/counts';
+
 import type { ProductChainStore, ProductRecord } from './api';
 import { DELIVERY_TYPE_TEXT, PRODUCT_STATUS_TEXT } from './tables';
 
@@ -6,7 +8,7 @@ import { DELIVERY_TYPE_TEXT, PRODUCT_STATUS_TEXT } from './tables';
 const both = (start: string | undefined, end: string | undefined, joiner: string) =>
   start && end ? `${start}${joiner}${end}` : undefined;
 
-const positive = (value: number | undefined): value is number => typeof value === 'number' && value > 0;
+const positive = (value: number | undefined): value is number => isPlainWhole(value) && value > 0;
 
 export function getSellTimeText(p: ProductRecord): string {
   if (p.sell_rule === 1) return '长期有效';

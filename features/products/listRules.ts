@@ -26,7 +26,12 @@ const BUTTONS_BY_STATUS: Readonly<Record<number, readonly CardButton[]>> = {
   [PRODUCT_STATUS.bannedOff]: VIEW_ONLY,
 };
 
+// Every button and route of a card names the product by its id.
+export const hasProductId = (product: ProductRecord): product is ProductRecord & { id: number } =>
+  product.id !== undefined;
+
 export function cardButtons(product: ProductRecord): readonly CardButton[] {
+  if (!hasProductId(product)) return [];
   if (isProductReadOnly(product)) return VIEW_ONLY;
   return (product.status !== undefined && BUTTONS_BY_STATUS[product.status]) || [];
 }

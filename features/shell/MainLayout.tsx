@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { fetchServiceTel } from '@/core/shop';
 import { usePendingDeepLinkStore, useShopStore } from '@/core/stores';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
 
 import { restoreCurrentShop } from '@/features/sign-in';
@@ -47,7 +48,7 @@ export function MainLayout() {
 
   // Routes of the group that are not listed join the stack with the same options.
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="store" />
       <Stack.Screen name="orders" />

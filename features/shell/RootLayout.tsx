@@ -13,6 +13,7 @@ import { useMisansFonts } from '@/ui/fonts';
 import { CoveredContent } from '@/ui/CoveredContent';
 import { GestureRoot } from '@/ui/GestureRoot';
 import { CenterHud } from '@/ui/toast';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 import { NetworkOfflineBanner } from '@/features/sign-in/start';
 
@@ -74,7 +75,7 @@ export function RootLayout() {
       <SafeAreaProvider>
         <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
           <CoveredContent covered={updateCovers}>
-            <Stack screenOptions={{ headerShown: false }}>
+            <Stack screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
               <Stack.Screen name="index" />
               <Stack.Screen name="privacy-consent" />
               <Stack.Screen name="(auth)" />

@@ -1,9 +1,6 @@
-import type { QuickAction } from '@/core/stores';
+import type { RoleGate } from '@/ui/RoleGatedPage';
 
-// What each gated tab asks of the role store; keys are compared exactly, case included.
-type RoleGrants = { routePaths: string[]; menuPermissions: QuickAction[] };
-export type RoleGate = (role: RoleGrants) => boolean;
-
+// What each gated tab asks of the role store.
 export const canSeeProducts: RoleGate = (role) => role.routePaths.includes('goodsManage');
 export const canSeeOrders: RoleGate = (role) => role.routePaths.includes('orderManage');
 export const canSeeMessages: RoleGate = (role) => role.routePaths.includes('messageManage');

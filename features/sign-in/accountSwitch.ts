@@ -1,15 +1,13 @@
 import { resetStackAndReplace } from '@/ui/navigation';
 import { getShopList } from '@/core/shop';
+import { getCachedPhoneList, getCurrentPhone, getSelectedShopId } from '@/core/storage';
 import {
-  clearCurrentPhoneMarker,
-  getCachedPhoneList,
-  getCurrentPhone,
-  getSelectedShopId,
-  removeSelectedShopId,
-  removeUserData,
-  setCurrentPhone,
-} from '@/core/storage';
-import { enterShop, keepListAccount, resetSessionState } from '@/core/session';
+  enterShop,
+  forgetSelectedShop,
+  keepListAccount,
+  restoreCurrentAccount,
+  switchCurrentAccount,
+} from '@/core/session';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 import { toast } from '@/ui/toast';
 
@@ -43,15 +41,8 @@ async function signedOutMeanwhile(...phones: (string | null)[]): Promise<boolean
 
 async function rollBack(phone: string, previous: string | null): Promise<SwitchOutcome> {
   if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
-  try {
-    if (previous) await setCurrentPhone(previous);
-    else await clearCurrentPhoneMarker();
-  } catch {
-    // Storage refused; what it holds is left as it is.
-  }
-  // Nothing of the failed switch stays in memory; without its stored shop the
-  // restored account has no current shop, and its stored selection stays.
-  resetSessionState();
+  // Without its stored shop the restored account has no current shop, and its stored selection stays.
+  await restoreCurrentAccount(previous);
   await enterStoredShop().catch(() => undefined);
   if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
   toast.error(SWITCH_FAILED_MESSAGE);
@@ -61,11 +52,9 @@ async function rollBack(phone: string, previous: string | null): Promise<SwitchO
 export async function switchAccount(phone: string): Promise<SwitchOutcome> {
   const previous = await getCurrentPhone().catch(() => null);
   try {
-    await setCurrentPhone(phone);
-    await removeUserData();
-    resetSessionState();
+    await switchCurrentAccount(phone);
     const shop = await enterStoredShop();
-    if (shop === 'gone') await removeSelectedShopId();
+    if (shop === 'gone') await forgetSelectedShop();
     if (await signedOutMeanwhile(phone)) return { kind: 'signed-out' };
     resetStackAndReplace(shop === 'entered' ? '/(main)/(tabs)' : '/select-store');
     return { kind: 'switched' };

@@ -1,13 +1,12 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { setAppSecret, setToken } from '@/core/storage';
+import { startSignIn } from '@/core/session';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
 import { loginApi, sendSmsCode } from './api';
 import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
-import { resetSessionState } from '@/core/session';
 
 export type LoginStep = 'phone' | 'code';
 
@@ -113,13 +112,11 @@ export function useSmsLogin() {
         return;
       }
       try {
-        await setToken(phone, token);
-        await setAppSecret(phone, secret);
+        await startSignIn(phone, { token, appSecret: secret });
       } catch {
         run.onScreen(() => failLogin(LOGIN_FAILED));
         return;
       }
-      resetSessionState();
       succeededRef.current = true;
       run.onScreen(() => setSuccess(true));
       haptic(Haptics.NotificationFeedbackType.Success);

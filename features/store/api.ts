@@ -2,6 +2,8 @@ import { list, readReply, record, num } from '@/core/read';
 import { request } from '@/core/request';
 import type { ApiResponse } from '@/core/request/types';
 import type { SettleInfoData } from '@/core/stores';
+
+import { treeOf } from './categoryTree';
 import {
   DeliveryFeeTemplatePageShape,
   DeliveryFeeTemplateShape,
@@ -9,13 +11,16 @@ import {
   type TemplateStatusBody,
   type TemplateUpdateBody,
 } from './feeTemplates';
+import { regionsOf } from './regions';
 
 import {
+  type CategoryTreeNode,
   type DeliverySetting,
   DeliverySettingShape,
   type DeliverySettingUpdate,
   type Facility,
   FacilityShape,
+  type RegionNode,
   SettleInfoDataShape,
   type StoreBasicInfo,
   type StoreBasicInfoChange,
@@ -55,7 +60,7 @@ export const updateStoreSetting = (setting: StoreSettingUpdate) =>
   request({ url: `${STORE}/setting`, method: 'put', data: setting });
 
 export const getFacilities = (): Promise<ApiResponse<Facility[]>> =>
-  request({ url: `${STORE}/facilities`, method: 'get' }).then(readReply(list(FacilityShape)));
+  request({ url: `${STORE}/facilities`, method: 'get' }).then(readReply(list(FacilityShape, [])));
 
 export const getDeliverySetting = (): Promise<ApiResponse<DeliverySetting | undefined>> =>
   request({ url: `${STORE}/delivery/info`, method: 'get', noAutoErrorMessage: true }).then(
@@ -65,10 +70,12 @@ export const getDeliverySetting = (): Promise<ApiResponse<DeliverySetting | unde
 export const updateDeliverySetting = (setting: DeliverySettingUpdate) =>
   request({ url: `${STORE}/delivery/setting`, method: 'put', data: setting, noAutoErrorMessage: true });
 
-// Both answers are read by the module that knows their shapes (`treeOf`, `regionsOf`).
-export const getCategoryTree = () => request({ url: '/api/shop/local/v1/settle/tree', method: 'get' });
+// Both answers come in more than one shape; the module that knows them reads them (`treeOf`, `regionsOf`).
+export const getCategoryTree = (): Promise<CategoryTreeNode[]> =>
+  request({ url: '/api/shop/local/v1/settle/tree', method: 'get' }).then(treeOf);
 
-export const getRegions = () => request({ url: '/api/user/api/v1/common/regions', method: 'get' });
+export const getRegions = (): Promise<RegionNode[]> =>
+  request({ url: '/api/user/api/v1/common/regions', method: 'get' }).then(regionsOf);
 
 export const suspendStore = (isSuspended: boolean) =>
   request({ url: `${STORE}/suspend`, method: 'put', data: { is_suspended: isSuspended } });

@@ -1,4 +1,4 @@
-import { list, read } from '@/core/read';
+import { asSent, list, read, record } from '@/core/read';
 
 import { type CategoryTreeNode, CategoryTreeNodeShape } from './types';
 
@@ -33,8 +33,9 @@ export const getPathNames = (tree: readonly CategoryTreeNode[], path: readonly n
     .filter((name): name is string => Boolean(name))
     .join(' > ');
 
-// The tree of an answer: its `data` (or the answer itself) when that is a list.
-export function treeOf(answer: unknown): CategoryTreeNode[] {
-  const data = (answer as { data?: unknown } | null)?.data ?? answer;
-  return read(list(CategoryTreeNodeShape), data);
-}
+const TreeShape = list(CategoryTreeNodeShape);
+const TreeAnswerShape = record({ data: asSent() });
+
+// The tree of an answer: its `data`, else the answer itself, when that is a list; else none.
+export const treeOf = (answer: unknown): CategoryTreeNode[] =>
+  read(TreeShape, read(TreeAnswerShape, answer)?.data) ?? read(TreeShape, answer) ?? [];

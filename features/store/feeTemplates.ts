@@ -19,7 +19,7 @@ export const DeliveryFeeTemplateShape = record({
   start: num(0),
   created_at: text(),
   status: num(),
-  details: list(DeliveryFeeRuleShape),
+  details: list(DeliveryFeeRuleShape, []),
 });
 // The list's entries come without their rules.
 export type DeliveryFeeTemplate = Omit<NonNullable<Read<typeof DeliveryFeeTemplateShape>>, 'details'> & {
@@ -28,7 +28,7 @@ export type DeliveryFeeTemplate = Omit<NonNullable<Read<typeof DeliveryFeeTempla
 
 // A further page follows only while `has_next` is exactly true, so it is kept as sent.
 export const DeliveryFeeTemplatePageShape = record({
-  list: list(DeliveryFeeTemplateShape),
+  list: list(DeliveryFeeTemplateShape, []),
   has_next: asSent(),
 });
 

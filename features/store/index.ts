@@ -10,8 +10,7 @@ export {
 } from './components/CategoryTreeModal';
 export { RegionPickerModal, type RegionPickerModalProps } from './components/RegionPickerModal';
 export { MapPickerModal, type MapPickerModalProps } from './components/MapPickerModal';
-export { findNodeInTree, getPathNames, pathHasQualify, treeOf, type CategorySelection } from './categoryTree';
-export { regionsOf } from './regions';
+export { findNodeInTree, getPathNames, pathHasQualify, type CategorySelection } from './categoryTree';
 export {
   fetchReverseGeocode,
   fetchSearchSuggestions,

@@ -1,11 +1,13 @@
-import { list, read } from '@/core/read';
+import { asSent, list, read, record } from '@/core/read';
 
 import { type RegionNode, RegionNodeShape } from './types';
 
+const RegionsShape = list(RegionNodeShape);
+const RegionAnswerShape = record({ data: asSent(), list: RegionsShape });
+const RegionDataShape = record({ list: RegionsShape });
+
 // The region list of an answer: `data.list`, else a top-level `list`, else `data` itself.
 export function regionsOf(answer: unknown): RegionNode[] {
-  const record = (answer ?? {}) as { data?: unknown; list?: unknown };
-  const data = record.data as { list?: unknown } | unknown[] | null | undefined;
-  const candidate = (!Array.isArray(data) && data?.list) || record.list || data;
-  return read(list(RegionNodeShape), candidate);
+  const reply = read(RegionAnswerShape, answer);
+  return read(RegionDataShape, reply?.data)?.list ?? reply?.list ?? read(RegionsShape, reply?.data) ?? [];
 }

@@ -116,13 +116,13 @@ export type RegionsData = RegionNode[] | { list?: RegionNode[] | null };
 
 // The answers as the store endpoints send them, read once at the API edge.
 
-const QualificationShape = record({ category_id: num(), images: list(text()) });
+const QualificationShape = record({ category_id: num(), images: list(text(), []) });
 
 const StoreCategoryShape = record({
   category_id: num(),
-  category_path: list(num()),
-  category_path_name: list(text()),
-  qualifications: list(QualificationShape),
+  category_path: list(num(), []),
+  category_path_name: list(text(), []),
+  qualifications: list(QualificationShape, []),
 });
 
 export const StoreBasicInfoShape = record({
@@ -130,9 +130,9 @@ export const StoreBasicInfoShape = record({
   shop_name: text(),
   type: num(),
   type_text: text(),
-  delivery_type: list(num()),
-  delivery_type_text: list(text()),
-  categories: list(StoreCategoryShape),
+  delivery_type: list(num(), []),
+  delivery_type_text: list(text(), []),
+  categories: list(StoreCategoryShape, []),
   province: text(),
   city: text(),
   district: text(),
@@ -143,8 +143,8 @@ export const StoreBasicInfoShape = record({
   lat: num(),
   lon: num(),
   shop_logo: text(),
-  store_images: list(text()),
-  env_images: list(text()),
+  store_images: list(text(), []),
+  env_images: list(text(), []),
   can_edit: flag(),
   modify_copy_status: num(),
   audit_fail_reason: text(),
@@ -158,14 +158,14 @@ export const StoreSettingShape = record({
   operate_state: num(),
   operate_state_text: text(),
   business_hour_text: text(),
-  work_days: list(num()),
+  work_days: list(num(), []),
   business_hour_start: text(),
   business_hour_end: text(),
   is_cross_day: num(),
-  facility_service: list(num()),
+  facility_service: list(num(), []),
   service_phone: text(),
-  every_week_order_day: list(num()),
-  every_day_order_time: list(OrderTimeRangeShape),
+  every_week_order_day: list(num(), []),
+  every_day_order_time: list(OrderTimeRangeShape, []),
 });
 
 export const DeliverySettingShape = record({
@@ -182,13 +182,19 @@ export const CategoryTreeNodeShape: Reader<CategoryTreeNode | undefined> = recor
   id: needed(num()),
   name: text(''),
   is_qualify: num(),
-  children: list(lazy(() => CategoryTreeNodeShape)),
+  children: list(
+    lazy(() => CategoryTreeNodeShape),
+    [],
+  ),
 });
 
 export const RegionNodeShape: Reader<RegionNode | undefined> = record({
   adcode: needed(text()),
   name: text(''),
-  children: list(lazy(() => RegionNodeShape)),
+  children: list(
+    lazy(() => RegionNodeShape),
+    [],
+  ),
 });
 
 const SettleMerchantShape = record({
@@ -203,7 +209,7 @@ const SettleMerchantShape = record({
   is_cross_day: num(),
   operate_state: num(),
   fulfill_type: num(),
-  media: list(record({ type: num(), image: text() })),
+  media: list(record({ type: num(), image: text() }), []),
 });
 
 const SettleInfoShape = record({
@@ -242,8 +248,10 @@ const SettleInfoShape = record({
 
 export const SettleInfoDataShape = record({
   settle_info: SettleInfoShape,
+  // Without its path a category's own id is its path; without photos it has none.
   categories: list(
     record({ category_id: needed(num()), category_path: list(num()), qualifications_images: list(text()) }),
+    [],
   ),
   type: num(),
   authority: text(),

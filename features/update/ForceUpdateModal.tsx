@@ -196,6 +196,8 @@ export function makeStyles(scale: number) {
     },
     lineText: {
       flex: 1,
+      // Lets a word longer than the column break inside it on the web build, as Android's text does.
+      minWidth: 0,
       textAlign: 'justify',
       fontSize: u(12),
       lineHeight: u(16),

@@ -58,7 +58,7 @@ export const getRevokeRecordDetail = (id: number) =>
   );
 
 export const getRevokeRecordReason = () =>
-  request({ url: `${ORDER}/revoke-reasons`, method: 'get' }).then(readReply(list(RevokeReasonShape)));
+  request({ url: `${ORDER}/revoke-reasons`, method: 'get' }).then(readReply(list(RevokeReasonShape, [])));
 
 export const checkInfo = (id: number | string) =>
   request({ url: `${ORDER}/check-info`, method: 'get', params: { id: String(id) } }).then(

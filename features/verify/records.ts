@@ -24,7 +24,11 @@ export const CheckRecordShape = record({
 });
 export type CheckRecord = Row<typeof CheckRecordShape>;
 
-export const CheckListReplyShape = record({ list: list(CheckRecordShape), has_next: flag(), total: num() });
+export const CheckListReplyShape = record({
+  list: list(CheckRecordShape, []),
+  has_next: flag(),
+  total: num(),
+});
 export type CheckListReply = Row<typeof CheckListReplyShape>;
 
 // The fields the verification detail and the check info have in common.

@@ -1,6 +1,7 @@
 import { formatFenToYuan } from '@/core/money';
+import { read } from '@/core/read';
 
-import type { BatchCheckResult, SingleCheckResult } from './types';
+import { type BatchCheckResult, BatchCheckResultShape, type SingleCheckResult } from './types';
 import { formatVoucherCode } from './voucherCode';
 
 export type ResultParams = Partial<
@@ -44,7 +45,7 @@ function batchRows(data: BatchCheckResult, goodName: string, payAmount: string) 
     { label: '待核销券数', value: count(data.pending_voucher_num) },
     { label: '下单时间', value: text(data.order_created_at) },
   );
-  const codes = data.voucher_codes.map((code) => formatVoucherCode(String(code)));
+  const codes = data.voucher_codes.map(formatVoucherCode);
   const checkRows: DisplayRow[] = [
     { label: '核销数量', value: count(data.check_num) },
     { label: '核销人', value: text(data.merchant_nick_name) },
@@ -57,7 +58,7 @@ function batchRows(data: BatchCheckResult, goodName: string, payAmount: string) 
 }
 
 function singleRows(data: SingleCheckResult) {
-  const code = typeof data.roll_no === 'string' ? formatVoucherCode(data.roll_no) : '';
+  const code = data.roll_no === undefined ? '' : formatVoucherCode(data.roll_no);
   return {
     orderRows: [
       { label: '订单编号', value: text(data.local_order_no) },
@@ -80,11 +81,12 @@ export function resultView(params: ResultParams): ResultView {
   if (param(params.success) !== 'true') {
     return { form: 'failed', reason: param(params.reason) || DEFAULT_REASON };
   }
-  const data = parseData(param(params.data));
+  const data = read(BatchCheckResultShape, parseData(param(params.data)));
   if (!data) return { form: 'success', orderRows: [], checkRows: [] };
-  const rows = Array.isArray((data as { voucher_codes?: unknown }).voucher_codes)
-    ? batchRows(data as BatchCheckResult, param(params.good_name), param(params.pay_amount))
-    : singleRows(data as SingleCheckResult);
+  const { voucher_codes } = data;
+  const rows = voucher_codes
+    ? batchRows({ ...data, voucher_codes }, param(params.good_name), param(params.pay_amount))
+    : singleRows(data);
   return { form: 'success', ...rows };
 }
 

@@ -8,7 +8,7 @@ export const OrderSnapshotShape = record({
   title: text(),
   unit_price: num(),
   unit_discount: num(),
-  local_tag: list(text()),
+  local_tag: list(text(), []),
   detail: text(),
 });
 export type OrderSnapshot = Partial<NonNullable<Read<typeof OrderSnapshotShape>>>;

@@ -14,6 +14,8 @@ export const VoucherOrderShape = record({
 });
 export type VoucherOrder = NonNullable<Read<typeof VoucherOrderShape>>;
 
+// The data of a verification, handed to the result page whole: a batch result
+// when `voucher_codes` is a list, else the one-code result (`SingleCheckResult`'s fields).
 export const BatchCheckResultShape = record({
   voucher_codes: list(text()),
   check_num: num(),
@@ -25,19 +27,24 @@ export const BatchCheckResultShape = record({
   shop_name: text(),
   created_at: text(),
   can_revoke_at: text(),
+  good_name: text(),
+  pay_amount: num(),
+  merchant: text(),
+  roll_no: text(),
 });
-export type BatchCheckResult = NonNullable<Read<typeof BatchCheckResultShape>>;
-
-export type SingleCheckResult = {
-  local_order_no?: string;
-  good_name?: string;
-  pay_amount?: number;
-  order_created_at?: string;
-  merchant_nick_name?: string;
-  merchant?: string;
-  created_at?: string;
-  roll_no?: string;
-};
+type CheckResult = NonNullable<Read<typeof BatchCheckResultShape>>;
+export type BatchCheckResult = CheckResult & { voucher_codes: string[] };
+export type SingleCheckResult = Pick<
+  CheckResult,
+  | 'local_order_no'
+  | 'good_name'
+  | 'pay_amount'
+  | 'order_created_at'
+  | 'merchant_nick_name'
+  | 'merchant'
+  | 'created_at'
+  | 'roll_no'
+>;
 
 // 2 a camera scan in the app, 3 a code typed in the app.
 export type CheckType = 2 | 3;

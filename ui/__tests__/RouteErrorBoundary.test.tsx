@@ -79,6 +79,24 @@ describe('a screen whose render throws', () => {
     );
   }
 
+  // The fallback logs one line for each failed attempt.
+  const failedAttempts = () => warn.mock.calls.filter(([tag]) => tag === '[Render Error]').length;
+
+  function openBrokenTab() {
+    renderRouter(
+      {
+        _layout: FolderStack,
+        '(tabs)/_layout': boundary(TabLayout),
+        '(tabs)/index': page('home tab'),
+        '(tabs)/products': BrokenPage,
+        '(tabs)/grab': page('grab tab'),
+        '(tabs)/orders': page('orders tab'),
+        '(tabs)/messages': page('messages tab'),
+      },
+      { initialUrl: '/products' },
+    );
+  }
+
   it('shows the fallback in its folder, logs one line, and "重试" renders it anew once the answer is good', async () => {
     openFolder();
     await screen.findByText('start page');
@@ -108,18 +126,7 @@ describe('a screen whose render throws', () => {
   });
 
   it('keeps the tab bar: another tab opens, and the failed tab retries when it is opened again', async () => {
-    renderRouter(
-      {
-        _layout: FolderStack,
-        '(tabs)/_layout': boundary(TabLayout),
-        '(tabs)/index': page('home tab'),
-        '(tabs)/products': BrokenPage,
-        '(tabs)/grab': page('grab tab'),
-        '(tabs)/orders': page('orders tab'),
-        '(tabs)/messages': page('messages tab'),
-      },
-      { initialUrl: '/products' },
-    );
+    openBrokenTab();
     expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('订单'));
     expect(await screen.findByText('orders tab')).toBeOnTheScreen();
@@ -127,6 +134,18 @@ describe('a screen whose render throws', () => {
     answer.bad = false;
     fireEvent.press(screen.getByText('商品'));
     expect(await screen.findByText('fixed page')).toBeOnTheScreen();
+  });
+
+  it('tries a tab once as it opens, not again at its own first focus, and once more per "重试"', async () => {
+    openBrokenTab();
+    expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(failedAttempts()).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(failedAttempts()).toBe(2);
   });
 });
 
@@ -138,5 +157,13 @@ describe('every route layout', () => {
     expect(readFileSync(join('routes', file), 'utf8')).toContain(
       "export { RouteErrorBoundary as ErrorBoundary } from '@/ui/RouteErrorBoundary';",
     );
+  });
+
+  // A screen caught only by its layout's boundary loses its navigator and its path.
+  const navigators = readdirSync('features', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.tsx') && !file.includes('__tests__'))
+    .filter((file) => /<(Stack|Tabs)\s/.test(readFileSync(join('features', file), 'utf8')));
+  it.each(navigators)('%s puts the fallback around each of its screens', (file) => {
+    expect(readFileSync(join('features', file), 'utf8')).toContain('screenLayout={screenErrorLayout}');
   });
 });

@@ -17,7 +17,8 @@ export type ImageCellsProps = {
 
 type AddCellProps = {
   placeholder: string;
-  single: boolean;
+  /** The full-width cell's look: a larger icon and label, and the accepted formats. */
+  large: boolean;
   uploading: boolean;
   progress: number;
   disabled: boolean;
@@ -25,15 +26,7 @@ type AddCellProps = {
   style: StyleProp<ViewStyle>;
 };
 
-export function AddCell({
-  placeholder,
-  single,
-  uploading,
-  progress,
-  disabled,
-  onPress,
-  style,
-}: AddCellProps) {
+export function AddCell({ placeholder, large, uploading, progress, disabled, onPress, style }: AddCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,9 +44,9 @@ export function AddCell({
         </>
       ) : (
         <>
-          <Ionicons name="cloud-upload-outline" size={single ? 36 : 26} color={Brand.primary} />
-          <Text style={[styles.label, single && styles.labelLarge]}>{placeholder}</Text>
-          {single ? <Text style={styles.hint}>支持 JPG、PNG 格式</Text> : null}
+          <Ionicons name="cloud-upload-outline" size={large ? 36 : 26} color={Brand.primary} />
+          <Text style={[styles.label, large && styles.labelLarge]}>{placeholder}</Text>
+          {large ? <Text style={styles.hint}>支持 JPG、PNG 格式</Text> : null}
         </>
       )}
     </Pressable>

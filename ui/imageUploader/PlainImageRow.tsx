@@ -5,13 +5,13 @@ import { AddCell, type ImageCellsProps } from './AddCell';
 import { RemoveButton } from './RemoveButton';
 import { GRID_GAP, imageCells, type CellSize } from './rules';
 
-type PlainImageRowProps = ImageCellsProps & { cellSize: CellSize; single: boolean };
+type PlainImageRowProps = ImageCellsProps & { cellSize: CellSize; large: boolean };
 
 /** The images in a wrapping row, each opening its own preview on a tap. */
 export function PlainImageRow({
   value,
   cellSize,
-  single,
+  large,
   withAddCell,
   disabled,
   uploading,
@@ -36,7 +36,7 @@ export function PlainImageRow({
       {withAddCell ? (
         <AddCell
           placeholder={placeholder}
-          single={single}
+          large={large}
           uploading={uploading}
           progress={progress}
           disabled={disabled}

@@ -40,7 +40,7 @@ export function SortableImageGrid({
           <Sortable.Handle mode="fixed-order">
             <AddCell
               placeholder={placeholder}
-              single={false}
+              large={false}
               uploading={uploading}
               progress={progress}
               disabled={disabled}

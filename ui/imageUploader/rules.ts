@@ -137,7 +137,8 @@ export type CellLayout = {
   aspectRatio: number;
   itemHeight?: number;
   itemWidth: number | `${number}%`;
-  maxCount: number;
+  /** One cell across the whole row instead of a third of it. */
+  fullWidth: boolean;
 };
 
 export type CellSize = { width: number | `${number}%`; height?: number; aspectRatio?: number };
@@ -147,14 +148,15 @@ const positiveAspect = (aspectRatio: number) => (aspectRatio > 0 ? aspectRatio :
 /** Cell size of the plain layout for a measured width (0 while unknown). */
 export function plainCellSize(width: number, layout: CellLayout): CellSize {
   const aspect = positiveAspect(layout.aspectRatio);
-  const single = layout.maxCount === 1;
   if (width <= 0) {
-    const cellWidth = single ? '100%' : layout.itemWidth;
+    const cellWidth = layout.fullWidth ? '100%' : layout.itemWidth;
     return layout.itemHeight
       ? { width: cellWidth, height: layout.itemHeight }
       : { width: cellWidth, aspectRatio: aspect };
   }
-  const cellWidth = single ? width : Math.floor((width - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+  const cellWidth = layout.fullWidth
+    ? width
+    : Math.floor((width - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
   return { width: cellWidth, height: layout.itemHeight ?? Math.floor(cellWidth / aspect) };
 }
 

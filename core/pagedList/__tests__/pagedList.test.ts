@@ -45,13 +45,31 @@ function setup(options: Partial<PagedListOptions<string, Row>> = {}, initialKey 
   };
   const ids = () => list.getView().rows.map((row) => row.id);
   const asked = () => calls.map((c) => `${c.key}${c.page}`);
-  return { list, call, ids, asked };
+  // The list firing its end event again on its own, as a footer going or the rows
+  // changing make it; each page this asks fails.
+  const refire = async () => {
+    for (let i = 0; i < 3; i += 1) {
+      const before = calls.length;
+      void list.loadMore();
+      if (calls.length > before) await calls[before].fail();
+    }
+  };
+  return { list, call, ids, asked, refire };
 }
 
 type Kit = ReturnType<typeof setup>;
+// A case: its options, its script, then the rows shown and the pages asked at its end.
+type Case = [string, Partial<PagedListOptions<string, Row>>, (kit: Kit) => Promise<void>, number[], string[]];
+
+async function runCase(...[, options, script, rows, asked]: Case) {
+  const kit = setup(options);
+  await script(kit);
+  expect(kit.ids()).toEqual(rows);
+  expect(kit.asked()).toEqual(asked);
+}
 
 describe('paged list: stale answers and repeated events', () => {
-  it.each<[string, Partial<PagedListOptions<string, Row>>, (kit: Kit) => Promise<void>, number[], string[]]>([
+  it.each<Case>([
     [
       'a superseded query never shows nor caches its answer',
       {},
@@ -152,20 +170,6 @@ describe('paged list: stale answers and repeated events', () => {
       ['a1', 'b1', 'a1'],
     ],
     [
-      'a failed next page is asked again at the next end event',
-      {},
-      async ({ list, call }) => {
-        void list.reload();
-        await call('a', 1).answer([1]);
-        void list.loadMore();
-        await call('a', 2).fail();
-        void list.loadMore();
-        await call('a', 2, 1).answer([2]);
-      },
-      [1, 2],
-      ['a1', 'a2', 'a2'],
-    ],
-    [
       'a repeated row of a later page is shown once',
       {},
       async ({ list, call }) => {
@@ -177,12 +181,166 @@ describe('paged list: stale answers and repeated events', () => {
       [1, 2, 3],
       ['a1', 'a2'],
     ],
-  ])('%s', async (_, options, script, rows, asked) => {
-    const kit = setup(options);
-    await script(kit);
-    expect(kit.ids()).toEqual(rows);
-    expect(kit.asked()).toEqual(asked);
-  });
+  ])('%s', runCase);
+});
+
+describe('paged list: one ask per reach of the end', () => {
+  it.each<Case>([
+    [
+      'a failed next page is asked again only once the user scrolled',
+      {},
+      async ({ list, call, refire }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        await call('a', 2).fail();
+        await refire();
+        list.userScrolled();
+        void list.loadMore();
+        await call('a', 2, 1).answer([2]);
+      },
+      [1, 2],
+      ['a1', 'a2', 'a2'],
+    ],
+    [
+      'an empty page that says another follows asks no more until the user scrolled',
+      {},
+      async ({ list, call, refire }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        await call('a', 2).answer([]);
+        await refire();
+        list.userScrolled();
+        void list.loadMore();
+        await call('a', 3).answer([3]);
+      },
+      [1, 3],
+      ['a1', 'a2', 'a3'],
+    ],
+    [
+      'a page of rows already shown counts as empty',
+      {},
+      async ({ list, call, refire }) => {
+        void list.reload();
+        await call('a', 1).answer([1, 2]);
+        void list.loadMore();
+        await call('a', 2).answer([2]);
+        await refire();
+      },
+      [1, 2],
+      ['a1', 'a2'],
+    ],
+    [
+      'a new first page opens the end again',
+      {},
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        await call('a', 2).fail();
+        void list.reload('refresh');
+        await call('a', 1, 1).answer([1]);
+        void list.loadMore();
+        await call('a', 2, 1).answer([2]);
+      },
+      [1, 2],
+      ['a1', 'a2', 'a1', 'a2'],
+    ],
+    [
+      'a next page failing on a hidden tab leaves the shown tab its reach',
+      { cachePerKey: true },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        void list.show('b');
+        await call('a', 2).fail();
+        await call('b', 1).answer([20]);
+        void list.loadMore();
+        await call('b', 2).answer([21]);
+      },
+      [20, 21],
+      ['a1', 'a2', 'b1', 'b2'],
+    ],
+    [
+      'a tab shown from its cache has a reach of its own',
+      { cachePerKey: true },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.show('b');
+        await call('b', 1).answer([20]);
+        list.show('a');
+        void list.loadMore();
+        await call('a', 2).fail();
+        list.show('b');
+        void list.loadMore();
+        await call('b', 2).answer([21]);
+      },
+      [20, 21],
+      ['a1', 'b1', 'a2', 'b2'],
+    ],
+    [
+      'an end kept while a first page loads is asked once it is in',
+      { queueEndReached: true },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.reload('refresh');
+        void list.loadMore();
+        void list.loadMore();
+        await call('a', 1, 1).answer([1]);
+        await call('a', 2).answer([2]);
+      },
+      [1, 2],
+      ['a1', 'a1', 'a2'],
+    ],
+    [
+      'an end kept while a next page fails is not asked',
+      { queueEndReached: true },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.loadMore();
+        void list.loadMore();
+        await call('a', 2).fail();
+      },
+      [1],
+      ['a1', 'a2'],
+    ],
+    [
+      'a failed first page writes no pages: the tab shown again loads it',
+      { cachePerKey: true, onFirstPageError: 'empty' },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.show('b');
+        await call('b', 1).fail();
+        list.show('a');
+        void list.show('b');
+        await call('b', 1, 1).answer([20]);
+      },
+      [20],
+      ['a1', 'b1', 'b1'],
+    ],
+    [
+      'a failed refresh that empties a tab leaves it unloaded',
+      { cachePerKey: true, onFirstPageError: 'empty' },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.reload('refresh');
+        await call('a', 1, 1).fail();
+        void list.show('b');
+        await call('b', 1).answer([20]);
+        void list.show('a');
+        await call('a', 1, 2).answer([2]);
+      },
+      [2],
+      ['a1', 'a1', 'b1', 'a1'],
+    ],
+  ])('%s', runCase);
 });
 
 it('reports the answer of a query started over under the same key as dropped', async () => {
@@ -248,7 +406,12 @@ describe('paged list: failures', () => {
     void list.reload('refresh');
     await call('a', 1, 1).fail(new Error('server'));
     expect(ids()).toEqual(rows);
-    expect(list.getView()).toMatchObject({ networkError: false, refreshing: false });
+    expect(list.getView()).toMatchObject({
+      networkError: false,
+      refreshing: false,
+      loading: false,
+      loaded: rows.length > 0,
+    });
   });
 
   it('shows the network state after a failed first load, and leaves it at the retry', async () => {

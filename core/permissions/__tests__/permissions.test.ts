@@ -133,6 +133,8 @@ describe('fetchServiceTel', () => {
   it.each<[string, () => void]>([
     ['a number as tel', () => (fixture().serviceTel = 4008206688)],
     ['no tel', () => (fixture().serviceTel = undefined)],
+    ['a null tel', () => (fixture().serviceTel = null)],
+    ['an object as tel', () => (fixture().serviceTel = { tel: '400' })],
     ['a code other than 0 that still names a tel', () => (fixture().serviceTelCode = 5)],
     [
       'another code from the fault hook',

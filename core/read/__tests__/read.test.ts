@@ -23,7 +23,7 @@ const RowShape = record({
   price: num(),
   rank: num(0),
   on: flag(false),
-  tags: list(text()),
+  tags: list(text(), []),
 });
 
 const PageShape = record({
@@ -66,9 +66,9 @@ describe('reading a wire value', () => {
     ['a known status sent as its text', oneOf([10, 20]), '20', 20],
     ['an unknown status', oneOf([10, 20]), 30, undefined],
     ['a known text status sent as a number', oneOf(['1', '2']), 2, '2'],
-    ['an object where a list is', list(num()), { list: [1, 2] }, []],
-    ['a text where a list is', list(num()), 'abc', []],
     ['null and malformed entries of a list', list(num()), [1, null, 'x', '2', {}], [1, 2]],
+    ['an empty list', list(num()), [], []],
+    ['an empty list, with a default', list(num(), []), [], []],
     ['a list where a record is', RowShape, [{ id: 1 }], undefined],
     ['a list where a dictionary is', dict(num()), [1], undefined],
     ['a dictionary with a malformed entry', dict(num()), { a: 1, b: null, c: '3' }, { a: 1, c: 3 }],
@@ -76,12 +76,32 @@ describe('reading a wire value', () => {
     expect(read(schema, wire)).toEqual(expected);
   });
 
+  it.each<[string, unknown, number[] | undefined, number[]]>([
+    ['missing', {}, undefined, []],
+    ['null', { ids: null }, undefined, []],
+    ['empty', { ids: [] }, [], []],
+    ['an object', { ids: { list: [1] } }, undefined, []],
+    ['a text', { ids: '1,2' }, undefined, []],
+    ['a list', { ids: [1, '2'] }, [1, 2], [1, 2]],
+  ])('a list field %s reads as missing, or as the default where one is declared', (_, wire, bare, empty) => {
+    expect(read(record({ ids: list(num()) }), wire)?.ids).toEqual(bare);
+    expect(read(record({ ids: list(num(), []) }), wire)?.ids).toEqual(empty);
+  });
+
+  it('gives each read its own copy of a list default', () => {
+    const Shape = record({ ids: list(num(), []) });
+    read(Shape, {})?.ids.push(1);
+    read(Shape, { ids: 'x' })?.ids.push(2);
+    expect(read(Shape, {})?.ids).toEqual([]);
+    expect(read(Shape, { ids: 'x' })?.ids).toEqual([]);
+  });
+
   it.each<[string, unknown, Page]>([
     ['not an object', 'abc', undefined],
     [
-      'an empty object: lists empty, defaults in place',
+      'an empty object: defaults in place, the rest missing',
       {},
-      { list: [], total: 0, by_day: undefined, owner: undefined, status: undefined },
+      { list: undefined, total: 0, by_day: undefined, owner: undefined, status: undefined },
     ],
     [
       'one reply with every kind of fault',
@@ -114,7 +134,7 @@ describe('reading a wire value', () => {
 
   it('drops a record without a needed field and reads a tree', () => {
     type Node = { title?: string; children: Node[] } | undefined;
-    const NodeShape: Reader<Node> = lazy(() => record({ title: text(), children: list(NodeShape) }));
+    const NodeShape: Reader<Node> = lazy(() => record({ title: text(), children: list(NodeShape, []) }));
     const Shops = list(record({ merchant_id: needed(num()), shop_name: text('') }));
     expect(read(Shops, [{ shop_name: 'a' }, { merchant_id: '1001' }, { merchant_id: {} }])).toEqual([
       { merchant_id: 1001, shop_name: '' },

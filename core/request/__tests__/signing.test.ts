@@ -230,10 +230,21 @@ describe('signature, nonce and time', () => {
   it.each([
     ['a string to sign', 's3cr3t'],
     ['中文 with UTF-8 and a line\nbreak', '密钥'],
+    ['an emoji 😀 of two code units', 's3cr3t'],
+    ['', 'a secret longer than the hash block of sixty-four bytes, which is hashed first'],
   ])('is the Base64 HMAC-SHA256 of %j', (text, secret) => {
     const expected = createHmac('sha256', Buffer.from(secret, 'utf8')).update(text, 'utf8').digest('base64');
     expect(generateSignature(text, secret)).toBe(expected);
     expect(expected).toHaveLength(44);
+  });
+
+  it.each([
+    ['a high surrogate alone', 'a\ud83d b', 's3cr3t'],
+    ['a low surrogate alone', '\ude00', 's3cr3t'],
+    ['two high surrogates', '\ud83d\ud83d', 's3cr3t'],
+    ['a secret with a lone surrogate', 'text', 'k\udc00'],
+  ])('is empty (the call goes unsigned) for %s', (_case, text, secret) => {
+    expect(generateSignature(text, secret)).toBe('');
   });
 
   it('makes version-4 UUID nonces from the random source', () => {

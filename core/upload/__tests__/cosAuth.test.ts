@@ -60,10 +60,10 @@ describe('object names', () => {
     expect(getMimeType(getFileSuffix(name))).toBe(mime);
   });
 
-  it('names the object by the MD5 of the file name and the time', () => {
-    const first = makeBaseName('photo.png', 1700000000000);
-    expect(first).toBe(createHash('md5').update('photo.png1700000000000').digest('hex'));
-    expect(makeBaseName('photo.png', 1700000000001)).not.toBe(first);
+  it.each(['photo.png', '门店照片.jpg'])('names %j by the MD5 of the file name and the time', (name) => {
+    const first = makeBaseName(name, 1700000000000);
+    expect(first).toBe(createHash('md5').update(`${name}1700000000000`).digest('hex'));
+    expect(makeBaseName(name, 1700000000001)).not.toBe(first);
   });
 });
 

@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
 import { folderStackScreenOptions } from '@/ui/stackHeader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 export function DeliveryStatusLayout() {
   return (
     <Stack
+      screenLayout={screenErrorLayout}
       screenOptions={{
         ...folderStackScreenOptions,
         headerTitleStyle: { ...MISANS_FAMILY.demibold, fontSize: 16, color: Colors.light.text },

@@ -1,3 +1,5 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import { createMessageList, type MessageListDeps } from '../messageList';
 import type { MessageFilter, MessageListParams, NoticeMessage, NoticeMessagePage } from '../types';
 
@@ -62,7 +64,16 @@ function setup({ unreadTotal = 5 } = {}) {
     await flush();
   };
   const titles = () => list.getView().shown.list.map((m) => m.title);
-  return { list, deps, calls, store, scrollToTop, pending, answer, titles };
+  const endReached = () => list.endReach.onEndReached();
+  const scrollTo = (y: number) =>
+    list.endReach.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 320, height: 3000 },
+        layoutMeasurement: { width: 320, height: 640 },
+      },
+    } as NativeSyntheticEvent<NativeScrollEvent>);
+  return { list, deps, calls, store, scrollToTop, pending, answer, titles, endReached, scrollTo };
 }
 
 async function mounted(options?: Parameters<typeof setup>[0]) {
@@ -80,12 +91,12 @@ describe('loading and paging', () => {
     expect(t.calls[0].params).toEqual({ page: 1, per_page: 10, type: 'all' });
     await t.answer('all', 1);
     expect(t.list.getView()).toMatchObject({ loading: false, shown: { page: 1, hasNext: true } });
-    t.list.nextPage();
+    t.endReached();
     expect(t.list.getView().loadingMore).toBe(true);
     await t.answer('all', 2, { count: 3, hasNext: false });
     expect(t.titles()).toHaveLength(13);
     expect(t.list.getView()).toMatchObject({ loadingMore: false, shown: { page: 2, hasNext: false } });
-    t.list.nextPage();
+    t.endReached();
     expect(t.calls).toHaveLength(0);
   });
 
@@ -95,7 +106,7 @@ describe('loading and paging', () => {
   ])('%s that fails: empty list %p', async (_, page, emptied) => {
     const t = await mounted();
     if (page === 1) t.list.refresh();
-    else t.list.nextPage();
+    else t.endReached();
     t.pending('all', page).reject({ code: 500, message: 'x' });
     await flush();
     expect(t.list.getView().shown.list).toHaveLength(emptied ? 0 : 10);
@@ -106,18 +117,36 @@ describe('loading and paging', () => {
   it('a next page asked for during a refresh is sent once the refresh is done', async () => {
     const t = await mounted();
     t.list.refresh();
-    t.list.nextPage();
-    t.list.nextPage();
+    t.endReached();
+    t.endReached();
     expect(t.calls.map((c) => c.params.page)).toEqual([1]);
     await t.answer('all', 1);
     expect(t.calls.map((c) => c.params.page)).toEqual([2]);
+  });
+
+  it('a failed later page is asked again only when the list is scrolled back to its end', async () => {
+    const t = await mounted();
+    t.endReached();
+    // The end fires again as the footer spinner shows, then as it goes.
+    t.endReached();
+    t.pending('all', 2).reject({ code: 500, message: 'x' });
+    await flush();
+    t.endReached();
+    t.scrollTo(2360);
+    t.endReached();
+    expect(t.calls).toHaveLength(0);
+    t.scrollTo(1000);
+    t.scrollTo(2360);
+    t.endReached();
+    await t.answer('all', 2);
+    expect(t.titles()).toHaveLength(20);
   });
 });
 
 describe('filters and their caches', () => {
   it('a switch back shows the cached pages without a request, scrolled to the top', async () => {
     const t = await mounted();
-    t.list.nextPage();
+    t.endReached();
     await t.answer('all', 2);
     t.list.switchFilter('system');
     expect(t.list.getView()).toMatchObject({ loading: true, shown: { list: [] } });
@@ -129,9 +158,22 @@ describe('filters and their caches', () => {
     expect(t.scrollToTop).toHaveBeenLastCalledWith({ animated: false, nextFrame: true });
   });
 
+  it('a filter whose first page failed keeps no cache: shown again, it loads', async () => {
+    const t = await mounted();
+    t.list.switchFilter('system');
+    t.pending('system', 1).reject({ code: 500, message: 'x' });
+    await flush();
+    expect(t.list.getView()).toMatchObject({ loading: false, shown: { list: [], hasNext: false } });
+    t.list.switchFilter('all');
+    t.list.switchFilter('system');
+    expect(t.list.getView().loading).toBe(true);
+    await t.answer('system', 1);
+    expect(t.titles()[0]).toBe('system-1-0');
+  });
+
   it('a page 2 that answers after a switch fills only the old cache', async () => {
     const t = await mounted();
-    t.list.nextPage();
+    t.endReached();
     t.list.switchFilter('system');
     await t.answer('all', 2);
     expect(t.list.getView()).toMatchObject({ filter: 'system', loading: true, shown: { list: [] } });
@@ -146,7 +188,7 @@ describe('filters and their caches', () => {
     const t = await mounted();
     t.list.switchFilter('system');
     await t.answer('system', 1);
-    t.list.nextPage();
+    t.endReached();
     t.list.switchFilter('all');
     expect(t.list.getView()).toMatchObject({ refreshing: false, loadingMore: false });
   });
@@ -170,7 +212,7 @@ describe('filters and their caches', () => {
 
   it('a page 2 answering after its cache was dropped builds no cache of page 2 alone', async () => {
     const t = await mounted();
-    t.list.nextPage();
+    t.endReached();
     t.list.switchFilter('system');
     await t.answer('system', 1);
     t.list.refresh();
@@ -222,7 +264,7 @@ describe('read-all', () => {
 
   it('a page of the shown filter asked before it shows its rows as read', async () => {
     const t = await mounted();
-    t.list.nextPage();
+    t.endReached();
     await t.list.readAll();
     await t.answer('all', 2, { read: 0 });
     expect(t.titles()).toHaveLength(20);
@@ -259,7 +301,7 @@ describe('focus, tab press, pushed messages and opening', () => {
   it('near the top a focus reloads page 1 silently and drops the further pages', async () => {
     const t = await mounted();
     await t.list.focused();
-    t.list.nextPage();
+    t.endReached();
     await t.answer('all', 2);
     await t.list.focused();
     expect(t.list.getView()).toMatchObject({ loading: false, refreshing: false });
@@ -270,7 +312,7 @@ describe('focus, tab press, pushed messages and opening', () => {
   it('scrolled down a focus only shows the pill when the count grew', async () => {
     const t = await mounted();
     await t.list.focused();
-    t.list.scrolled(300);
+    t.scrollTo(300);
     await t.list.focused();
     expect(t.list.getView().pillShown).toBe(false);
     jest.mocked(t.deps.refreshUnreadStats).mockResolvedValueOnce(6);
@@ -284,7 +326,7 @@ describe('focus, tab press, pushed messages and opening', () => {
     [40, false],
   ])('a press on the focused tab at offset %d refreshes: %p', async (offset, refreshes) => {
     const t = await mounted();
-    t.list.scrolled(offset);
+    t.scrollTo(offset);
     t.list.tabPressed();
     expect(t.calls).toHaveLength(refreshes ? 1 : 0);
     expect(t.scrollToTop).toHaveBeenLastCalledWith({ animated: !refreshes });

@@ -9,7 +9,11 @@ import { startNoticeVoice, stopNoticeVoice } from '../noticeService';
 
 jest.mock('../notice/api', () => ({ getNoticeSettings: jest.fn() }));
 jest.mock('../notice/credentials', () => ({ getImCredentials: jest.fn() }));
-jest.mock('../notice/imLink', () => ({ connectIm: jest.fn(), disconnectIm: jest.fn() }));
+jest.mock('../notice/imLink', () => ({
+  abandonImLogin: jest.fn(),
+  connectIm: jest.fn(),
+  disconnectIm: jest.fn(),
+}));
 jest.mock('../notice/voiceHandler', () => ({ registerNoticeVoiceHandler: jest.fn() }));
 jest.mock('../notice/voicePlayer', () => ({ initVoicePlayer: jest.fn(), releaseVoicePlayer: jest.fn() }));
 

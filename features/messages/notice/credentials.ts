@@ -1,4 +1,5 @@
 import { getImSdkAppId } from '@/core/environment';
+import { textOf } from '@/core/read';
 
 import { getImLogin } from './api';
 import { monotonicNow } from './clock';
@@ -27,6 +28,9 @@ export function pickDeep(value: unknown, keys: readonly string[], visited = new 
   return undefined;
 }
 
+// A found id or signature as its text; 0 and anything that is no text or number (an object, a flag) read as missing.
+const credentialText = (value: unknown) => (value === 0 ? undefined : textOf(value));
+
 const present = (value: unknown) => value !== undefined && value !== 0 && value !== false && value !== '';
 
 // What a credentials answer lacks, in the order the failure names them.
@@ -50,17 +54,17 @@ export async function getImCredentials(): Promise<ImCredentials> {
   const envelope = await getImLogin();
   const data = envelope.data ?? {};
   const sdkAppId = getImSdkAppId();
-  const userId = pickDeep(data, USER_ID_KEYS);
-  const userSig = pickDeep(data, USER_SIG_KEYS);
+  const userId = credentialText(pickDeep(data, USER_ID_KEYS));
+  const userSig = credentialText(pickDeep(data, USER_SIG_KEYS));
   const missing = missingCredentialParts(sdkAppId, userId, userSig, envelope.iso_time);
-  if (missing.length > 0) {
+  if (missing.length > 0 || userId === undefined || userSig === undefined) {
     console.warn('[notice] IM 登录信息不完整:', missing.join(', '));
     throw new Error(`IM 登录信息不完整（缺少 ${missing.join('、')}）`);
   }
   return {
     sdkAppId,
-    userId: String(userId),
-    userSig: String(userSig),
+    userId,
+    userSig,
     serverTime: envelope.iso_time,
     receivedAt: monotonicNow(),
   };

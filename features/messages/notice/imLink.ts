@@ -4,10 +4,12 @@ import {
   type ImConnectionListener,
   type ImMessage,
   type ImMessageListener,
+  type ImResult,
   type ImSdk,
   V2TIM_ELEM_TYPE_CUSTOM,
   V2TIM_LOG_WARN,
 } from './im/types';
+import { IM_LOGIN_TIMEOUT_MS } from './tables';
 
 export type ImCustomMessageHandler = (message: ImMessage) => void;
 type CredentialsSource = () => Promise<ImCredentials | null | undefined>;
@@ -24,6 +26,8 @@ export function createImLink(loadSdk: () => Promise<ImSdk>) {
   let credentialsSource: CredentialsSource | null = null;
   const handlers = new Set<ImCustomMessageHandler>();
   let queue: Promise<unknown> = Promise.resolve();
+  // Ends the wait for the login under way, if one is.
+  let abandonLogin: (() => void) | null = null;
 
   // Steps run one after another; each caller gets its own step's outcome.
   function enqueue<T>(step: () => Promise<T>): Promise<T> {
@@ -57,6 +61,48 @@ export function createImLink(loadSdk: () => Promise<ImSdk>) {
     },
   };
 
+  // The SDK gives up on a service it cannot reach only after 90 s. The link waits for a login
+  // IM_LOGIN_TIMEOUT_MS at most, or until a disconnection abandons it (null either way), so the
+  // steps behind it are not held. A login given up on that lands after all is logged out again.
+  async function waitForLogin(target: ImSdk, credentials: ImCredentials): Promise<ImResult | null> {
+    const login = target.login({ userID: credentials.userId, userSig: credentials.userSig });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<null>((resolve) => {
+      abandonLogin = () => resolve(null);
+      timer = setTimeout(() => {
+        warn('[IM] 登录超时', `${IM_LOGIN_TIMEOUT_MS / 1000} 秒内未完成`);
+        resolve(null);
+      }, IM_LOGIN_TIMEOUT_MS);
+    });
+    try {
+      const result = await Promise.race([login, givenUp]);
+      if (result === null) {
+        login.then(
+          (late) => {
+            if (late.code === 0) logOutStray(target);
+          },
+          () => undefined,
+        );
+      }
+      return result;
+    } finally {
+      clearTimeout(timer);
+      abandonLogin = null;
+    }
+  }
+
+  // Logs out a login given up on that landed after all, unless a later one holds the session by now.
+  function logOutStray(target: ImSdk) {
+    void enqueue(async () => {
+      if (loggedIn) return;
+      try {
+        await target.logout();
+      } catch (error) {
+        warn('[IM] 登出异常', error);
+      }
+    });
+  }
+
   function relogin() {
     if (reloginPending || !credentialsSource) return;
     const source = credentialsSource;
@@ -65,9 +111,9 @@ export function createImLink(loadSdk: () => Promise<ImSdk>) {
       try {
         const credentials = await source();
         if (!credentials || !sdk) return;
-        const result = await sdk.login({ userID: credentials.userId, userSig: credentials.userSig });
-        loggedIn = result.code === 0;
-        if (!loggedIn) warn('[IM] UserSig 过期重登失败', result.code, result.desc);
+        const result = await waitForLogin(sdk, credentials);
+        loggedIn = result?.code === 0;
+        if (result && !loggedIn) warn('[IM] UserSig 过期重登失败', result.code, result.desc);
       } catch (error) {
         warn('[IM] UserSig 过期重登异常', error);
       } finally {
@@ -103,9 +149,9 @@ export function createImLink(loadSdk: () => Promise<ImSdk>) {
             ready.getMessageManager().addAdvancedMsgListener(messageListener);
             listenerAdded = true;
           }
-          const result = await ready.login({ userID: credentials.userId, userSig: credentials.userSig });
-          loggedIn = result.code === 0;
-          if (!loggedIn) warn('[IM] 登录失败', result.code, result.desc);
+          const result = await waitForLogin(ready, credentials);
+          loggedIn = result?.code === 0;
+          if (result && !loggedIn) warn('[IM] 登录失败', result.code, result.desc);
           return loggedIn;
         } catch (error) {
           warn('[IM] 连接异常', error);
@@ -114,7 +160,9 @@ export function createImLink(loadSdk: () => Promise<ImSdk>) {
       });
     },
 
+    // Overtakes a login still waiting for its answer: that step ends as not logged in.
     disconnectIm() {
+      abandonLogin?.();
       return enqueue(async () => {
         handlers.clear();
         credentialsSource = null;
@@ -142,9 +190,12 @@ export function createImLink(loadSdk: () => Promise<ImSdk>) {
     },
 
     isImLoggedIn: () => loggedIn,
+
+    // For a caller whose own disconnection would wait behind the step that is logging in.
+    abandonImLogin: () => abandonLogin?.(),
   };
 }
 
 const link = createImLink(createImSdk);
 
-export const { connectIm, disconnectIm, registerImCustomMessageHandler, isImLoggedIn } = link;
+export const { connectIm, disconnectIm, registerImCustomMessageHandler, isImLoggedIn, abandonImLogin } = link;

@@ -22,3 +22,4 @@ export const STALE_NOTICE_MS = 600_000;
 export const QUIET_FROM_HOUR = 23;
 export const QUIET_UNTIL_HOUR = 8;
 export const NOTICE_RETRY_MS = 5000;
+export const IM_LOGIN_TIMEOUT_MS = 15_000;

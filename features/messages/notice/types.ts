@@ -5,7 +5,7 @@ import type { NoticeSettingKey } from './tables';
 // One switch as the server keeps it; status 1 is on, anything else off.
 const NoticeSettingShape = record({ setting_key: needed(text()), status: num(0), label: text('') });
 
-export const NoticeSettingsShape = list(NoticeSettingShape);
+export const NoticeSettingsShape = list(NoticeSettingShape, []);
 
 export type NoticeSetting = NonNullable<Read<typeof NoticeSettingShape>>;
 

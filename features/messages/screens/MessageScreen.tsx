@@ -1,17 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMessageBusStore } from '@/core/stores';
@@ -22,7 +12,7 @@ import { toast } from '@/ui/toast';
 import { getMessageList, markMessageRead, readAllMessages } from '../api';
 import { MessageCard } from '../components/MessageCard';
 import { createMessageList, type MessageList } from '../messageList';
-import { END_REACHED_THRESHOLD, MESSAGE_FILTERS, SCROLL_REPORT_INTERVAL_MS } from '../tables';
+import { MESSAGE_FILTERS, SCROLL_REPORT_INTERVAL_MS } from '../tables';
 import type { NoticeMessage } from '../types';
 import { refreshUnreadStats, setUnreadTotalLocally } from '../unread';
 
@@ -88,10 +78,6 @@ export function MessageScreen() {
   );
   useFocusedTabPress(list.tabPressed);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => list.scrolled(event.nativeEvent.contentOffset.y),
-    [list],
-  );
   const readAllDisabled = view.readAllBusy || unreadTotal === 0;
 
   return (
@@ -140,9 +126,7 @@ export function MessageScreen() {
             data={view.shown.list}
             keyExtractor={(item) => String(item.id)}
             renderItem={({ item }) => <MessageCard message={item} onPress={list.open} />}
-            onEndReached={list.nextPage}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
-            onScroll={onScroll}
+            {...list.endReach}
             scrollEventThrottle={SCROLL_REPORT_INTERVAL_MS}
             showsVerticalScrollIndicator={false}
             refreshControl={

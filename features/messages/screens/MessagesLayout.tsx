@@ -1,10 +1,11 @@
 import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions } from '@/ui/stackHeader';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 export function MessagesLayout() {
   return (
-    <Stack screenOptions={folderStackScreenOptions}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={folderStackScreenOptions}>
       <Stack.Screen name="[id]" options={{ title: '系统通知' }} />
     </Stack>
   );

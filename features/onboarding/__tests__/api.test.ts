@@ -11,6 +11,7 @@ import {
   recognizeIdCard,
 } from '../api';
 import { applyLicenceRecognition, licenceLegalPerson } from '../licence';
+import { mapApiToFormData } from '../mapping';
 import { buildSettlePayload } from '../payload';
 
 const gateway = setupGateway();
@@ -75,6 +76,42 @@ describe('the correction query', () => {
     const shopOf = (path: string) => gateway.requests(path)[0].headers['x-local-store-id'];
     expect(shopOf('/api/shop/local/v1/settle/info')).toBe('1006');
     expect(shopOf('/api/shop/api/v1/local-merchant/ocr')).toBe('1001');
+  });
+});
+
+describe("a corrected application's categories", () => {
+  type Settle = { settleInfo: Record<string, { data: { categories: unknown } }> };
+
+  // The record lists category 212 with `category_path` as given (or left out).
+  it.each([
+    ['missing', {}, [212]],
+    ['null', { category_path: null }, [212]],
+    ['a text', { category_path: '2,21,212' }, [212]],
+    ['an object', { category_path: { list: [2, 21, 212] } }, [212]],
+    ['empty', { category_path: [] }, []],
+    ['a list', { category_path: [2, 21, 212] }, [2, 21, 212]],
+  ])(
+    'a category with its path %s is submitted with that path, else its own id',
+    async (_name, path, submitted) => {
+      await gateway.signIn('13800000001', '1001');
+      gateway.ctx.fixtures.get<Settle>('store').settleInfo['506'].data.categories = [
+        { category_id: 212, ...path },
+      ];
+      const reply = await getSettleInfo('506', '1006');
+      expect(buildSettlePayload(mapApiToFormData(reply.data)).categories).toEqual([
+        { category_id: 212, category_path: submitted, qualifications: [] },
+      ]);
+    },
+  );
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'x'],
+  ])('categories %s give none', async (_name, categories) => {
+    await gateway.signIn('13800000001', '1001');
+    gateway.ctx.fixtures.get<Settle>('store').settleInfo['506'].data.categories = categories;
+    expect((await getSettleInfo('506', '1006')).data?.categories).toEqual([]);
   });
 });
 

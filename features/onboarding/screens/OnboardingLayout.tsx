@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { resetStackAndReplace } from '@/ui/navigation';
 import { useAccountStore } from '@/core/stores';
-import { HeaderBackButton } from '@/ui/stackHeader';
+import { HeaderBackButton, headerButtonInset } from '@/ui/stackHeader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 const TINT = Colors.light.textBody;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -25,6 +26,7 @@ function SettingsButton() {
       accessibilityLabel="设置"
       hitSlop={HIT_SLOP}
       onPress={() => router.push('/(main)/store/settings')}
+      style={headerButtonInset.start}
     >
       <Ionicons name="settings-outline" size={22} color={TINT} />
     </Pressable>
@@ -38,7 +40,7 @@ function ChatButton({ caption = false }: { caption?: boolean }) {
       accessibilityLabel="客服"
       hitSlop={HIT_SLOP}
       onPress={openChat}
-      style={styles.chat}
+      style={[styles.chat, headerButtonInset.end]}
     >
       <Ionicons name="headset-outline" size={caption ? 20 : 22} color={TINT} />
       {caption && <Text style={styles.caption}>客服</Text>}
@@ -54,6 +56,7 @@ function StatusBackButton() {
       accessibilityLabel="返回"
       hitSlop={HIT_SLOP}
       onPress={() => resetStackAndReplace('/select-store')}
+      style={headerButtonInset.start}
     >
       <Ionicons name="chevron-back" size={24} color={TINT} />
     </Pressable>
@@ -68,12 +71,12 @@ const SCREEN_OPTIONS = {
   headerStyle: { backgroundColor: Colors.light.background },
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: TINT,
-  headerLeft: () => <HeaderBackButton />,
+  headerLeft: () => <HeaderBackButton style={headerButtonInset.start} />,
 } as const;
 
 export function OnboardingLayout() {
   return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen
         name="intro"
         options={{

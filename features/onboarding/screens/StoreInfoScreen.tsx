@@ -9,8 +9,6 @@ import {
   CategoryTreeModal,
   MapPickerModal,
   RegionPickerModal,
-  regionsOf,
-  treeOf,
   type CategorySelection,
   type CategoryTreeNode,
   type MapPickerResult,
@@ -55,7 +53,7 @@ const STORE_PHOTOS = [
 // The tree, or null when its load failed (the request layer has shown its toast).
 async function loadTree(): Promise<CategoryTreeNode[] | null> {
   try {
-    return treeOf(await getCategoryTree());
+    return await getCategoryTree();
   } catch {
     return null;
   }
@@ -119,8 +117,8 @@ export function StoreInfoScreen() {
     const { province_adcode, region } = currentForm();
     if (province_adcode && regionNames.length === 0) {
       getRegions()
-        .then((reply) => {
-          const names = regionNamesOf(regionsOf(reply), region.length > 0 ? region : [province_adcode]);
+        .then((regions) => {
+          const names = regionNamesOf(regions, region.length > 0 ? region : [province_adcode]);
           if (active && names.length > 0) setRegionNames(names);
         })
         .catch(() => undefined);

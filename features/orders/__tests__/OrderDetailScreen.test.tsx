@@ -66,9 +66,10 @@ describe('order detail', () => {
     expect(view.getSearchParams()).toEqual({ id: '5001' });
   });
 
-  it('sends nothing for an id that is not a whole number, and its snapshot button does nothing', async () => {
+  it('shows an id that is not a whole number as not found, sends nothing, and its snapshot button does nothing', async () => {
     const view = await openDetail('/orders/abc');
-    fireEvent.press(await screen.findByText('交易快照'));
+    expect(await screen.findByText('订单不存在')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('交易快照'));
     expect(view).toHavePathname('/orders/abc');
     expect(gateway.requests(INFO)).toHaveLength(0);
   });
@@ -91,6 +92,14 @@ describe('order detail', () => {
     await waitFor(() => expect(gateway.requests(INFO)).toHaveLength(loads + 1));
     act(() => runRetryCallbacks());
     expect(gateway.requests(INFO)).toHaveLength(loads + 1);
+  });
+
+  it('shows the failed state for an answer without the order, and its retry loads it', async () => {
+    gateway.addFaults({ path: INFO, kind: 'code', code: 0, times: 1 });
+    await openDetail('/orders/5008');
+    expect(await screen.findByText('网络异常，请检查网络连接')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('椰子水 330ml×6')).toBeOnTheScreen();
   });
 
   it('keeps the record through a reload refused with a code', async () => {

@@ -9,6 +9,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as api from '../api';
 import * as cardRules from '../orderCard';
 import { OrderListScreen } from '../screens/OrderListScreen';
 import { useOrderListStore } from '../store';
@@ -140,6 +141,16 @@ describe('paging', () => {
   const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
   const pageAsked = (page: string, status?: string) =>
     listQueries().filter((q) => q.page === page && q.status === status).length;
+
+  it('counts the rows shown at the end when the answer carries no total', async () => {
+    const actual = api.getCouponOrderList;
+    jest.spyOn(api, 'getCouponOrderList').mockImplementation(async (query) => {
+      const answer = await actual(query);
+      return { ...answer, data: answer.data && { ...answer.data, total: undefined } };
+    });
+    await openList('/orders?status=30');
+    expect(await screen.findByText('已加载全部 9 条')).toBeOnTheScreen();
+  });
 
   it('pages on after a switch to a cached tab while the next page loaded', async () => {
     await openList();

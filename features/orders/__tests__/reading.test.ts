@@ -1,7 +1,7 @@
 import { type ApiResponse, request } from '@/core/request';
 
 import { getCouponOrderList, getOrderTypeStatusStatistics } from '../api';
-import { getGrabOrderList } from '../grab/api';
+import { getGrabOrderList, goOffline, goOnline } from '../grab/api';
 import { GRAB_STATUS } from '../grab/tables';
 import { getSdOrderList } from '../self-delivery/api';
 import { SD_STATUS } from '../self-delivery/tables';
@@ -65,5 +65,19 @@ describe('order answers as read at the API edge', () => {
   ])('%s', async (_, call, wire, record) => {
     answering(wire);
     expect(await call()).toEqual(record);
+  });
+});
+
+describe('the online switch as read', () => {
+  // Only an answer that names the other state says the switch did not happen.
+  it.each<[unknown, boolean, boolean]>([
+    [null, true, false],
+    [{}, true, false],
+    [{ online_status: '1' }, true, true],
+    [{ online_status: 1 }, true, true],
+    [{ online_status: 0 }, false, false],
+  ])('an answer with data %j: online %p, still online %p', async (wire, online, stillOnline) => {
+    answering(wire);
+    expect([await goOnline(), await goOffline()]).toEqual([online, stillOnline]);
   });
 });

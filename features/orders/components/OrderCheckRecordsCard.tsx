@@ -16,6 +16,7 @@ import { isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
 import { Brand, Colors } from '@/ui/theme';
+import { touchRoom } from '@/ui/touchRoom';
 
 import { getOrderCheckList } from '../api';
 import {
@@ -246,11 +247,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 12,
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, zIndex: 1 },
   headerText: { flex: 1, gap: 4 },
   title: { fontSize: 13, color: Colors.light.textSecondary },
   counts: { fontSize: 14, color: Colors.light.textBody },
-  rangeButton: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 200 },
+  rangeButton: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 200, ...touchRoom },
   rangeText: { fontSize: 12, color: Colors.light.textMuted },
   state: { paddingVertical: 20, alignItems: 'center' },
   stateText: { textAlign: 'center', fontSize: 13, color: Colors.light.textSecondary },

@@ -26,21 +26,22 @@ export async function getRiderOnline(): Promise<boolean> {
   return requireData(read(OnlineStateShape, data)).online_status === 1;
 }
 
-export async function setRiderOnline(online_status: OnlineStatus): Promise<OnlineState> {
+// A code-0 answer is the switch done; its record may come without the state, or not at all.
+export async function setRiderOnline(online_status: OnlineStatus): Promise<OnlineState | undefined> {
   const { data } = await request({
     url: ONLINE_STATUS_URL,
     method: 'put',
     data: { online_status },
     noAutoErrorMessage: true,
   });
-  return requireData(read(OnlineStateShape, data));
+  return read(OnlineStateShape, data);
 }
 
-// True once the server reports the rider online.
-export const goOnline = async () => (await setRiderOnline(1)).online_status === 1;
+// True unless the answer says the server kept the rider offline.
+export const goOnline = async () => (await setRiderOnline(1))?.online_status !== 0;
 
-// True while the server still reports the rider online (an order is on its way).
-export const goOffline = async () => (await setRiderOnline(0)).online_status === 1;
+// True while the answer says the server still keeps the rider online (an order is on its way).
+export const goOffline = async () => (await setRiderOnline(0))?.online_status === 1;
 
 const EMPTY_PAGE: GrabOrderPage = { list: [], has_next: false };
 

@@ -52,7 +52,7 @@ export function useRiderOnline(onWentOnline: () => void) {
     };
   }, []);
 
-  // The flag follows what the server answers, not merely that it answered.
+  // A switch the answer names as refused keeps the flag; an answer that names no state counts as done.
   const toggle = useAction(async (run) => {
     try {
       if (online) {
@@ -121,23 +121,26 @@ export function useGrabActions(online: boolean, reload: () => void) {
       '操作失败，请稍后重试',
     );
 
-  // A network failure keeps the sheet for a retry; any other closes it and reloads.
-  const delivery = useAction(async (run, method: DeliveryMethod, images: string[]) => {
-    if (!deliveryOrder) return;
+  // A delivery belongs to the order its sheet was opened for: its answer closes that
+  // order's sheet only, while another order's sheet opened meanwhile keeps its entries.
+  // A network failure keeps the sheet for a retry; any other closes it and reloads. Only
+  // state follows the answer, which a hall that is gone no longer holds.
+  const closeDeliveryOf = (record: GrabListRecord) =>
+    setDeliveryOrder((shown) => (shown?.id === record.id ? null : shown));
+  const deliver = async (record: GrabListRecord, method: DeliveryMethod, images: string[]) => {
     try {
-      await confirmDelivery(orderIdOfRecord(deliveryOrder), { check_type: method, images });
+      await confirmDelivery(orderIdOfRecord(record), { check_type: method, images });
     } catch (failure) {
-      if (!isNetworkError(failure) && run.isLive()) {
-        setDeliveryOrder(null);
+      if (!isNetworkError(failure)) {
+        closeDeliveryOf(record);
         reload();
       }
       throw failure;
     }
     toast.success('确认送达成功，交易完成');
-    if (!run.isLive()) return;
-    setDeliveryOrder(null);
+    closeDeliveryOf(record);
     reload();
-  });
+  };
 
   const onNavigate = (record: GrabListRecord) => {
     if (preparing.current) return;
@@ -159,7 +162,10 @@ export function useGrabActions(online: boolean, reload: () => void) {
     navigationPreparingId,
     deliveryOrder,
     closeDelivery: () => setDeliveryOrder(null),
-    deliver: delivery.run,
+    // The sheet's confirm, for the order it shows.
+    deliver: async (method: DeliveryMethod, images: string[]) => {
+      if (deliveryOrder) await deliver(deliveryOrder, method, images);
+    },
     chooser: maps.chooser,
     handlers: {
       onGrab,

@@ -17,8 +17,9 @@ export const isShippingOrder = (record: GrabListRecord): record is ShippingOrder
 export const orderIdOfRecord = (record: GrabListRecord): number =>
   isShippingOrder(record) ? Number(record.local_order_id) : record.id;
 
+// A missing or negative distance is no distance: the missing-field text.
 export const formatDistance = (metres: number | undefined): string =>
-  `${((Number(metres) || 0) / 1000).toFixed(1)}km`;
+  metres === undefined || !Number.isFinite(metres) || metres < 0 ? '-' : `${(metres / 1000).toFixed(1)}km`;
 
 export function formatDurationText(minutes: number): string {
   if (minutes < 60) return `${minutes}分钟`;

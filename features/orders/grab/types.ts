@@ -64,6 +64,7 @@ export const GrabIndexPageShape = record({
       receiver_info: record({ name: text(), detail: text() }),
       distance: num(),
     }),
+    [],
   ),
   has_next: flag(false),
 });
@@ -89,6 +90,7 @@ export const ShippingPageShape = record({
       }),
       distance: num(),
     }),
+    [],
   ),
   has_next: flag(false),
 });

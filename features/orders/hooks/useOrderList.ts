@@ -54,7 +54,7 @@ export function useOrderList() {
 
   const [tabs, setTabs] = useState<OrderTab[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [list, view] = usePagedList<OrderQuery, CouponOrderItem>(
+  const [list, view, endReach] = usePagedList<OrderQuery, CouponOrderItem>(
     () => ({
       fetchPage: fetchOrders,
       idOf: queryId,
@@ -178,7 +178,13 @@ export function useOrderList() {
   return {
     tabs,
     shownStatus: view.key.status,
-    list: { records: view.rows, page: view.page, hasNext: view.hasNext, total: view.total },
+    // A total the server left out reads as 0, which under rows shown is never true: the rows count then.
+    list: {
+      records: view.rows,
+      page: view.page,
+      hasNext: view.hasNext,
+      total: view.total || view.rows.length,
+    },
     flags: {
       initialLoading: view.loading,
       refreshing: view.refreshing,
@@ -194,7 +200,7 @@ export function useOrderList() {
     clearSearch,
     applyFilter,
     refresh,
-    loadMore: () => void list.loadMore(),
+    endReach,
     retry: reloadShown,
     afterDeliveryStarted,
   };

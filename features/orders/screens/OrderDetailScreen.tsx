@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isNetworkError, useNetworkRetry } from '@/core/network';
 import { routeIdOf } from '@/core/routeId';
 import { useShopStore } from '@/core/stores';
+import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { InfoSection } from '@/ui/info/InfoSection';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
@@ -79,7 +80,8 @@ export function OrderDetailScreen() {
   const shopName = useShopStore((s) => s.currentShop?.shop_name);
   const [record, setRecord] = useState<LocalOrderDetail | null>(null);
   const [loading, setLoading] = useState(true);
-  const [networkError, setNetworkError] = useState(false);
+  // A network failure, or an answer without the order: the failed state with its retry.
+  const [failed, setFailed] = useState(false);
   const countdown = usePaymentCountdown(record);
 
   useLayoutEffect(() => {
@@ -91,7 +93,7 @@ export function OrderDetailScreen() {
   if (shownId !== id) {
     setShownId(id);
     setLoading(true);
-    setNetworkError(false);
+    setFailed(false);
   }
 
   // Another failure keeps what is shown: the request layer has shown its toast.
@@ -101,9 +103,10 @@ export function OrderDetailScreen() {
         .then(
           ({ data }) => {
             if (data) setRecord(data);
+            else setFailed(true);
           },
           (failure: unknown) => {
-            if (isNetworkError(failure)) setNetworkError(true);
+            if (isNetworkError(failure)) setFailed(true);
           },
         )
         .then(() => setLoading(false)),
@@ -117,13 +120,21 @@ export function OrderDetailScreen() {
   const load = useCallback(() => {
     if (id === null) return;
     setLoading(true);
-    setNetworkError(false);
+    setFailed(false);
     return fetchRecord(id);
   }, [fetchRecord, id]);
   useNetworkRetry(load);
 
-  if (networkError) return <NetworkErrorEmptyState onRetry={() => void load()} />;
-  if (loading || !record || id === null) {
+  if (id === null) {
+    return (
+      <EmptyStateColumn style={styles.center}>
+        <Ionicons name="document-text-outline" size={56} color={Colors.light.textPlaceholder} />
+        <Text style={styles.notFound}>订单不存在</Text>
+      </EmptyStateColumn>
+    );
+  }
+  if (failed) return <NetworkErrorEmptyState onRetry={() => void load()} />;
+  if (loading || !record) {
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={Brand.primary} />
@@ -195,6 +206,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.light.backgroundGray,
   },
+  notFound: { fontSize: 14, color: Colors.light.textSecondary },
   snapshotButton: { marginEnd: HEADER_SIDE_INSET },
   snapshot: { fontSize: 14, color: Brand.primary },
   statusCard: {

@@ -18,6 +18,7 @@ import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { SearchField } from '@/ui/SearchField';
 import { Brand, Colors } from '@/ui/theme';
+import { touchRoom } from '@/ui/touchRoom';
 
 import { firstRenderCount, OrderCard } from '../components/OrderCard';
 import { OrderFilterModal } from '../components/OrderFilterModal';
@@ -104,8 +105,7 @@ export function OrderListScreen() {
           renderItem={renderItem}
           initialNumToRender={firstRenderCount(height)}
           refreshControl={<RefreshControl refreshing={flags.refreshing} onRefresh={orders.refresh} />}
-          onEndReached={orders.loadMore}
-          onEndReachedThreshold={0.3}
+          {...orders.endReach}
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
           contentContainerStyle={{ paddingBottom: 16 }}
@@ -127,8 +127,8 @@ export function OrderListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light.backgroundGray },
   search: { marginHorizontal: 12, marginVertical: 8 },
-  filterRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filterRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, zIndex: 1 },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 4, ...touchRoom },
   filterText: { fontSize: 13, color: Colors.light.textMuted },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 80 },

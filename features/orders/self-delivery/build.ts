@@ -64,7 +64,9 @@ export function toOrderDetail(record: LocalOrderDetail, item?: DeliveryIndexItem
   const delivery = record.delivery_info ?? undefined;
   const receiver = record.receiver_info ?? undefined;
   const pay = record.pay_info ?? undefined;
-  const freight = record.freight ?? 0;
+  // A missing freight is 0; a negative one is no fee, and the total it enters is none either.
+  const givenFreight = record.freight ?? 0;
+  const freight = givenFreight >= 0 ? givenFreight : undefined;
   const payCountdown = Number(record.pay_countdown ?? 0);
   const acceptCountdown = Number(record.accept_countdown ?? 0);
   let countdown: number | undefined;
@@ -94,7 +96,7 @@ export function toOrderDetail(record: LocalOrderDetail, item?: DeliveryIndexItem
     status_tip: progress[0]?.tips ?? '',
     unit_price: first?.unit_price ?? 0,
     discount: sum(goods.map((line) => line.discount)),
-    total_price: sum(goods.map((line) => line.amount)) + freight,
+    total_price: freight === undefined ? undefined : sum(goods.map((line) => line.amount)) + freight,
     delivery_fee: freight,
     pay_type: textOrNone(pay?.pay_method),
     pay_amount: pay?.pay_amount ?? record.pay_amount,

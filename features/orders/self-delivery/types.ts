@@ -63,8 +63,8 @@ export type SdOrderDetail = {
   status_tip: string;
   unit_price: number;
   discount: number;
-  total_price: number;
-  delivery_fee: number;
+  total_price?: number;
+  delivery_fee?: number;
   pay_type?: string;
   pay_amount?: number;
   pay_no?: string;
@@ -94,10 +94,11 @@ export const DeliveryIndexPageShape = record({
       is_reject: bit(),
       is_ship: bit(),
     }),
+    [],
   ),
   has_next: flag(false),
 });
 
 export const RejectReasonsShape = record({
-  reject_reason: list(record({ value: needed(id()), key: text('') })),
+  reject_reason: list(record({ value: needed(id()), key: text('') }), []),
 });

@@ -1,4 +1,5 @@
 import { read } from '@/core/read';
+import { request } from '@/core/request';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -7,8 +8,25 @@ import { setupPlanGateway } from '../__fixtures__/planGateway';
 import { commissionRows, PremiumPlanDetailScreen } from '../screens/PremiumPlanDetailScreen';
 import { PremiumPlanShape } from '../types';
 
+jest.mock('@/core/request', () => {
+  const actual = jest.requireActual('@/core/request');
+  return { ...actual, request: jest.fn(actual.request) };
+});
+
 const BASE = '/api/shop/local/v1/premium-plan';
 const { gateway } = setupPlanGateway();
+const actualRequest = jest.requireActual<{ request: typeof request }>('@/core/request').request;
+afterEach(() => jest.mocked(request).mockImplementation(actualRequest));
+
+// The talents reply answered with `data`; every other call reaches the gateway.
+const answerTalents = (data: unknown) =>
+  jest
+    .mocked(request)
+    .mockImplementation((options) =>
+      options.url === `${BASE}/plan-talents`
+        ? Promise.resolve({ code: 0, message: 'ok', data, iso_time: '' })
+        : actualRequest(options),
+    );
 
 const openDetail = (id: string) =>
   renderRouter(
@@ -33,6 +51,26 @@ describe('PremiumPlanDetailScreen', () => {
     openDetail('104');
     await screen.findByText('指定臻享达人 · 15人');
     expect(screen.getAllByLabelText('保存推广码')).toHaveLength(15);
+  });
+
+  // Plan 104 carries 15 talents of its own.
+  it.each([
+    ['no list', { total: 3 }, '指定臻享达人 · 3人', 15],
+    ['a null list', { list: null }, '指定臻享达人 · 15人', 15],
+    ['a list sent as an object', { list: { data: [] } }, '指定臻享达人 · 15人', 15],
+    ['no data at all', null, '指定臻享达人 · 15人', 15],
+  ])("shows the plan's own talents when the talents reply has %s", async (_name, reply, title, shown) => {
+    answerTalents(reply);
+    openDetail('104');
+    await screen.findByText(title);
+    expect(screen.getAllByLabelText('保存推广码')).toHaveLength(shown);
+  });
+
+  it("shows the talents reply's own empty list as none", async () => {
+    answerTalents({ list: [], total: 0 });
+    openDetail('104');
+    await screen.findByText('指定臻享达人 · 0人');
+    expect(screen.getByText('暂无达人')).toBeOnTheScreen();
   });
 
   it('shows the failed state when the plan request fails', async () => {
@@ -60,6 +98,7 @@ it.each([
     ['佣金比例', '12.5%', '不封顶'],
   ],
   [{ commission_type: 1, commission_value: null }, ['佣金金额', '¥0.00', '不封顶']],
+  [{ commission_type: 1, commission_value: 1e300, commission_cap: 1e21 }, ['佣金金额', '¥0.00', '¥0.00']],
 ])('commission of %j', (fields, [label, value, cap]) => {
   const plan = read(PremiumPlanShape, { id: 1, ...fields });
   if (!plan) throw new Error('the plan did not read');

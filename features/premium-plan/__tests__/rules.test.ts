@@ -58,6 +58,14 @@ describe('normalizeTalentPage', () => {
       1,
       [10, 25, false, 1],
     ],
+    ['has_next sent as the text "true"', { list: talents(2), has_next: 'true' }, 1, [2, 2, true, 1]],
+    ['has_next sent as 0', { list: talents(10), total: 25, has_next: 0 }, 1, [10, 25, false, 1]],
+    [
+      'has_next of no flag kind passes to the next rule',
+      { list: talents(10), total: 25, has_next: 'soon' },
+      1,
+      [10, 25, true, 1],
+    ],
     ['a total sent as text gives no next page', { list: talents(10), total: '25' }, 1, [10, 25, false, 1]],
     [
       'a list nested under data of data is found, paging read at the body',
@@ -86,6 +94,7 @@ describe('normalizeTalentPage', () => {
     ]);
     expect(normalizeTalentPage({ user_ids: [3, 4] }, 1, 10).user_ids).toEqual([3, 4]);
     expect(normalizeTalentPage({ user_ids: '3,4' }, 1, 10).user_ids).toEqual([]);
+    expect(normalizeTalentPage({ user_ids: [3, '4', {}, null, [5]] }, 1, 10).user_ids).toEqual([3, '4']);
   });
 });
 
@@ -190,6 +199,7 @@ describe('formatters', () => {
 
   it('counts and sums over goods, a missing value counting as a dash or 0', () => {
     expect(formatOriginStockPair(goods({ stock: 100 }))).toBe('-/100');
+    expect(formatOriginStockPair(goods({ remain_stock: 1e21, stock: 100 }))).toBe('-/100');
     const p = plan({
       goods: [
         goods({ premium_sold: 3, premium_stock: 7, premium_stock_total: 50 }),

@@ -16,7 +16,7 @@ describe('usePremiumPlanList', () => {
     const { result } = renderHook(() => usePremiumPlanList());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect([ids(result).length, result.current.hasNext]).toEqual([10, true]);
-    act(() => result.current.loadMore());
+    act(() => result.current.endReach.onEndReached());
     await waitFor(() => expect(ids(result)).toHaveLength(14));
     expect(result.current.hasNext).toBe(false);
   });
@@ -25,7 +25,7 @@ describe('usePremiumPlanList', () => {
     const { result } = renderHook(() => usePremiumPlanList());
     await waitFor(() => expect(result.current.loading).toBe(false));
     gateway.addFaults({ path: INDEX, kind: 'delay', delayMs: 400, times: 1 });
-    act(() => result.current.loadMore());
+    act(() => result.current.endReach.onEndReached());
     act(() => result.current.changeTab('ended'));
     await waitFor(() => expect(answered()).toBe(3));
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -37,7 +37,7 @@ describe('usePremiumPlanList', () => {
     const { result } = renderHook(() => usePremiumPlanList());
     await waitFor(() => expect(result.current.loading).toBe(false));
     gateway.addFaults({ path: INDEX, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
-    act(() => result.current.loadMore());
+    act(() => result.current.endReach.onEndReached());
     await waitFor(() => expect(result.current.loadingMore).toBe(false));
     expect(ids(result)).toHaveLength(10);
     gateway.addFaults({ path: INDEX, kind: 'code', code: 500, message: '服务繁忙', times: 1 });

@@ -113,8 +113,7 @@ export function PremiumPlanPromoModal({ plan, onClose }: Props) {
             keyExtractor={keyOf}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
-            onEndReached={search.loadMore}
-            onEndReachedThreshold={0.3}
+            {...search.endReach}
             refreshControl={
               <RefreshControl
                 refreshing={search.loading.refresh}

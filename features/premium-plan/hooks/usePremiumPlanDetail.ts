@@ -30,7 +30,7 @@ export function usePremiumPlanDetail(id: number | null) {
       if (!isLatest()) return;
       if (info.status === 'fulfilled' && info.value) {
         const reply = talents.status === 'fulfilled' ? talents.value : null;
-        const shown = reply?.list ?? info.value.talents ?? [];
+        const shown = reply?.list ?? info.value.talents;
         setDetail({ forId: id, plan: info.value, talents: shown, talentCount: reply?.total ?? shown.length });
       } else {
         setDetail({ ...NONE, forId: id });

@@ -19,7 +19,7 @@ const fetchPlans = async (tab: PremiumPlanTabKey, page: number): Promise<Page<Pr
 // The list's pages by tab: a tab change starts over, and a failed first page
 // empties the list (the request layer has shown its toast).
 export function usePremiumPlanList() {
-  const [list, view] = usePagedList<PremiumPlanTabKey, PremiumPlan>(
+  const [list, view, endReach] = usePagedList<PremiumPlanTabKey, PremiumPlan>(
     () => ({ fetchPage: fetchPlans, idOf: (tab) => tab, onFirstPageError: 'empty' }),
     'all',
   );
@@ -30,7 +30,6 @@ export function usePremiumPlanList() {
 
   const changeTab = useCallback((key: PremiumPlanTabKey) => void list.show(key), [list]);
   const refresh = useCallback(() => void list.reload('refresh'), [list]);
-  const loadMore = useCallback(() => void list.loadMore(), [list]);
   const removePlan = useCallback(
     (id: number) => list.mapRows((plans) => plans.filter((p) => p.id !== id)),
     [list],
@@ -45,7 +44,7 @@ export function usePremiumPlanList() {
     loadingMore: view.loadingMore,
     changeTab,
     refresh,
-    loadMore,
+    endReach,
     removePlan,
   };
 }

@@ -12,7 +12,7 @@ type Search = { plan: PremiumPlan | null; opening: number; keyword: string };
 const fetchTalents = async ({ plan, keyword }: Search, page: number) => {
   if (!plan) return { rows: [], hasNext: false };
   const reply = await searchPremiumPlanTalents({ id: plan.id, keyword, page, per_page: 10 });
-  return { rows: reply.list ?? [], hasNext: reply.has_next };
+  return { rows: reply.list, hasNext: reply.has_next };
 };
 
 // The dialog's talents: every opening starts over; refresh and further pages
@@ -21,7 +21,7 @@ const fetchTalents = async ({ plan, keyword }: Search, page: number) => {
 export function useTalentSearch(plan: PremiumPlan | null) {
   const [text, setText] = useState('');
   const openings = useRef(0);
-  const [list, view] = usePagedList<Search, PremiumPlanTalent>(
+  const [list, view, endReach] = usePagedList<Search, PremiumPlanTalent>(
     () => ({
       fetchPage: fetchTalents,
       idOf: ({ opening, keyword }) => `${opening}|${keyword}`,
@@ -60,10 +60,6 @@ export function useTalentSearch(plan: PremiumPlan | null) {
     if (plan && !view.loading) void list.reload('refresh');
   }, [list, plan, view.loading]);
 
-  const loadMore = useCallback(() => {
-    if (plan) void list.loadMore();
-  }, [list, plan]);
-
   return {
     text,
     setText,
@@ -77,6 +73,6 @@ export function useTalentSearch(plan: PremiumPlan | null) {
     },
     search,
     refresh,
-    loadMore,
+    endReach,
   };
 }

@@ -2,10 +2,12 @@ import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions, PLAIN_HEADER_TITLE } from '@/ui/stackHeader';
 import { Colors } from '@/ui/theme';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 export function PremiumPlanLayout() {
   return (
     <Stack
+      screenLayout={screenErrorLayout}
       screenOptions={{
         ...folderStackScreenOptions,
         headerTitleStyle: PLAIN_HEADER_TITLE,

@@ -84,8 +84,7 @@ export function PremiumPlanListScreen() {
         data={list.plans}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.3}
+        {...list.endReach}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}

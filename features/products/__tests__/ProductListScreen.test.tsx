@@ -215,6 +215,23 @@ describe('ProductListScreen', () => {
     expect(screen).toHavePathname('/products/1004');
   });
 
+  it('shows a row without an id without its buttons, and its press opens nothing', async () => {
+    const { products } = gateway.ctx.fixtures.get<{ products: { id?: number; title: string }[] }>('products');
+    delete products.find((product) => product.title === '招牌鲜切果盘双人份')?.id;
+    await openList();
+    // The card: the nearest node around the title that holds one stock line.
+    let row = screen.getByText('招牌鲜切果盘双人份').parent;
+    while (row && within(row).queryAllByText(/^已售\/库存/).length !== 1) row = row.parent;
+    if (!row) throw new Error('No card without an id');
+    for (const name of ['下架', '编辑', '删除', '复制ID', '数据', '详情']) {
+      expect(within(row).queryByRole('button', { name })).toBeNull();
+    }
+    expect(card('当季草莓盒 500克').getByRole('button', { name: '下架' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('招牌鲜切果盘双人份'));
+    expect(screen).toHavePathname('/products');
+  });
+
   it('marks a rejected edit as read once for a double tap on its dialog and loads page 1 again', async () => {
     await openList();
     fireEvent.press(screen.getByLabelText('查看商品信息修改失败原因'));

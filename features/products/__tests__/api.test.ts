@@ -103,6 +103,20 @@ describe('goods API', () => {
     expect((await getMapData())[0]).toEqual({ value: 1, key: '份' });
   });
 
+  it.each([
+    ['missing', {}, ['件']],
+    ['null', { units: null }, ['件']],
+    ['a text', { units: '份' }, ['件']],
+    ['empty', { units: [] }, []],
+    ['a list', { units: [{ value: 1, key: '份' }] }, ['份']],
+  ])("takes the map's own units when the goods units are %s", async (_name, goods, keys) => {
+    type Dictionary = Record<string, unknown>;
+    const dictionary = gateway.ctx.fixtures.get<Dictionary>('dictionary');
+    dictionary.local_goods = goods;
+    dictionary.units = [{ value: 2, key: '件' }];
+    expect((await getMapData()).map((unit) => unit.key)).toEqual(keys);
+  });
+
   it('shows no toast for a rejected write and leaves it to the caller', async () => {
     gateway.addFaults({
       path: '/api/shop/local/v1/goods/batch-action',
@@ -201,6 +215,20 @@ describe('a product record read at the API edge', () => {
     ['chain stores as an object', { chain_merchants: { id: 1 } }, { chain_merchants: [] }],
   ])('reads %s', (_name, change, expected) => {
     expect(read(ProductRecordShape, { ...PRODUCT, ...change })).toMatchObject({ ...PRODUCT, ...expected });
+  });
+
+  // Without its path names the wizard shows the record's own category name; without
+  // delivery types it takes the form's (delivery 1).
+  it.each([
+    ['missing', {}, '鲜切果盘', [1]],
+    ['null', { category_path_name: null, delivery_type: null }, '鲜切果盘', [1]],
+    ['a text', { category_path_name: '美食', delivery_type: '2' }, '鲜切果盘', [1]],
+    ['empty', { category_path_name: [], delivery_type: [] }, '', []],
+    ['a list', { category_path_name: ['美食', '水果'], delivery_type: [2] }, '美食 > 水果', [2]],
+  ])('loads the wizard from category names and delivery types %s', (_name, change, category, delivery) => {
+    const record = read(ProductRecordShape, { ...PRODUCT, lcoal_category_name: '鲜切果盘', ...change });
+    const { form } = mapProductToForm(record ?? {});
+    expect([form.category, form.deliveryType]).toEqual([category, delivery]);
   });
 
   it('loads the wizard from a detail whose images came as a text', () => {

@@ -23,6 +23,7 @@ describe('detail row texts', () => {
     ['period: fixed without end', getPeriodText, { is_period: 1, period_start: 'a' }, '-'],
     ['period: days', getPeriodText, { is_period: 2, period_day: 30 }, '购买后30天内有效'],
     ['period: 0 days', getPeriodText, { is_period: 2, period_day: 0 }, '-'],
+    ['period: days past the safe range', getPeriodText, { is_period: 2, period_day: 1e21 }, '-'],
     [
       'delivery: both, unknown dropped',
       getDeliveryText,
@@ -36,6 +37,12 @@ describe('detail row texts', () => {
       getRestrictionText,
       { is_restriction: 1, restriction_type: 2, restriction_num: 3 },
       '每日每人限购 3 张',
+    ],
+    [
+      'restriction: a number past the safe range',
+      getRestrictionText,
+      { is_restriction: 1, restriction_type: 1, restriction_num: 1e21 },
+      '每人限购',
     ],
     [
       'restriction: per person without number',

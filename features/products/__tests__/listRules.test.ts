@@ -11,7 +11,7 @@ import {
   stockLine,
 } from '../listRules';
 
-const labels = (record: ProductRecord) => cardButtons(record).map((b) => CARD_BUTTON_LABEL[b]);
+const labels = (record: ProductRecord) => cardButtons({ id: 1, ...record }).map((b) => CARD_BUTTON_LABEL[b]);
 
 describe('card buttons', () => {
   it.each<[string, ProductRecord, string[]]>([
@@ -28,6 +28,8 @@ describe('card buttons', () => {
       ['上架', '编辑', '删除', '复制ID', '数据', '详情'],
     ],
     ['own with can_operate 0', { status: 10, goods_source: 1, can_operate: 0 }, ['复制ID', '数据', '详情']],
+    ['without an id, whatever its status', { id: undefined, status: 10 }, []],
+    ['without an id, read-only', { id: undefined, status: 10, goods_source: 2 }, []],
   ])('%s', (_name, record, expected) => {
     expect(labels(record)).toEqual(expected);
   });

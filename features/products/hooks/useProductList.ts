@@ -25,7 +25,7 @@ const fetchProducts = async (query: ProductQuery, page: number): Promise<Page<Pr
 // what is shown, a network failure with nothing shown offers the retry.
 export function useProductList() {
   const [tabs, setTabs] = useState<ProductStatusCount[]>([]);
-  const [list, view] = usePagedList<ProductQuery, ProductRecord>(
+  const [list, view, endReach] = usePagedList<ProductQuery, ProductRecord>(
     () => ({
       fetchPage: fetchProducts,
       idOf: ({ status, keyword, source }) => `${status}|${keyword}|${source ?? ''}`,
@@ -87,8 +87,6 @@ export function useProductList() {
     [list],
   );
 
-  const loadMore = useCallback(() => void list.loadMore(), [list]);
-
   // After a successful operation: the counts and page 1 again, the cache down to the active status.
   const afterOperation = useCallback(() => {
     list.keepShownOnly();
@@ -114,7 +112,7 @@ export function useProductList() {
     applySource,
     refresh,
     reloadFirstPage,
-    loadMore,
+    endReach,
     afterOperation,
     retry,
   };

@@ -16,6 +16,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { formatCount } from '@/core/counts';
 import { useNetworkRetry } from '@/core/network';
 import { useFuiouAccountCreateGate } from '@/core/shop';
 import { useRoleStore } from '@/core/stores';
@@ -43,20 +44,22 @@ import { ProductCard, type ProductCardProps } from '../components/ProductCard';
 import { ReasonDialog } from '../components/ReasonDialog';
 import { SourceFilterSheet } from '../components/SourceFilterSheet';
 import { useProductList } from '../hooks/useProductList';
-import { buildModifyFailMessage, isEditBlockedByModifyCopy } from '../listRules';
+import { buildModifyFailMessage, hasProductId, isEditBlockedByModifyCopy } from '../listRules';
 import { PRODUCT_ACTION_CONFIG, PRODUCT_SOURCE_OPTIONS } from '../tables';
 
-type OperationDialog = { product: ProductRecord; operation: ProductOperation };
+type OperationDialog = { product: ProductRecord & { id: number }; operation: ProductOperation };
 type Reason = { title: string; content: string };
 
 const EDIT_BLOCKED_TEXT = '当前商品正在审核中，暂时无法修改';
 
 const keyOf = (product: ProductRecord, index: number) => String(product.id ?? `row-${index}`);
 
-const openDetail = (product: ProductRecord) => router.push(`/(main)/products/${product.id}`);
+const openDetail = (product: ProductRecord) => {
+  if (hasProductId(product)) router.push(`/(main)/products/${product.id}`);
+};
 
 function openEdit(product: ProductRecord) {
-  if (isProductReadOnly(product)) return;
+  if (!hasProductId(product) || isProductReadOnly(product)) return;
   if (isEditBlockedByModifyCopy(product)) {
     toast.info(EDIT_BLOCKED_TEXT);
     return;
@@ -127,13 +130,13 @@ export function ProductListScreen() {
   };
 
   const askOperation = useCallback((product: ProductRecord, op: ProductOperation) => {
-    if (!isProductReadOnly(product)) setOperation({ product, operation: op });
+    if (hasProductId(product) && !isProductReadOnly(product)) setOperation({ product, operation: op });
   }, []);
 
   const operating = useAction(async (run, { product, operation: op }: OperationDialog) => {
     const config = PRODUCT_ACTION_CONFIG[op];
     try {
-      const { data } = await batchProductAction([product.id ?? 0], op);
+      const { data } = await batchProductAction([product.id], op);
       const failCount = data?.fail_count;
       if ((typeof failCount === 'number' && failCount > 0) || data?.success_count === 0) {
         toast.error(data?.tips || '商品操作失败');
@@ -257,7 +260,7 @@ export function ProductListScreen() {
               style={styles.tab}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                {`${tab.status_text} ${tab.count}`}
+                {`${tab.status_text} ${formatCount(tab.count)}`}
               </Text>
               {active ? <View style={styles.tabBar} /> : null}
             </Pressable>
@@ -286,8 +289,7 @@ export function ProductListScreen() {
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
           contentContainerStyle={[styles.listContent, records.length === 0 && styles.listEmpty]}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
+          {...list.endReach}
           refreshControl={
             <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[Brand.primary]} />
           }

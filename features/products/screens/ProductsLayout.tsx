@@ -1,10 +1,14 @@
 import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions, PLAIN_HEADER_TITLE } from '@/ui/stackHeader';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 export function ProductsLayout() {
   return (
-    <Stack screenOptions={{ ...folderStackScreenOptions, headerTitleStyle: PLAIN_HEADER_TITLE }}>
+    <Stack
+      screenLayout={screenErrorLayout}
+      screenOptions={{ ...folderStackScreenOptions, headerTitleStyle: PLAIN_HEADER_TITLE }}
+    >
       <Stack.Screen name="[id]" options={{ title: '商品详情' }} />
       <Stack.Screen name="create" options={{ title: '创建商品' }} />
       <Stack.Screen name="edit" options={{ title: '编辑商品' }} />

@@ -1,5 +1,6 @@
+import { router } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
-import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { fetchServiceTel, type ShopListItem } from '@/core/shop';
 import { useMessageBusStore, usePendingDeepLinkStore, useShopStore } from '@/core/stores';
@@ -7,6 +8,7 @@ import { startNoticeVoice, stopNoticeVoice } from '@/features/messages';
 import { MainLayout } from '../MainLayout';
 import { TabLayout } from '../TabLayout';
 import { page } from '@/features/sign-in/__tests__/routerPages';
+import { ROUTE_ERROR_TEXT, RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 
 // The badge shows the current count without asking the server.
 jest.mock('@/features/messages', () => {
@@ -102,6 +104,52 @@ describe('MainLayout', () => {
     expect(screen).toHavePathname('/chain/invitation/1024');
     expect(usePendingDeepLinkStore.getState().href).toBeNull();
   });
+});
+
+describe('a page of the main stack whose render throws', () => {
+  function ThrowingPage(): React.ReactElement {
+    throw new TypeError("Cannot read properties of undefined (reading 'map')");
+  }
+  const routesWith = (thrower: string) => ({
+    ...ROUTES,
+    '(main)/_layout': { default: MainLayout, ErrorBoundary: RouteErrorBoundary },
+    '(main)/dashboard/overview': page('overview page'),
+    '(main)/banner-web': page('banner page'),
+    [thrower]: ThrowingPage,
+  });
+
+  let silenced: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    silenced = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) =>
+      spy.mockImplementation(() => undefined),
+    );
+  });
+  afterEach(() => silenced.forEach((spy) => spy.mockRestore()));
+
+  it.each([
+    ['the overview', '(main)/dashboard/overview', '/dashboard/overview'],
+    ['the banner page', '(main)/banner-web', '/banner-web'],
+  ])(
+    '%s keeps its path and shows the fallback there, the layout staying as it was',
+    async (_name, thrower, path) => {
+      renderRouter(routesWith(thrower), { initialUrl: '/' });
+      await screen.findByText('home page');
+      act(() => router.push(path));
+      expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+      expect(screen).toHavePathname(path);
+
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+      expect(screen).toHavePathname(path);
+      // The layout mounted once: one hotline load, the notice service started once and never stopped.
+      expect(fetchServiceTel).toHaveBeenCalledTimes(1);
+      expect(calls()).toEqual(['start']);
+
+      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+      expect(await screen.findByText('home page')).toBeOnTheScreen();
+      expect(calls()).toEqual(['start']);
+    },
+  );
 });
 
 describe('TabLayout', () => {

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
+import { storeRef } from 'expo-router/build/global-state/store';
+import { fireEvent, renderRouter, testRouter } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { resetStackAndReplace } from '@/ui/navigation';
 import { stopNetworkMonitor } from '@/core/network';
-import { setPrivacyConsentAccepted } from '@/core/storage';
+import { setPrivacyConsentAccepted, setToken } from '@/core/storage';
 import { useForceUpdateSettingStore, useNetworkStore, usePrivacyConsentStore } from '@/core/stores';
+import { ROUTE_ERROR_TEXT, RouteErrorBoundary } from '@/ui/RouteErrorBoundary';
 import { toast } from '@/ui/toast';
 import { UPDATE_OFFER, updateState } from '@/features/update/__tests__/updateState';
 import { useForceUpdate } from '@/features/update/useForceUpdate';
 
 import { RootLayout } from '../RootLayout';
+import { Index } from '../StartRedirect';
+import { page } from '@/features/sign-in/__tests__/routerPages';
 
 const fonts: { state: [boolean, Error | null] } = { state: [true, null] };
 jest.mock('@/ui/fonts', () => ({ useMisansFonts: () => fonts.state }));
@@ -135,6 +140,92 @@ describe('RootLayout', () => {
       expect(screen.getByText('start page', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByRole('button', { name: '配送看板' }) !== null).toBe(reachable);
       expect(screen.queryByRole('button', { name: '立即体验' }) !== null).toBe(!reachable);
+    },
+  );
+});
+
+describe('a root-level screen whose render throws', () => {
+  // Stands for one round of the screen's requests; its answer has a field of the wrong kind.
+  const load = jest.fn(async () => ({ name: null as string | null }));
+  function ThrowingScreen() {
+    const [answer, setAnswer] = useState<{ name: string | null }>();
+    useEffect(() => {
+      void load().then(setAnswer);
+    }, []);
+    if (answer && answer.name === null)
+      throw new TypeError("Cannot read properties of null (reading 'length')");
+    return <Text>loading</Text>;
+  }
+  const routesWith = (thrower: string) => ({
+    _layout: { default: RootLayout, ErrorBoundary: RouteErrorBoundary },
+    index: Index,
+    'privacy-consent': page('consent page'),
+    '(auth)/login': page('login page'),
+    'select-store': page('store selection page'),
+    'chain/invitation/[id]': page('invitation page'),
+    [thrower]: ThrowingScreen,
+  });
+  const signedInWithoutShop = async () => {
+    await setPrivacyConsentAccepted();
+    await setToken('13800000001', 'tok-1');
+  };
+
+  let silenced: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    // As at a launch: the router would otherwise start from the route a test before left.
+    storeRef.current.routeInfo = undefined;
+    load.mockClear();
+    // The fallback logs one line; React reports each caught render error.
+    silenced = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')].map((spy) =>
+      spy.mockImplementation(() => undefined),
+    );
+  });
+  afterEach(() => silenced.forEach((spy) => spy.mockRestore()));
+
+  // Enough turns for a fallback that retried on its own to send the start page back to the screen.
+  const settle = async () => {
+    for (let turn = 0; turn < 30; turn += 1) await act(async () => undefined);
+  };
+
+  it.each([
+    [
+      'the store selection, reached from the start page',
+      'select-store',
+      '/',
+      signedInWithoutShop,
+      '/select-store',
+    ],
+    [
+      'the consent page, reached from the start page',
+      'privacy-consent',
+      '/',
+      async () => undefined,
+      '/privacy-consent',
+    ],
+    [
+      'a linked invitation',
+      'chain/invitation/[id]',
+      '/chain/invitation/7',
+      signedInWithoutShop,
+      '/chain/invitation/7',
+    ],
+    ['the start page itself', 'index', '/', signedInWithoutShop, '/'],
+  ])(
+    '%s keeps its path and its fallback, with one round of requests per 重试',
+    async (_name, thrower, url, setup, path) => {
+      await setup();
+      renderRouter(routesWith(thrower), { initialUrl: url });
+      expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+      await settle();
+      expect(screen).toHavePathname(path);
+      expect(screen.getByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await settle();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen).toHavePathname(path);
+      expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
     },
   );
 });

@@ -2,10 +2,11 @@ import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions } from '@/ui/stackHeader';
 import { MISANS_FAMILY } from '@/ui/theme';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 export function AgreementsLayout() {
   return (
-    <Stack screenOptions={folderStackScreenOptions}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={folderStackScreenOptions}>
       <Stack.Screen name="user" options={{ headerShown: false }} />
       <Stack.Screen name="privacy" options={{ headerShown: false }} />
       <Stack.Screen name="payment" options={{ headerShown: false }} />

@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 export function AuthLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="login" />
       <Stack.Screen name="agreements" />
     </Stack>

@@ -79,11 +79,19 @@ describe('the store hub', () => {
     expect(screen.queryByTestId('shop-front-tile')).toBeNull();
   });
 
-  it.each<[string, ShopListItem | null]>([
-    ['no current shop', null],
-    ['a shop without a settle record id', { ...SHOP_1001, settle_info: undefined }],
-  ])('%s: the network error page without a request, "重试" too', async (_, shop) => {
-    await openHub(shop);
+  it('opened before the stored shop is restored, waits for it and loads the hub', async () => {
+    await openHub(null);
+    expect(await screen.findByText('营业中')).toBeTruthy();
+    expect(screen.getByText('澜禾鲜果·滨江店')).toBeTruthy();
+    expect(gateway.requests(SETTLE_INFO).map((r) => r.query)).toEqual([{ settle_id: '501' }]);
+    expect(useShopStore.getState().currentShop?.merchant_id).toBe(1001);
+  });
+
+  it.each<[string, ShopListItem | null, string]>([
+    ['no current shop after the restore (the stored one is gone)', null, '9999'],
+    ['a shop without a settle record id', { ...SHOP_1001, settle_info: undefined }, '1001'],
+  ])('%s: the network error page without a request, "重试" too', async (_, shop, shopId) => {
+    await openHub(shop, shopId);
     fireEvent.press(await screen.findByText('重试'));
     expect(await screen.findByText('网络异常，请检查网络连接')).toBeTruthy();
     expect(gateway.requests(SETTLE_INFO)).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import {
   closeStoreTip,
+  getCategoryTree,
   getRegions,
   getSettleInfo,
   getStoreBasicInfo,
@@ -8,7 +9,6 @@ import {
   suspendStore,
   updateStoreSetting,
 } from '../api';
-import { regionsOf } from '../regions';
 import type { StoreBasicInfoChange, StoreSettingUpdate } from '../types';
 
 const gateway = setupGateway();
@@ -78,6 +78,43 @@ it('answers the settle record of the shop named in the header only', async () =>
 });
 
 it('answers the regions as an object holding the list', async () => {
-  const answer = await getRegions();
-  expect(regionsOf(answer)).toHaveLength(5);
+  expect(await getRegions()).toHaveLength(5);
+});
+
+describe('the tree and the regions of odd answers', () => {
+  type Store = { categoryTree: unknown; regions: unknown };
+  const NODE = { id: 1, name: '美食', is_qualify: 1, children: [{ id: 11, name: '火锅' }] };
+  const REGION = { adcode: '330000', name: '浙江省', children: 'x' };
+  beforeEach(() => gateway.signIn('13800000001', '1001'));
+
+  it.each([
+    ['missing', undefined, []],
+    ['null', null, []],
+    ['empty', [], []],
+    ['a text', 'abc', []],
+    ['an object', { list: [NODE] }, []],
+    ['null and id-less nodes', [null, { name: '无编号' }, NODE], [1]],
+  ])('a category tree sent as %s reads as the nodes %j', async (_name, tree, ids) => {
+    gateway.ctx.fixtures.get<Store>('store').categoryTree = tree;
+    const read = await getCategoryTree();
+    expect(read.map((node) => node.id)).toEqual(ids);
+  });
+
+  it('reads a node without children as a leaf and a child list of another kind as none', async () => {
+    gateway.ctx.fixtures.get<Store>('store').categoryTree = [NODE, { ...NODE, id: 2, children: 'x' }];
+    const [first, second] = await getCategoryTree();
+    expect(first.children?.[0]).toMatchObject({ id: 11, name: '火锅' });
+    expect(second.children ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['missing', undefined, []],
+    ['null', null, []],
+    ['empty', [], []],
+    ['a text', 'abc', []],
+    ['a list', [null, REGION], ['浙江省']],
+  ])('regions sent as %s read as %j', async (_name, regions, names) => {
+    gateway.ctx.fixtures.get<Store>('store').regions = regions;
+    expect((await getRegions()).map((region) => region.name)).toEqual(names);
+  });
 });

@@ -7,6 +7,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useSettleStore } from '@/core/stores';
 import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
 import { useCenterHudStore } from '@/ui/toast';
+import * as api from '../api';
 import { DeliveryFeeTemplatesScreen } from '../screens/DeliveryFeeTemplatesScreen';
 import { DeliverySettingsScreen } from '../screens/DeliverySettingsScreen';
 
@@ -56,28 +57,26 @@ describe('the fee template form', () => {
 });
 
 describe('a new template whose create worked and whose status call failed', () => {
-  it('sends the later edits as an update of the created template, then its status, and never creates twice', async () => {
+  it('sends only the status of the created template on the next 确定, and never creates twice', async () => {
     await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
     await createWithFailingStatus();
     expect(screen.getByLabelText('模板名称').props.value).toBe('午市');
 
-    fireEvent.changeText(screen.getByLabelText('起步价'), '7');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(useCenterHudStore.getState().message).toBe('模板已新建'));
 
     const [create] = gateway.requests(`${RULES}/create`);
     expect(gateway.requests(`${RULES}/create`)).toHaveLength(1);
     const id = 9001; // the gateway's next id after the seeded ones
-    expect(create.body).toMatchObject({ name: '午市', start: 600, status: 0 });
+    expect(create.body).toEqual({
+      name: '午市',
+      status: 0,
+      start: 600,
+      details: [{ over_distance: 3, step_distance: 1, add_price: 100 }],
+    });
     const updates = gateway.requests(`${RULES}/update`).map((r) => r.body);
-    expect(updates.slice(1)).toEqual([
-      {
-        id,
-        name: '午市',
-        status: 0,
-        start: 700,
-        details: [{ local_merchant_freight_rule_id: id, over_distance: 3, step_distance: 1, add_price: 100 }],
-      },
+    expect(updates).toEqual([
+      { id, status: 0 },
       { id, status: 0 },
     ]);
   });
@@ -141,7 +140,8 @@ describe('delivery settings', () => {
     });
   });
 
-  it('asks before the system back leaves a change, and leaves once the change is given up', async () => {
+  // The settings page pushed over a stand-in of the store hub, in edit mode with the radius typed.
+  async function editOverHub(typed: string | null = '2.5') {
     await gateway.signIn('13800000001', '1003');
     renderRouter(
       {
@@ -154,8 +154,12 @@ describe('delivery settings', () => {
     await screen.findByText('门店管理页');
     act(() => router.push('/store/delivery-config'));
     fireEvent.press(await screen.findByText('编辑'));
-    fireEvent.changeText(screen.getByLabelText('配送范围'), '2.5');
-    const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    if (typed !== null) fireEvent.changeText(screen.getByLabelText('配送范围'), typed);
+  }
+  const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('asks before the system back leaves a change, and leaves once the change is given up', async () => {
+    await editOverHub();
 
     systemBack();
     expect(await screen.findByText('当前修改尚未保存，是否确认取消？')).toBeTruthy();
@@ -166,5 +170,54 @@ describe('delivery settings', () => {
     systemBack();
     fireEvent.press(await screen.findByText('确认取消'));
     await waitFor(() => expect(screen).toHavePathname('/store'));
+  });
+
+  describe('a back during a save', () => {
+    let release: (fail: boolean) => void;
+    let update: jest.SpyInstance;
+    beforeEach(() => {
+      const real = api.updateDeliverySetting;
+      update = jest.spyOn(api, 'updateDeliverySetting').mockImplementation(async (setting) => {
+        const failed = await new Promise<boolean>((resolve) => {
+          release = resolve;
+        });
+        if (failed) throw new Error('保存失败');
+        return real(setting);
+      });
+    });
+    afterEach(() => update.mockRestore());
+
+    it.each([
+      ['a changed radius', '2.5', 2500],
+      ['nothing changed', null, 1234],
+    ])('%s: asks nothing while the save runs, and leaves once it has succeeded', async (_, typed, meters) => {
+      await editOverHub(typed);
+      fireEvent.press(screen.getByText('确定'));
+      systemBack();
+      expect(screen.queryByText('当前修改尚未保存，是否确认取消？')).toBeNull();
+      expect(screen).toHavePathname('/store/delivery-config');
+
+      await act(async () => release(false));
+      await waitFor(() => expect(screen).toHavePathname('/store'));
+      expect(useCenterHudStore.getState().message).toBe('配送设置已保存');
+      expect(gateway.requests('/api/shop/local/v1/store/delivery/setting')[0].body).toMatchObject({
+        service_distance: meters,
+      });
+      expect(screen.queryByText('当前修改尚未保存，是否确认取消？')).toBeNull();
+    });
+
+    it('asks once a failed save has left the change, and leaves on 确认取消', async () => {
+      await editOverHub();
+      fireEvent.press(screen.getByText('确定'));
+      systemBack();
+      expect(screen.queryByText('当前修改尚未保存，是否确认取消？')).toBeNull();
+
+      await act(async () => release(true));
+      expect(await screen.findByText('当前修改尚未保存，是否确认取消？')).toBeTruthy();
+      expect(useCenterHudStore.getState().message).toBe('保存失败，请重试');
+      expect(screen).toHavePathname('/store/delivery-config');
+      fireEvent.press(screen.getByText('确认取消'));
+      await waitFor(() => expect(screen).toHavePathname('/store'));
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { type PermissionNode, useRoleStore } from '@/core/stores';
@@ -43,16 +44,38 @@ const menus = (...paths: string[]): PermissionNode[] => [
   { path: 'menus', children: paths.map((path) => ({ path, title: path })) },
 ];
 
-it('follows the role store between the permission page and the notification settings', async () => {
-  await gateway.signIn('13800000001', '1001');
-  act(() => useRoleStore.getState().setFromGetNode(menus('verifyScan', 'messageManage')));
-  render(<NotificationSettingsRoute />);
-  expect(screen.getByText('抱歉！你所属的岗位无查看权限')).toBeTruthy();
+const DENIED = '抱歉！你所属的岗位无查看权限';
+const GET_NODE = '/api/shop/local/v1/role/getNode';
 
-  act(() => useRoleStore.getState().setFromGetNode(menus('verifyScan', 'notificationSettings')));
-  expect(await screen.findByLabelText('夜间免打扰')).toBeTruthy();
-  expect(screen.queryByText('抱歉！你所属的岗位无查看权限')).toBeNull();
+describe('the notification pages', () => {
+  beforeEach(() => useRoleStore.getState().clear());
 
-  act(() => useRoleStore.getState().clear());
-  expect(screen.getByText('抱歉！你所属的岗位无查看权限')).toBeTruthy();
+  const open = (path: string, route: () => React.ReactNode) =>
+    renderRouter({ [`(main)/store/${path}`]: route }, { initialUrl: `/store/${path}` });
+
+  // Opened straight after a start (a reload, a link), before the home tab has loaded the role.
+  it.each([
+    ['notification-settings', NotificationSettingsRoute, '夜间免打扰'],
+    ['notification-types', NotificationTypesRoute, '核销成功语音播报'],
+  ])('%s loads the role itself and shows the master account its page', async (path, route, shown) => {
+    await gateway.signIn('13800000001', '1001');
+    open(path, route);
+    expect(await screen.findByLabelText(shown)).toBeTruthy();
+    expect(screen.queryByText(DENIED)).toBeNull();
+    expect(gateway.requests(GET_NODE)).toHaveLength(1);
+  });
+
+  it('follows the role store between the permission page and the notification settings', async () => {
+    await gateway.signIn('13800000002', '2001');
+    open('notification-settings', NotificationSettingsRoute);
+    await waitFor(() => expect(useRoleStore.getState().routePaths).not.toHaveLength(0));
+    expect(screen.getByText(DENIED)).toBeTruthy();
+
+    act(() => useRoleStore.getState().setFromGetNode(menus('verifyScan', 'notificationSettings')));
+    expect(await screen.findByLabelText('夜间免打扰')).toBeTruthy();
+    expect(screen.queryByText(DENIED)).toBeNull();
+
+    act(() => useRoleStore.getState().clear());
+    expect(screen.getByText(DENIED)).toBeTruthy();
+  });
 });

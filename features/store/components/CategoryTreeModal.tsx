@@ -8,14 +8,7 @@ import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { getCategoryTree } from '../api';
 import { PickerHeader, PickerLoading } from './PickerParts';
-import {
-  type CategorySelection,
-  getPathNames,
-  isLeaf,
-  pathHasQualify,
-  selectionKey,
-  treeOf,
-} from '../categoryTree';
+import { type CategorySelection, getPathNames, isLeaf, pathHasQualify, selectionKey } from '../categoryTree';
 import type { CategoryTreeNode } from '../types';
 
 export type CategoryTreeModalProps = {
@@ -82,7 +75,6 @@ export function CategoryTreeModal({
     if (!visible || treeRef.current.length > 0) return;
     let cancelled = false;
     getCategoryTree()
-      .then((answer) => treeOf(answer))
       .catch(() => [])
       .then((loaded) => {
         // The tree is kept even when the sheet closed meanwhile.

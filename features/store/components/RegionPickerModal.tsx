@@ -7,7 +7,6 @@ import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { getRegions } from '../api';
 import { PickerHeader, PickerLoading } from './PickerParts';
-import { regionsOf } from '../regions';
 import type { RegionNode } from '../types';
 import type { PickerSpacing } from './CategoryTreeModal';
 
@@ -73,7 +72,6 @@ export function RegionPickerModal({
     if (!visible || regionsRef.current.length > 0) return;
     let cancelled = false;
     getRegions()
-      .then(regionsOf)
       .catch(() => [])
       .then((loaded) => {
         regionsRef.current = loaded;

@@ -15,7 +15,6 @@ import {
   initialBasicInfoState,
   prepareDraft,
 } from '../basicInfoModel';
-import { treeOf } from '../categoryTree';
 import type { MapPickerResult } from '../mapPicker';
 
 // The basic information page's model bound to its server calls, the geocoder and the toasts.
@@ -58,7 +57,7 @@ export function useStoreBasicInfo() {
       toast.info('门店信息正在审核中，暂时无法编辑');
       return;
     }
-    const draft = await prepareDraft(state.record, async () => treeOf(await getCategoryTree()));
+    const draft = await prepareDraft(state.record, getCategoryTree);
     run.onScreen(() => dispatch({ type: 'editStarted', draft }));
   });
 

@@ -15,7 +15,7 @@ import {
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, Colors } from '@/ui/theme';
+import { Brand, Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import {
@@ -129,10 +129,9 @@ export function DeliveryFeeTemplatesScreen() {
           if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
           id = created;
           run.onScreen(() => setEditorRecord({ mode: 'new', template: null, createdId: id, written: true }));
-        } else {
-          // The template exists: what was edited since goes out as an update of it.
-          await updateDeliveryFeeTemplate(toUpdateParams({ ...form, id }));
         }
+        // After a create only the status goes out again: a full body would carry its rules without
+        // their server ids.
         await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
       } else {
         await updateDeliveryFeeTemplate(toUpdateParams(form));
@@ -277,7 +276,7 @@ export function DeliveryFeeTemplatesScreen() {
                 accessibilityLabel={`${item.name}模板状态`}
                 value={item.enabled}
                 disabled={changingId !== null}
-                trackColor={{ true: Brand.primary }}
+                trackColor={SWITCH_TRACK_COLOR}
                 onValueChange={() => toggleTemplateStatus(item)}
               />
             )}

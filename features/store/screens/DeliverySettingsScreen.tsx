@@ -18,7 +18,8 @@ import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useLeaveGuard } from '@/ui/leaveGuard';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, Colors } from '@/ui/theme';
+import { headerButtonInset } from '@/ui/stackHeader';
+import { Brand, Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { getDeliverySetting, updateDeliverySetting } from '../api';
@@ -56,6 +57,8 @@ export function DeliverySettingsScreen() {
   const [focused, setFocused] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const pendingLeave = useRef<(() => void) | null>(null);
+  // The held leave may go on; it goes once the guard is lifted, as the guard would hold it again.
+  const [leaving, setLeaving] = useState(false);
 
   // Loading is set by the caller: it starts set, and "重试" sets it again.
   const load = useCallback(
@@ -77,10 +80,6 @@ export function DeliverySettingsScreen() {
   }, [load]);
 
   const changed = editing && (radius !== saved.radius || autoAccept !== saved.autoAccept);
-  useLeaveGuard(changed, (resume) => {
-    pendingLeave.current = resume;
-    setCancelOpen(true);
-  });
 
   const mapPoint = resolveMapPoint(saved.point, settleInfo);
   const editedMeters = Number(radius);
@@ -113,6 +112,10 @@ export function DeliverySettingsScreen() {
       });
     } catch {
       toast.error('保存失败，请重试');
+      // A leave held during the save asks now, as the change was not saved.
+      run.onScreen(() => {
+        if (pendingLeave.current) setCancelOpen(true);
+      });
       return;
     }
     await run.onScreen(async () => {
@@ -128,8 +131,26 @@ export function DeliverySettingsScreen() {
       } catch {
         toast.info('设置已保存，请重新进入页面查看最新数据');
       }
+      run.onScreen(() => {
+        if (pendingLeave.current) setLeaving(true);
+      });
     });
   });
+
+  const guarded = changed || saving.busy;
+  useLeaveGuard(guarded, (resume) => {
+    pendingLeave.current = resume;
+    setLeaving(false);
+    // During a save the leave waits for its outcome.
+    if (!saving.busy) setCancelOpen(true);
+  });
+
+  useEffect(() => {
+    if (!leaving || guarded) return;
+    const resume = pendingLeave.current;
+    pendingLeave.current = null;
+    resume?.();
+  }, [leaving, guarded]);
 
   const save = () => {
     const error = validateDistance(radius);
@@ -149,18 +170,20 @@ export function DeliverySettingsScreen() {
   };
 
   const confirmCancel = () => {
-    const resume = pendingLeave.current;
-    pendingLeave.current = null;
     setCancelOpen(false);
     leaveEditing();
-    // The guard is lifted with the change; the held leave goes on once it is.
-    if (resume) setTimeout(resume, 0);
+    if (pendingLeave.current) setLeaving(true);
   };
 
   const headerRight =
     !editing && !loading && !loadFailed
       ? () => (
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={startEditing}>
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={startEditing}
+            style={headerButtonInset.end}
+          >
             <Text style={styles.headerButton}>编辑</Text>
           </Pressable>
         )
@@ -239,7 +262,7 @@ export function DeliverySettingsScreen() {
                 accessibilityLabel="新订单自动接单"
                 disabled={!editing}
                 value={editing ? autoAccept : saved.autoAccept}
-                trackColor={{ true: Brand.primary }}
+                trackColor={SWITCH_TRACK_COLOR}
                 onValueChange={(value) => {
                   void Haptics.selectionAsync();
                   setAutoAccept(value);

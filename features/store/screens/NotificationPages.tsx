@@ -1,17 +1,23 @@
-import { useRoleStore } from '@/core/stores';
-import { PermissionDeniedEmptyState } from '@/ui/PermissionDeniedEmptyState';
+import { type RoleGate, RoleGatedPage } from '@/ui/RoleGatedPage';
 import { canOpenNotificationSettings } from '../roleGate';
 import { NotificationSettingsScreen, NotificationTypeSettingsScreen } from './NotificationScreens';
 
 // Both notification pages follow the role's route keys; the types page had no check of its own.
-function useNotificationRight() {
-  return useRoleStore((s) => canOpenNotificationSettings(s.routePaths));
-}
+// Opened straight after a start, they load the role themselves, as the gated tabs do.
+const allowsNotifications: RoleGate = (role) => canOpenNotificationSettings(role.routePaths);
 
 export function NotificationSettingsPage() {
-  return useNotificationRight() ? <NotificationSettingsScreen /> : <PermissionDeniedEmptyState />;
+  return (
+    <RoleGatedPage allows={allowsNotifications}>
+      <NotificationSettingsScreen />
+    </RoleGatedPage>
+  );
 }
 
 export function NotificationTypeSettingsPage() {
-  return useNotificationRight() ? <NotificationTypeSettingsScreen /> : <PermissionDeniedEmptyState />;
+  return (
+    <RoleGatedPage allows={allowsNotifications}>
+      <NotificationTypeSettingsScreen />
+    </RoleGatedPage>
+  );
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useSafeInsets } from '@/ui/safeArea';
+import { headerButtonInset } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
 import { getAuditTip } from '../basicInfo';
 import { BasicInfoEditCards, BasicInfoReadCards } from '../components/BasicInfoCards';
@@ -29,6 +30,7 @@ export function StoreBasicInfoScreen() {
           accessibilityLabel="编辑基础信息"
           hitSlop={8}
           onPress={() => void model.startEditing.run()}
+          style={headerButtonInset.end}
         >
           <Text style={[styles.headerButton, !canEdit && styles.headerButtonOff]}>编辑</Text>
         </Pressable>

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions } from '@/ui/stackHeader';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 const SCREEN_OPTIONS = {
   ...folderStackScreenOptions,
@@ -28,7 +29,7 @@ export const STORE_ROUTE_TITLES = [
 
 export function StoreLayout() {
   return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={SCREEN_OPTIONS}>
       {STORE_ROUTE_TITLES.map(([name, title]) => (
         <Stack.Screen key={name} name={name} options={{ title }} />
       ))}

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { latestOnly } from '@/core/loads';
 import { updateCurrentShop } from '@/core/session';
 import { useSettleStore, useShopStore } from '@/core/stores';
+import { restoreCurrentShop } from '@/features/sign-in';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { Brand, Colors } from '@/ui/theme';
@@ -36,6 +37,11 @@ export function StoreManageScreen() {
   const load = useCallback(async () => {
     const isLatest = nextLoad();
     setLoading(true);
+    // Opened straight after a start, the page joins the restore of the stored shop first.
+    if (!useShopStore.getState().currentShop) {
+      await restoreCurrentShop(() => !isLatest()).catch(() => false);
+      if (!isLatest()) return;
+    }
     const settleId = useShopStore.getState().currentShop?.settle_info?.id;
     if (settleId === undefined || settleId === null || settleId === '') {
       setLoadFailed(true);

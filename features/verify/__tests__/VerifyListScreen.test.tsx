@@ -33,6 +33,14 @@ const shownTitles = (): string[] =>
   screen.UNSAFE_getByType(FlatList).props.data.map((row: { title?: string }) => row.title);
 const endReached = () =>
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 2400 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
 // Holds the next list answer on the test's fake clock until `release` moves it.
 const HOLD_MS = 60_000;
 async function release() {
@@ -93,13 +101,17 @@ describe('the first load', () => {
     expect(shownTitles().slice(-2)).toEqual(['车厘子 500g', '蓝莓盒']);
   });
 
-  it('keeps the loaded rows when a later page fails, and asks for it again', async () => {
+  it('keeps the loaded rows when a later page fails, and asks for it again at the next reach', async () => {
     await openList();
     gateway.addFaults({ path: LIST, kind: 'code', code: 500, message: 'X', times: 1 });
     await endReached();
     await answeredAll();
     await act(() => realDelay(100));
     expect(shownTitles()).toHaveLength(10);
+    // The list firing its end event again as the footer changes is no new reach.
+    await endReached();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    scrollTo(0);
     await endReached();
     expect(await screen.findByText('已加载全部 13 条')).toBeOnTheScreen();
     expect(shownTitles()).toHaveLength(12);

@@ -282,7 +282,7 @@ describe('verification replies read at the API edge', () => {
     ],
     ['as a text', '顾客要求', []],
   ])('revocation reasons %s', (_name, wire, ids) => {
-    expect(read(list(RevokeReasonShape), wire).map((reason) => reason.id)).toEqual(ids);
+    expect(read(list(RevokeReasonShape, []), wire).map((reason) => reason.id)).toEqual(ids);
   });
 
   it.each([
@@ -303,10 +303,27 @@ describe('verification replies read at the API edge', () => {
     });
   });
 
-  it('reads a verification without its codes as one with none', () => {
-    expect(read(BatchCheckResultShape, { voucher_codes: 'abc', check_num: 1 })).toMatchObject({
-      voucher_codes: [],
-      check_num: 1,
-    });
+  it.each([
+    ['missing', {}, undefined],
+    ['null', { voucher_codes: null }, undefined],
+    ['a text', { voucher_codes: 'abc' }, undefined],
+    ['empty', { voucher_codes: [] }, []],
+    ['a list', { voucher_codes: [CODE, 1234567890123457] }, [CODE, '1234567890123457']],
+  ])('reads the codes of a verification %s as %j, so only a list marks a batch', (_name, codes, expected) => {
+    expect(read(BatchCheckResultShape, { ...codes, check_num: 1 })?.voucher_codes).toEqual(expected);
+  });
+
+  it('keeps every field of a one-code verification for the result page', () => {
+    const oneCode = {
+      local_order_no: 'LO1',
+      good_name: '果盘',
+      pay_amount: 1990,
+      order_created_at: '2025-03-01 10:00:00',
+      merchant_nick_name: '小周',
+      merchant: '城西店',
+      created_at: '2025-03-01 12:00:00',
+      roll_no: CODE,
+    };
+    expect(read(BatchCheckResultShape, oneCode)).toEqual(oneCode);
   });
 });

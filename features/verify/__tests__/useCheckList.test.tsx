@@ -36,9 +36,9 @@ describe('records list loads', () => {
   it('drops a next page that a reload of the first page overtook', async () => {
     const { result } = renderHook(() => useCheckList());
     await answer(0, pageOf(1));
-    act(() => result.current.loadMore());
+    act(() => result.current.endReach.onEndReached());
     await answer(1, pageOf(2));
-    act(() => result.current.loadMore());
+    act(() => result.current.endReach.onEndReached());
     act(() => result.current.refresh());
     await answer(3, pageOf(1));
     await answer(2, pageOf(3));
@@ -51,11 +51,11 @@ describe('records list loads', () => {
     const { result } = renderHook(() => useCheckList());
     await answer(0, pageOf(1));
     // Every end-of-list event here comes from the render that shows page 1.
-    const { loadMore } = result.current;
-    act(() => loadMore());
-    act(() => loadMore());
+    const { onEndReached } = result.current.endReach;
+    act(() => onEndReached());
+    act(() => onEndReached());
     await answer(1, pageOf(2));
-    act(() => loadMore());
+    act(() => onEndReached());
     expect(askedPages()).toEqual([1, 2, 3]);
     await answer(2, pageOf(3));
     expect(result.current.list.rows.map((row) => row.local_order_id)).toEqual([1, 2, 3]);

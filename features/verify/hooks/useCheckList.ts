@@ -26,7 +26,7 @@ const fetchRecords = async ({ tab, search, filter }: Query, page: number): Promi
 // layer has reported it). A later focus reloads page 1 without a spinner.
 export function useCheckList() {
   const [searchText, setSearchText] = useState('');
-  const [list, view] = usePagedList<Query, CheckRecord>(
+  const [list, view, endReach] = usePagedList<Query, CheckRecord>(
     () => ({ fetchPage: fetchRecords, idOf: (query) => JSON.stringify(query), merge: mergeRecords }),
     { tab: 1, search: '', filter: EMPTY_CHECK_FILTER },
   );
@@ -66,6 +66,6 @@ export function useCheckList() {
     clearSearch,
     applyFilter,
     refresh: () => void list.reload('refresh'),
-    loadMore: () => void list.loadMore(),
+    endReach,
   };
 }

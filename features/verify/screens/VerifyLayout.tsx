@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 
 import { folderStackScreenOptions } from '@/ui/stackHeader';
 import { Colors } from '@/ui/theme';
+import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
 
 const screenOptions = {
   ...folderStackScreenOptions,
@@ -11,7 +12,7 @@ const screenOptions = {
 // The verification pages' stack.
 export function VerifyLayout() {
   return (
-    <Stack screenOptions={screenOptions}>
+    <Stack screenLayout={screenErrorLayout} screenOptions={screenOptions}>
       <Stack.Screen name="list" options={{ title: '核销明细' }} />
       <Stack.Screen name="[id]" options={{ title: '核销详情' }} />
       <Stack.Screen name="revoke/[id]" options={{ title: '撤销详情' }} />

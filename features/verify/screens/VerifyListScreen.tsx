@@ -16,6 +16,7 @@ import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { PagedListFooter } from '@/ui/PagedListFooter';
 import { useSafeInsets } from '@/ui/safeArea';
 import { SearchField } from '@/ui/SearchField';
+import { headerButtonInset } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
 
 import { CheckFilterModal } from '../components/CheckFilterModal';
@@ -24,11 +25,15 @@ import { useCheckList } from '../hooks/useCheckList';
 import { CHECK_TABS, EMPTY_CHECK_FILTER, recordKey } from '../recordList';
 import type { CheckRecord } from '../records';
 
-const END_THRESHOLD = 0.3;
-
 function FilterButton({ applied, onPress }: { applied: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="筛选" hitSlop={10} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="筛选"
+      hitSlop={10}
+      onPress={onPress}
+      style={headerButtonInset.end}
+    >
       <Ionicons name="funnel-outline" size={20} color={applied ? Brand.primary : Colors.light.textBody} />
       {applied ? <View style={styles.dot} testID="filter-dot" /> : null}
     </Pressable>
@@ -92,8 +97,7 @@ export function VerifyListScreen() {
           keyExtractor={recordKey}
           renderItem={renderItem}
           extraData={tab}
-          onEndReached={records.loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
+          {...records.endReach}
           refreshControl={<RefreshControl refreshing={flags.refreshing} onRefresh={records.refresh} />}
           ListFooterComponent={
             <PagedListFooter

@@ -188,18 +188,20 @@ describe('progress and layout', () => {
   });
 
   it.each([
-    [330, { aspectRatio: 1, itemWidth: '31%' as const, maxCount: 9 }, { width: 103, height: 103 }],
-    [330, { aspectRatio: 4 / 3, itemWidth: '31%' as const, maxCount: 9 }, { width: 103, height: 77 }],
-    [330, { aspectRatio: 0, itemWidth: '31%' as const, maxCount: 1 }, { width: 330, height: 330 }],
+    [330, { aspectRatio: 1, itemWidth: '31%' as const, fullWidth: false }, { width: 103, height: 103 }],
+    [330, { aspectRatio: 4 / 3, itemWidth: '31%' as const, fullWidth: false }, { width: 103, height: 77 }],
+    [334, { aspectRatio: 1, itemWidth: '31%' as const, fullWidth: false }, { width: 104, height: 104 }],
+    [334, { aspectRatio: 4 / 3, itemWidth: '31%' as const, fullWidth: false }, { width: 104, height: 78 }],
+    [330, { aspectRatio: 0, itemWidth: '31%' as const, fullWidth: true }, { width: 330, height: 330 }],
     [
       330,
-      { aspectRatio: 1, itemHeight: 150, itemWidth: '31%' as const, maxCount: 1 },
+      { aspectRatio: 1, itemHeight: 150, itemWidth: '31%' as const, fullWidth: true },
       { width: 330, height: 150 },
     ],
-    [0, { aspectRatio: 2, itemWidth: '31%' as const, maxCount: 9 }, { width: '31%', aspectRatio: 2 }],
+    [0, { aspectRatio: 2, itemWidth: '31%' as const, fullWidth: false }, { width: '31%', aspectRatio: 2 }],
     [
       0,
-      { aspectRatio: 1, itemHeight: 150, itemWidth: '31%' as const, maxCount: 1 },
+      { aspectRatio: 1, itemHeight: 150, itemWidth: '31%' as const, fullWidth: true },
       { width: '100%', height: 150 },
     ],
   ])('a %i-point row lays cells out as %j', (width, layout, size) => {
@@ -207,6 +209,6 @@ describe('progress and layout', () => {
   });
 
   it('derives the grid cell height from the width', () => {
-    expect(gridCellHeight(330, { aspectRatio: 4 / 3, itemWidth: '31%', maxCount: 9 })).toBe(75);
+    expect(gridCellHeight(330, { aspectRatio: 4 / 3, itemWidth: '31%', fullWidth: false })).toBe(75);
   });
 });

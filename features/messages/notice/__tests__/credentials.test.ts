@@ -25,10 +25,18 @@ describe('getImCredentials', () => {
     ['an iso_time that is no date', { user_id: 7, user_sig: 's' }, 'soon', 'iso_time'],
     ['neither id nor signature', { user_sig: '' }, ISO, 'im_id、user_sig'],
     ['no data', null, ISO, 'im_id、user_sig'],
+    ['an id that is an object', { user_id: { id: 7 }, user_sig: 's' }, ISO, 'im_id'],
+    ['a signature that is a list', { user_id: 7, user_sig: ['s'] }, ISO, 'user_sig'],
+    ['an id that is a flag', { user_id: true, user_sig: 's' }, ISO, 'im_id'],
   ])('%s: the failure names what is missing', async (_, data, iso, names) => {
     answer(data, iso);
     await expect(getImCredentials()).rejects.toThrow(`IM 登录信息不完整（缺少 ${names}）`);
     expect(console.warn).toHaveBeenCalledWith('[notice] IM 登录信息不完整:', names.split('、').join(', '));
+  });
+
+  it('takes a numeric id as its text', async () => {
+    answer({ user_id: 10086, user_sig: 'sig' }, ISO);
+    await expect(getImCredentials()).resolves.toMatchObject({ userId: '10086', userSig: 'sig' });
   });
 
   it('a failed request fails the call', async () => {

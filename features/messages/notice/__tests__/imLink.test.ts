@@ -135,6 +135,27 @@ describe('the instant-messaging link', () => {
     expect(sdk.login).toHaveBeenCalledTimes(1);
   });
 
+  it('a disconnection overtakes a relogin still waiting for its answer, and logs that login out when it lands', async () => {
+    const { sdk, link, connection } = setup();
+    await link.connectIm(CREDENTIALS, { refreshCredentials: async () => CREDENTIALS });
+    let land: (result: { code: number; desc: string }) => void = () => undefined;
+    sdk.login.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    connection().onUserSigExpired?.();
+    await flush();
+    expect(sdk.login).toHaveBeenCalledTimes(2);
+    let disconnected = false;
+    void link.disconnectIm().then(() => {
+      disconnected = true;
+    });
+    await flush();
+    expect(disconnected).toBe(true);
+    expect(sdk.logout).not.toHaveBeenCalled();
+    land({ code: 0, desc: '' });
+    await flush();
+    expect(sdk.logout).toHaveBeenCalledTimes(1);
+    expect(link.isImLoggedIn()).toBe(false);
+  });
+
   it('a failing credentials source during a relogin is logged, and a later expiry tries again', async () => {
     const { link, connection } = setup();
     const refresh = jest.fn().mockRejectedValueOnce(new Error('IM 登录信息不完整（缺少 user_sig）'));

@@ -40,19 +40,49 @@ const codeOf = (value: unknown, fallback: number) => {
   return typeof code === 'number' ? code : fallback;
 };
 
-const descOf = (value: unknown) => {
-  const message = field(value, 'message') ?? field(value, 'desc');
-  if (typeof message === 'string') return message;
-  return value instanceof Error ? value.message : '';
+// What the codes of a failed sign-in or connection mean. The SDK fetches its own texts from the
+// vendor's service, so a failure to reach it comes with an empty message.
+const CODE_MEANINGS: Readonly<Record<number, string>> = {
+  2000: '未设置 SDKAppID',
+  2002: '缺少 userID',
+  2003: '缺少 userSig',
+  2024: '尚未登录',
+  2025: '上一次登录尚未完成',
+  2800: '网络错误',
+  2801: '请求超时',
+  2805: '无网络连接',
+  2999: 'SDK 尚未就绪',
+  3000: '正在登录',
+  3001: '登录失败',
+  3002: '账号在其它设备登录',
+  3003: '同一页面登录了其它账号',
+  3004: 'userSig 已过期',
+  3005: '已登出',
+  3006: '被服务端强制下线',
+  70001: 'userSig 已过期',
+  70003: 'userSig 解析失败',
+  70009: 'userSig 验证失败',
+  70013: 'userID 与生成 userSig 时的不一致',
+  70014: 'SDKAppID 与生成 userSig 时的不一致',
 };
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
+
+// The code of an SDK answer or failure, with the SDK's own text or else what the code is known to mean.
+function resultOf(value: unknown, fallbackCode: number): ImResult {
+  const code = codeOf(value, fallbackCode);
+  return {
+    code,
+    desc: text(field(value, 'message')) ?? text(field(value, 'desc')) ?? CODE_MEANINGS[code] ?? '',
+  };
+}
 
 // The SDK rejects a refused call with `{ code, message }`; the app wants a result either way.
 async function settle(call: () => Promise<unknown>): Promise<ImResult> {
   try {
-    const answer = await call();
-    return { code: codeOf(answer, 0), desc: descOf(answer) };
+    return resultOf(await call(), 0);
   } catch (error) {
-    return { code: codeOf(error, -1), desc: descOf(error) };
+    return resultOf(error, -1);
   }
 }
 
@@ -67,7 +97,10 @@ export function createVendorSdk(chat: ChatModule): ImSdk {
       if (field(event.data, 'type') === TYPES.KICKED_OUT_USERSIG_EXPIRED) listener.onUserSigExpired?.();
       else listener.onKickedOffline?.();
     });
-    target.on(EVENT.ERROR, (event) => listener.onConnectFailed?.(codeOf(event.data, -1), descOf(event.data)));
+    target.on(EVENT.ERROR, (event) => {
+      const { code, desc } = resultOf(event.data, -1);
+      listener.onConnectFailed?.(code, desc);
+    });
     target.on(EVENT.NET_STATE_CHANGE, (event) => {
       const state = field(event.data, 'state');
       if (state === TYPES.NET_STATE_DISCONNECTED) listener.onConnectFailed?.(-1, String(state));
@@ -105,7 +138,7 @@ export function createVendorSdk(chat: ChatModule): ImSdk {
         instance.setLogLevel(logLevel);
         return { code: 0, desc: '', data: true };
       } catch (error) {
-        return { code: codeOf(error, -1), desc: descOf(error), data: false };
+        return { ...resultOf(error, -1), data: false };
       }
     },
     getMessageManager: () => ({

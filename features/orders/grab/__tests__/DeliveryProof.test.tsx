@@ -91,6 +91,39 @@ describe('delivery from the hall', () => {
     await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
     await waitFor(() => expect(shippingLoads('2')).toBe(2));
   });
+  it("keeps another order's sheet with its entries while the first order's delivery answers", async () => {
+    let answer: () => void = () => undefined;
+    const sent = jest
+      .spyOn(api, 'confirmDelivery')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.press(await openSheetWithPhoto());
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+
+    fireEvent.press(screen.getAllByLabelText('确认送达')[1]);
+    expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('确认送达').at(-1)!.props.accessibilityState.busy).toBe(false);
+    fireEvent.press(screen.getByText('无接触/放置送达'));
+    await addPhoto(1);
+
+    // The first order's answer reloads its row and leaves the second order's sheet alone.
+    const loads = shippingLoads('2');
+    await act(async () => answer());
+    await waitFor(() => expect(shippingLoads('2')).toBe(loads + 1));
+    expect(screen.getByText('请上传送达凭证')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '无接触/放置送达' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getAllByLabelText('删除图片')).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByLabelText('确认送达').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+    expect(sent.mock.calls.map(([id]) => id)).toEqual([9021, 9022]);
+    expect(calls(DELIVERED, 'POST').map((logged) => logged.body)).toEqual([
+      { id: 9022, check_type: 2, images: [expect.stringMatching(/\.png$/)] },
+    ]);
+  });
 });
 
 describe('delivery from the order detail', () => {

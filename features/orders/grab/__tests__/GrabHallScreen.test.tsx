@@ -85,6 +85,17 @@ describe('online toggle', () => {
     expect(screen.getByText('上线中')).toBeOnTheScreen();
   });
 
+  it('counts a code-0 answer without its record as online, so a grab goes out', async () => {
+    gateway.addFaults({ path: ONLINE, method: 'PUT', kind: 'code', code: 0, times: 1 });
+    await openHall();
+    fireEvent.press(screen.getByLabelText('上线'));
+    expect(await screen.findByText('上线中')).toBeOnTheScreen();
+    expect(toastText()).toBe('');
+    await settle(() => calls(GRAB_INDEX).length === 2);
+    fireEvent.press((await screen.findAllByLabelText('抢单'))[0]);
+    await waitFor(() => expect(calls(GRAB, 'POST')).toHaveLength(1));
+  });
+
   it('stays offline when the server keeps the rider offline', async () => {
     rider().can_go_online = false;
     await openHall();

@@ -71,6 +71,17 @@ describe('grab order detail', () => {
     expect(screen.getByLabelText('抢单')).toBeOnTheScreen();
   });
 
+  it('draws no goods line for an order without goods', async () => {
+    const actual = api.getGrabOrderDetail;
+    jest
+      .spyOn(api, 'getGrabOrderDetail')
+      .mockImplementation(async (id) => ({ ...(await actual(id)), goods: undefined }));
+    await openOrder('9002');
+    expect(await screen.findByText('GR2026062409002')).toBeOnTheScreen();
+    expect(screen.queryByText(/¥|×/)).toBeNull();
+    expect(screen.getByText('商品信息')).toBeOnTheScreen();
+  });
+
   it('asks the server before a grab: offline sends none, online grabs, and each reloads', async () => {
     await openOrder('9001');
     fireEvent.press(await screen.findByLabelText('抢单'));

@@ -17,7 +17,9 @@ describe('formatDistance', () => {
     [1234, '1.2km'],
     [0, '0.0km'],
     [15000, '15.0km'],
-    [undefined, '0.0km'],
+    [undefined, '-'],
+    [-5, '-'],
+    [Number.NaN, '-'],
   ])('%p metres are %p', (metres, text) => {
     expect(formatDistance(metres)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/errors';
@@ -31,31 +31,32 @@ type DeliveryVoucherModalProps = {
 // Collects how a delivery was handed over and its photos; the caller sends it.
 export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: DeliveryVoucherModalProps) {
   const insets = useSafeInsets();
+  // Each opening, and each other order while open, starts afresh.
+  const opened = visible ? order : null;
+  const [shown, setShown] = useState(opened);
+  const [opening, setOpening] = useState(0);
+  if (opened !== shown) {
+    setShown(opened);
+    if (opened) setOpening((n) => n + 1);
+  }
+
+  if (!order) return null;
+
+  return (
+    <BottomSheet visible={visible} onClose={onCancel} contentStyle={{ paddingBottom: insets.bottom + 16 }}>
+      <SheetHeader title="请上传送达凭证" onClose={onCancel} />
+      <ProofForm key={opening} onConfirm={onConfirm} />
+    </BottomSheet>
+  );
+}
+
+// One opening's entries and submission: an upload or a delivery answer that ends after
+// the sheet moved on to another opening reaches none of the next one's state.
+function ProofForm({ onConfirm }: Pick<DeliveryVoucherModalProps, 'onConfirm'>) {
   const [method, setMethod] = useState<DeliveryMethod>(DELIVERY_METHOD.FACE);
   const [photos, setPhotos] = useState<string[]>([]);
   const [photoError, setPhotoError] = useState('');
   const [submitError, setSubmitError] = useState('');
-  // Numbers the openings: an upload that finishes after the sheet moved on
-  // belongs to the earlier opening's order and is dropped.
-  const [opening, setOpening] = useState(0);
-  const currentOpening = useRef(opening);
-  useEffect(() => {
-    currentOpening.current = opening;
-  }, [opening]);
-
-  // Each opening, and each other order while open, starts afresh.
-  const opened = visible ? order : null;
-  const [shown, setShown] = useState(opened);
-  if (opened !== shown) {
-    setShown(opened);
-    if (opened) {
-      setOpening((n) => n + 1);
-      setMethod(DELIVERY_METHOD.FACE);
-      setPhotos([]);
-      setPhotoError('');
-      setSubmitError('');
-    }
-  }
 
   // Two taps in one frame would send the proof twice.
   const submit = useAction(async (run, chosen: DeliveryMethod, images: string[]) => {
@@ -68,10 +69,7 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
     }
   });
 
-  if (!order) return null;
-
   const changePhotos = (urls: string[]) => {
-    if (opening !== currentOpening.current) return;
     setPhotos(urls);
     if (urls.length > 0) setPhotoError('');
   };
@@ -87,43 +85,39 @@ export function DeliveryVoucherModal({ visible, order, onCancel, onConfirm }: De
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onCancel} contentStyle={{ paddingBottom: insets.bottom + 16 }}>
-      <SheetHeader title="请上传送达凭证" onClose={onCancel} />
-      <View style={styles.body}>
-        <Text style={styles.section}>送达方式</Text>
-        {METHODS.map((option) => {
-          const selected = option === method;
-          return (
-            <Pressable
-              key={option}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
-              onPress={() => setMethod(option)}
-              style={[styles.method, selected && styles.methodSelected]}
-            >
-              <View style={[styles.radio, selected && styles.radioSelected]}>
-                {selected && <View style={styles.radioDot} />}
-              </View>
-              <Text style={styles.methodText}>{DELIVERY_METHOD_TEXT[option]}</Text>
-            </Pressable>
-          );
-        })}
-        <Text style={styles.section}>送达照片</Text>
-        <ImageUploader
-          key={opening}
-          value={photos}
-          onChange={changePhotos}
-          maxCount={MAX_PHOTOS}
-          allowedTypes={PHOTO_TYPES}
-          placeholder="上传照片"
-          subcode={UPLOAD_SCENE.DELIVERY_PROOF}
-        />
-        <Text style={styles.tip}>最多5张，仅支持jpg、png格式，必须上传1张</Text>
-        {photoError !== '' && <Text style={styles.error}>{photoError}</Text>}
-        {submitError !== '' && <Text style={styles.error}>{submitError}</Text>}
-        <GrabButton label="确认送达" primary busy={submit.busy} onPress={confirm} style={styles.confirm} />
-      </View>
-    </BottomSheet>
+    <View style={styles.body}>
+      <Text style={styles.section}>送达方式</Text>
+      {METHODS.map((option) => {
+        const selected = option === method;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            onPress={() => setMethod(option)}
+            style={[styles.method, selected && styles.methodSelected]}
+          >
+            <View style={[styles.radio, selected && styles.radioSelected]}>
+              {selected && <View style={styles.radioDot} />}
+            </View>
+            <Text style={styles.methodText}>{DELIVERY_METHOD_TEXT[option]}</Text>
+          </Pressable>
+        );
+      })}
+      <Text style={styles.section}>送达照片</Text>
+      <ImageUploader
+        value={photos}
+        onChange={changePhotos}
+        maxCount={MAX_PHOTOS}
+        allowedTypes={PHOTO_TYPES}
+        placeholder="上传照片"
+        subcode={UPLOAD_SCENE.DELIVERY_PROOF}
+      />
+      <Text style={styles.tip}>最多5张，仅支持jpg、png格式，必须上传1张</Text>
+      {photoError !== '' && <Text style={styles.error}>{photoError}</Text>}
+      {submitError !== '' && <Text style={styles.error}>{submitError}</Text>}
+      <GrabButton label="确认送达" primary busy={submit.busy} onPress={confirm} style={styles.confirm} />
+    </View>
   );
 }
 

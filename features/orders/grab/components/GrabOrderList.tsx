@@ -42,7 +42,7 @@ export function GrabOrderList({
   ...handlers
 }: GrabOrderListProps) {
   const query = useMemo(() => ({ status, reloadToken }), [status, reloadToken]);
-  const [list, view] = usePagedList<GrabQuery, GrabListRecord>(
+  const [list, view, endReach] = usePagedList<GrabQuery, GrabListRecord>(
     () => ({
       fetchPage: fetchGrabPage,
       idOf: (q) => `${q.status}|${q.reloadToken}`,
@@ -102,8 +102,7 @@ export function GrabOrderList({
       refreshControl={
         <RefreshControl refreshing={view.refreshing} onRefresh={() => void list.reload('refresh')} />
       }
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.3}
+      {...endReach}
       contentContainerStyle={styles.content}
       ListFooterComponent={
         view.loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null

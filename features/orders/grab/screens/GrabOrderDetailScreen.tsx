@@ -150,25 +150,29 @@ export function GrabOrderDetailScreen() {
       <>
         <ScrollView contentContainerStyle={styles.content}>
           <InfoSection variant="compact" title="商品信息">
-            <View style={styles.goods}>
-              {goods?.image ? (
-                <PreviewImage source={{ uri: goods.image }} style={styles.image} contentFit="cover" />
-              ) : (
-                <View style={[styles.image, styles.noImage]}>
-                  <Ionicons name="image-outline" size={28} color={Colors.light.textPlaceholder} />
+            {goods && (
+              <>
+                <View style={styles.goods}>
+                  {goods.image ? (
+                    <PreviewImage source={{ uri: goods.image }} style={styles.image} contentFit="cover" />
+                  ) : (
+                    <View style={[styles.image, styles.noImage]}>
+                      <Ionicons name="image-outline" size={28} color={Colors.light.textPlaceholder} />
+                    </View>
+                  )}
+                  <View style={styles.goodsText}>
+                    <Text style={styles.goodsTitle} numberOfLines={2}>
+                      {goods.title}
+                    </Text>
+                    <View style={styles.priceRow}>
+                      <Text style={styles.price}>¥{formatAmount(goods.amount)}</Text>
+                      <Text style={styles.quantity}>×{goods.goods_num}</Text>
+                    </View>
+                  </View>
                 </View>
-              )}
-              <View style={styles.goodsText}>
-                <Text style={styles.goodsTitle} numberOfLines={2}>
-                  {goods?.title}
-                </Text>
-                <View style={styles.priceRow}>
-                  <Text style={styles.price}>¥{formatAmount(goods?.amount)}</Text>
-                  <Text style={styles.quantity}>×{goods?.goods_num}</Text>
-                </View>
-              </View>
-            </View>
-            <View style={styles.divider} />
+                <View style={styles.divider} />
+              </>
+            )}
             <InfoRow label="下单时间：" value={order.create_at} />
             <InfoRow label="订单状态：" value={order.shipping_status_text || order.status_text} />
             <InfoRow label="订单号：" value={order.local_order_no} numberOfLines={1} />

@@ -126,6 +126,49 @@ describe('self-delivery list', () => {
     fireEvent.press(button);
     await waitFor(() => expect(toastText()).toBe(message));
   });
+
+  it("keeps another order's reject sheet with its entries while the first rejection answers", async () => {
+    let answer: () => void = () => undefined;
+    const sent = jest
+      .spyOn(api, 'rejectSdOrder')
+      .mockImplementationOnce(
+        () =>
+          new Promise(
+            (resolve) => (answer = () => resolve({ code: 0, message: '', data: null, iso_time: '' })),
+          ),
+      );
+    const chooseReason = async () => {
+      fireEvent.press(await screen.findByLabelText('选择拒单原因'));
+      fireEvent.press(await screen.findByText('超出配送范围'));
+    };
+    await open('/self-delivery?status=11');
+    fireEvent.press((await screen.findAllByLabelText('拒单'))[0]);
+    await chooseReason();
+    fireEvent.press(screen.getByLabelText('确认拒单'));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByLabelText('确认拒单')).toBeNull());
+
+    fireEvent.press(screen.getAllByLabelText('拒单')[1]);
+    await chooseReason();
+    expect(screen.getByLabelText('确认拒单')).toBeEnabled();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入情况，最多200个字'), '顾客改约');
+
+    // The first order's answer refreshes the lists and leaves the second order's sheet alone.
+    const loads = gateway.requests(INDEX).length;
+    await act(async () => answer());
+    await waitFor(() => expect(toastText()).toBe('已拒单'));
+    await waitFor(() => expect(gateway.requests(INDEX).length).toBeGreaterThan(loads));
+    expect(screen.getByDisplayValue('顾客改约')).toBeOnTheScreen();
+    expect(screen.getByLabelText('选择拒单原因')).toHaveTextContent(/超出配送范围/);
+
+    fireEvent.press(screen.getByLabelText('确认拒单'));
+    await waitFor(() => expect(screen.queryByLabelText('确认拒单')).toBeNull());
+    expect(sent.mock.calls.map(([rejection]) => [rejection.id, rejection.remark])).toEqual([
+      [7001, ''],
+      [7002, '顾客改约'],
+    ]);
+  });
 });
 
 describe('self-delivery detail', () => {

@@ -62,6 +62,14 @@ describe('toOrderDetail', () => {
     });
   });
 
+  it.each([
+    ['a missing freight as 0', undefined, { delivery_fee: 0, total_price: 500 }],
+    ['a freight of 0', 0, { delivery_fee: 0, total_price: 500 }],
+    ['a negative freight as no fee and no total', -100, { delivery_fee: undefined, total_price: undefined }],
+  ])('reads %s', (_, freight, expected) => {
+    expect(toOrderDetail(record({ goods: [{ amount: 500 }], freight }))).toMatchObject(expected);
+  });
+
   it('sums lines without a discount or an amount as 0', () => {
     const detail = toOrderDetail(record({ goods: [{ amount: 500 }, { discount: 50 }] }));
     expect([detail.discount, detail.total_price]).toEqual([50, 500]);

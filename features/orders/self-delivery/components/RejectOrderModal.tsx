@@ -45,23 +45,15 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
   const insets = useSafeInsets();
   const [reasons, setReasons] = useState<SdRejectReason[]>([]);
   const [reasonsLoading, setReasonsLoading] = useState(false);
-  const [reasonId, setReasonId] = useState<SdRejectReason['id'] | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [error, setError] = useState('');
-  const [remark, setRemark] = useState('');
-  const [remaining, setRemaining] = useState(0);
 
   // Each opening, and each new order record while open, starts afresh.
   const opened = visible ? (order ?? null) : null;
   const [shown, setShown] = useState<SdOrderDetail | null>(null);
+  const [opening, setOpening] = useState(0);
   if (opened !== shown) {
     setShown(opened);
     if (opened) {
-      setReasonId(null);
-      setPickerOpen(false);
-      setError('');
-      setRemark('');
-      setRemaining(opened.countdown ?? 0);
+      setOpening((n) => n + 1);
       setReasonsLoading(true);
     }
   }
@@ -74,30 +66,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
       .then(() => setReasonsLoading(false));
   }, [opened]);
 
-  const ticking = visible && remaining > 0;
-  useEffect(() => {
-    if (!ticking) return;
-    const timer = setInterval(() => setRemaining((s) => Math.max(0, s - 1)), 1000);
-    return () => clearInterval(timer);
-  }, [ticking]);
-
-  // Two taps in one frame would reject the order twice.
-  const submit = useAction((_run, chosenId: SdRejectReason['id']) => onConfirm(chosenId, remark.trim()));
-  const confirm = () => {
-    if (reasonId === null) {
-      setError('请选择拒单原因');
-      return;
-    }
-    setError('');
-    void submit.run(reasonId);
-  };
-  const submitting = submit.busy;
-
   if (!order) return null;
-
-  const chosen = reasons.find((reason) => reason.id === reasonId);
-  let fieldText = chosen?.label;
-  if (!chosen) fieldText = reasonsLoading ? '加载中...' : '请选择拒单原因';
 
   return (
     <BottomSheet
@@ -119,6 +88,59 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
         </Pressable>
       </View>
+      <RejectForm
+        key={opening}
+        visible={visible}
+        order={order}
+        reasons={reasons}
+        reasonsLoading={reasonsLoading}
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />
+    </BottomSheet>
+  );
+}
+
+type RejectFormProps = Omit<RejectOrderModalProps, 'order'> & {
+  order: SdOrderDetail;
+  reasons: SdRejectReason[];
+  reasonsLoading: boolean;
+};
+
+// One opening's entries, countdown and submission: a rejection that ends after the sheet
+// moved on to another opening neither keeps the next one busy nor reaches its entries.
+function RejectForm({ visible, order, reasons, reasonsLoading, onCancel, onConfirm }: RejectFormProps) {
+  const [reasonId, setReasonId] = useState<SdRejectReason['id'] | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [error, setError] = useState('');
+  const [remark, setRemark] = useState('');
+  const [remaining, setRemaining] = useState(order.countdown ?? 0);
+
+  const ticking = visible && remaining > 0;
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setRemaining((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [ticking]);
+
+  // Two taps in one frame would reject the order twice.
+  const submit = useAction((_run, chosenId: SdRejectReason['id']) => onConfirm(chosenId, remark.trim()));
+  const confirm = () => {
+    if (reasonId === null) {
+      setError('请选择拒单原因');
+      return;
+    }
+    setError('');
+    void submit.run(reasonId);
+  };
+  const submitting = submit.busy;
+
+  const chosen = reasons.find((reason) => reason.id === reasonId);
+  let fieldText = chosen?.label;
+  if (!chosen) fieldText = reasonsLoading ? '加载中...' : '请选择拒单原因';
+
+  return (
+    <>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>订单信息</Text>
         <View style={styles.goods}>
@@ -233,7 +255,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </BottomSheet>
-    </BottomSheet>
+    </>
   );
 }
 

@@ -48,7 +48,7 @@ export function SelfDeliveryOrderList({
   ...actions
 }: ListProps) {
   const query = useMemo(() => ({ status, keyword, reloadToken }), [status, keyword, reloadToken]);
-  const [list, view] = usePagedList<SdQuery, SdOrderItem>(
+  const [list, view, endReach] = usePagedList<SdQuery, SdOrderItem>(
     () => ({
       fetchPage: fetchSdPage,
       idOf: (q) => `${q.status}|${q.keyword}|${q.reloadToken}`,
@@ -104,8 +104,7 @@ export function SelfDeliveryOrderList({
       )}
       initialNumToRender={6}
       refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={refresh} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.3}
+      {...endReach}
       contentContainerStyle={{ paddingBottom: bottomInset + 16 }}
       ListFooterComponent={
         view.loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null

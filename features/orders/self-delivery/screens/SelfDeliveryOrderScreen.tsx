@@ -156,12 +156,14 @@ export function SelfDeliveryOrderScreen() {
         visible={lookups.rejectOrder !== null}
         order={lookups.rejectOrder}
         onCancel={() => lookups.setRejectOrder(null)}
-        onConfirm={(reasonId, remark) =>
-          lookups.rejectOrder &&
-          actions.reject(lookups.rejectOrder.id, reasonId, remark).then((done) => {
-            if (done) lookups.setRejectOrder(null);
-          })
-        }
+        onConfirm={async (reasonId, remark) => {
+          const order = lookups.rejectOrder;
+          if (!order) return;
+          // Closes this order's sheet only: another order's sheet opened meanwhile stays with its entries.
+          if (await actions.reject(order.id, reasonId, remark)) {
+            lookups.setRejectOrder((held) => (held?.id === order.id ? null : held));
+          }
+        }}
       />
       <ContactRiderModal
         visible={lookups.rider !== null}

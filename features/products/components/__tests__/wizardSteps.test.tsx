@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { paste } from '@/ui/__tests__/paste';
 import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
@@ -88,6 +90,24 @@ describe('CreateStepBasicInfo', () => {
     renderBasic({ groupId: 99, groupList: [{ id: 1, name: '招牌果盘' }] });
     expect(screen.getByText('份')).toBeOnTheScreen();
     expect(screen.getByText('选择分组')).toBeOnTheScreen();
+  });
+
+  // The uploader sizes its cells from the width it is laid out in.
+  const layOutUploader = (cell: ReactTestInstance, width: number) => {
+    let node = cell.parent;
+    while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+    if (!node) throw new Error('no measured uploader around the cell');
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
+  };
+
+  it('draws the thumbnail as a square cell of a three-column row, beside 4:3 detail cells', () => {
+    renderBasic();
+    const [thumbnail, images] = screen.getAllByLabelText('添加图片');
+    layOutUploader(thumbnail, 334);
+    layOutUploader(images, 334);
+    const [thumbnailCell, imageCell] = screen.getAllByLabelText('添加图片');
+    expect(StyleSheet.flatten(thumbnailCell.props.style)).toMatchObject({ width: 104, height: 104 });
+    expect(StyleSheet.flatten(imageCell.props.style)).toMatchObject({ width: 104, height: 78 });
   });
 });
 

@@ -141,6 +141,7 @@ export function CreateStepBasicInfo(props: CreateStepBasicInfoProps) {
             onChange={props.onThumbnailChange}
             subcode={UPLOAD_SCENE}
             maxCount={1}
+            fullWidth={false}
             requiredAspect={[1, 1]}
             allowedTypes={IMAGE_TYPES}
             aspectRatio={1}

@@ -52,6 +52,25 @@ describe('the vendor SDK adapter', () => {
     await expect(sdk.logout()).resolves.toEqual({ code: -1, desc: 'network' });
   });
 
+  // The SDK's own failures are errors with a code; their text is empty when its texts never loaded.
+  const sdkError = (code: number, message = '') => Object.assign(new Error(message), { code });
+  it.each([
+    ['its own text', sdkError(70001, 'UserSig 已过期'), { code: 70001, desc: 'UserSig 已过期' }],
+    ['no text: what the code means', sdkError(2801), { code: 2801, desc: '请求超时' }],
+    ['a blank text: what the code means', sdkError(2025, '  '), { code: 2025, desc: '上一次登录尚未完成' }],
+    [
+      'a desc of its own',
+      { code: 6014, message: '', desc: 'IM SDK 未登录' },
+      { code: 6014, desc: 'IM SDK 未登录' },
+    ],
+    ['an unknown code without text', sdkError(9999), { code: 9999, desc: '' }],
+  ])('a refused login carries %s', async (_, error, result) => {
+    const { chat, sdk, init } = setup();
+    await init();
+    chat.instance.login.mockRejectedValueOnce(error);
+    await expect(sdk.login({ userID: 'lanhe_1', userSig: 'sig' })).resolves.toEqual(result);
+  });
+
   it('refuses a login before the SDK is initialised', async () => {
     const { chat, sdk } = setup();
     await expect(sdk.login({ userID: 'lanhe_1', userSig: 'sig' })).resolves.toMatchObject({ code: -1 });
@@ -120,10 +139,14 @@ describe('the vendor SDK adapter', () => {
     }
   });
 
-  it('passes the code and text of an SDK error', async () => {
+  it('passes the code and text of an SDK error, or what the code means when it has no text', async () => {
     const { chat, listener, init } = setup();
     await init();
-    chat.emit(EVENT.ERROR, { code: 2801, message: '请求超时' });
-    expect(listener.onConnectFailed).toHaveBeenCalledWith(2801, '请求超时');
+    chat.emit(EVENT.ERROR, { code: 2801, message: '连接服务器超时' });
+    chat.emit(EVENT.ERROR, { code: 2800, message: '' });
+    expect(listener.onConnectFailed.mock.calls).toEqual([
+      [2801, '连接服务器超时'],
+      [2800, '网络错误'],
+    ]);
   });
 });

@@ -1,0 +1,20 @@
+import { formatCount } from '../counts';
+
+describe('formatCount', () => {
+  it.each([
+    [0, '0'],
+    [12, '12'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [Number.MAX_SAFE_INTEGER + 1, '-'],
+    [1e21, '-'],
+    [-1e21, '-'],
+    [2.5, '-'],
+    [Number.NaN, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+    ['12', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('%p reads %p', (value, text) => {
+    expect(formatCount(value)).toBe(text);
+  });
+});
