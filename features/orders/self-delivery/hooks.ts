@@ -25,9 +25,10 @@ export function useSdActions(after: {
     } catch (failure) {
       toast.error(getErrorMessage(failure, '接单失败，请重试'));
     }
-    if (!run.isLive()) return;
-    after.accepted(ok);
-    setAcceptingId(null);
+    run.onScreen(() => {
+      after.accepted(ok);
+      setAcceptingId(null);
+    });
   });
 
   const shipping = useAction(async (run, id: number) => {
@@ -37,7 +38,7 @@ export function useSdActions(after: {
     } catch (failure) {
       toast.error(getErrorMessage(failure, '操作失败，请重试'));
     }
-    if (run.isLive()) after.shipped();
+    run.onScreen(after.shipped);
   });
 
   // Resolves true when rejected; a failure keeps the sheet with its entries.
@@ -70,7 +71,7 @@ export function useSdOrderLookups() {
   const openReject = useAction(async (run, id: number) => {
     try {
       const detail = await getSdOrderDetail(id);
-      if (run.isLive()) setRejectOrder(detail);
+      run.onScreen(() => setRejectOrder(detail));
     } catch {
       toast.error('订单详情加载失败，请重试');
     }
@@ -79,9 +80,10 @@ export function useSdOrderLookups() {
   const contactRider = useAction(async (run, id: number) => {
     try {
       const detail = await getSdOrderDetail(id);
-      if (!run.isLive()) return;
-      if (detail.rider) setRider(detail.rider);
-      else toast.info('暂无骑手联系方式');
+      run.onScreen(() => {
+        if (detail.rider) setRider(detail.rider);
+        else toast.info('暂无骑手联系方式');
+      });
     } catch {
       toast.error('获取骑手信息失败，请重试');
     }
