@@ -26,10 +26,8 @@ export type ActionRun = {
   // Runs a follow-up (a toast, a form reset, a caller's callback, a reload the run awaits) only
   // while the screen is there; gives what the step gave, or nothing once the screen is gone.
   onScreen: <T>(step: () => T) => T | undefined;
-  // False once the screen is gone: a late step then neither navigates nor resets anything.
+  // False once the screen is gone, for a step that ends otherwise then.
   isLive: () => boolean;
-  // The action has ended the screen's use (it navigated away): the busy mark stays up.
-  stayBusy: () => void;
 };
 
 export type Action<A extends unknown[], R> = {
@@ -106,9 +104,6 @@ export function useAction<A extends unknown[], R = unknown>(
         },
         onScreen,
         isLive: () => live.current,
-        stayBusy: () => {
-          held = true;
-        },
       };
       try {
         return await latest(handle, ...args);

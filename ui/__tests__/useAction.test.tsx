@@ -12,9 +12,9 @@ type Step = 'tap' | 'answer' | 'fail' | 'leave';
 
 type Outcome = { checks: number; writes: number; navigations: number; failures: number; busy: string };
 
-// An action that checks, then writes, then navigates if its screen is still there; each awaited
-// step answers only when the test says so. `stay` keeps the busy mark after the navigation.
-function staged(stay: boolean) {
+// An action that checks, then writes, then goes on if its screen is still there; each awaited
+// step answers only when the test says so. `move` then navigates, which keeps the busy mark.
+function staged(move: boolean) {
   const answers: { resolve: () => void; reject: (failure: Error) => void }[] = [];
   const seen = { checks: 0, writes: 0, navigations: 0, failures: 0 };
   const awaited = () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject }));
@@ -25,12 +25,15 @@ function staged(stay: boolean) {
     await awaited();
     if (!run.isLive()) return;
     seen.navigations += 1;
-    if (stay) run.stayBusy();
+    if (move) run.router.push('/next');
   };
   return { action, answers, seen };
 }
 
 describe('useAction', () => {
+  beforeEach(() => jest.spyOn(router, 'push').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, Step[], boolean, Outcome]>([
     [
       'a second tap while the write runs',
@@ -68,8 +71,8 @@ describe('useAction', () => {
       true,
       { checks: 1, writes: 1, navigations: 1, failures: 0, busy: '1111' },
     ],
-  ])('%s', async (_, steps, stay, outcome) => {
-    const { action, answers, seen } = staged(stay);
+  ])('%s', async (_, steps, move, outcome) => {
+    const { action, answers, seen } = staged(move);
     const { result, unmount } = renderHook(() => useAction(action));
     let left = false;
     let busy = '';
