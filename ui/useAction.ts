@@ -1,59 +1,117 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Href, router } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
+
+import { noteMove } from './moveGuard';
+import { resetStackAndReplace } from './navigation';
+
+// The moves a run may make. Each does nothing once the screen is gone, and each keeps the
+// busy mark up through the move: a second tap can neither run again nor act on the next screen.
+// A screen that stays under the next one takes taps again once it is shown again.
+export type ActionRouter = {
+  push: (href: Href) => void;
+  replace: (href: Href) => void;
+  back: () => void;
+  // Back where there is a screen to go back to, else to `href`.
+  backOr: (href: Href) => void;
+  // The whole stack replaced by `path`, so that back cannot return to what lay before;
+  // `over` is then opened on top of it.
+  resetTo: (path: string, over?: Href) => void;
+};
 
 // What a running action may ask of the screen that started it.
 export type ActionRun = {
-  // False once the screen is gone: a late step then neither navigates nor resets anything.
+  router: ActionRouter;
+  // Runs a follow-up (a toast, a form reset, a caller's callback, a reload the run awaits) only
+  // while the screen is there; gives what the step gave, or nothing once the screen is gone.
+  onScreen: <T>(step: () => T) => T | undefined;
+  // False once the screen is gone, for a step that ends otherwise then.
   isLive: () => boolean;
-  // The action has ended the screen's use (it navigated away): the busy mark stays up.
-  stayBusy: () => void;
 };
 
-export type Action<A extends unknown[]> = {
-  // Starts the action, unless a run is still going; resolves when the run ends.
-  run: (...args: A) => Promise<void>;
+export type Action<A extends unknown[], R> = {
+  // Starts the action, unless a run is still going; resolves when the run ends, with what the
+  // action returned (nothing for a tap during a run).
+  run: (...args: A) => Promise<R | undefined>;
   busy: boolean;
 };
 
 // A tap acts once: the busy mark goes up at the tap, before any check or load the action
-// awaits, and stays until the action ends. A tap during a run does nothing.
-export function useAction<A extends unknown[]>(
-  action: (run: ActionRun, ...args: A) => Promise<unknown> | unknown,
-): Action<A> {
+// awaits, and stays until the action ends. A tap during a run does nothing. Nothing the run
+// does through its `router` or `onScreen` happens once the screen is gone.
+export function useAction<A extends unknown[], R = unknown>(
+  action: (run: ActionRun, ...args: A) => Promise<R> | R,
+): Action<A, R> {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const live = useRef(false);
+  const unfocusWatch = useRef<(() => void) | null>(null);
+  // Absent outside a navigator (a hook rendered alone): a move then simply keeps the mark.
+  const navigation = useContext(NavigationContext);
   const latest = useLatestCallback(action);
 
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      unfocusWatch.current?.();
     };
   }, []);
 
+  const release = useCallback(() => {
+    running.current = false;
+    if (live.current) setBusy(false);
+  }, []);
+
+  // After a move the screen may stay in the stack under the next one: it is usable again when shown again.
+  const holdUntilShownAgain = useCallback(() => {
+    if (!navigation || unfocusWatch.current) return;
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      unfocusWatch.current = null;
+      release();
+    });
+    unfocusWatch.current = stop;
+  }, [navigation, release]);
+
   const run = useCallback(
-    async (...args: A) => {
-      if (running.current) return;
+    async (...args: A): Promise<R | undefined> => {
+      if (running.current) return undefined;
       running.current = true;
       setBusy(true);
       let held = false;
-      const handle: ActionRun = {
-        isLive: () => live.current,
-        stayBusy: () => {
+      const onScreen = <T>(step: () => T) => (live.current ? step() : undefined);
+      const move = (go: () => void) =>
+        onScreen(() => {
           held = true;
+          holdUntilShownAgain();
+          noteMove();
+          go();
+        });
+      const handle: ActionRun = {
+        router: {
+          push: (href) => move(() => router.push(href)),
+          replace: (href) => move(() => router.replace(href)),
+          back: () => move(() => router.back()),
+          backOr: (href) => move(() => (router.canGoBack() ? router.back() : router.replace(href))),
+          resetTo: (path, over) =>
+            move(() => {
+              resetStackAndReplace(path);
+              // The new stack is in place only after this turn.
+              if (over !== undefined) setTimeout(() => router.push(over), 0);
+            }),
         },
+        onScreen,
+        isLive: () => live.current,
       };
       try {
-        await latest(handle, ...args);
+        return await latest(handle, ...args);
       } finally {
-        if (!held) {
-          running.current = false;
-          if (live.current) setBusy(false);
-        }
+        if (!held) release();
       }
     },
-    [latest],
+    [latest, release, holdUntilShownAgain],
   );
 
   return { run, busy };

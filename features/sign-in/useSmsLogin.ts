@@ -1,13 +1,12 @@
 import * as Haptics from 'expo-haptics';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { startSignIn } from '@/core/session';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 
 import { loginApi, sendSmsCode } from './api';
 import { CODE_LENGTH, keepDigits, PHONE_LENGTH } from './loginFormat';
-import { startSignIn } from '@/core/session';
 
 export type LoginStep = 'phone' | 'code';
 
@@ -29,7 +28,6 @@ function answerMessage(message: unknown): string {
 // State and actions of the two-step SMS login. Each request runs as an action, since a tap and
 // the auto-submit can both arrive before a re-render shows the busy flag.
 export function useSmsLogin() {
-  const router = useRouter();
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [step, setStep] = useState<LoginStep>('phone');
@@ -57,15 +55,16 @@ export function useSmsLogin() {
   const sending = useAction(async (run) => {
     try {
       const res = await sendSmsCode({ phone });
-      if (!run.isLive()) return;
-      verificationKey.current = res.data?.key ?? '';
-      toast.success('验证码已发送');
-      setStep('code');
-      setCountdown(RESEND_SECONDS);
-      haptic(Haptics.NotificationFeedbackType.Success);
+      run.onScreen(() => {
+        verificationKey.current = res.data?.key ?? '';
+        toast.success('验证码已发送');
+        setStep('code');
+        setCountdown(RESEND_SECONDS);
+        haptic(Haptics.NotificationFeedbackType.Success);
+      });
     } catch {
       // The request layer has shown why.
-      if (run.isLive()) haptic(Haptics.NotificationFeedbackType.Error);
+      run.onScreen(() => haptic(Haptics.NotificationFeedbackType.Error));
     }
   });
   const sendCode = sending.run;
@@ -99,27 +98,30 @@ export function useSmsLogin() {
     try {
       answer = await loginApi({ phone, sms_code: smsCode, verification_key: verificationKey.current });
     } catch {
-      if (run.isLive()) failLogin();
+      run.onScreen(failLogin);
       return;
     }
-    if (!run.isLive()) return;
-    const token = answer.data?.access_token;
-    const secret = answer.data?.app_secret;
-    // Without both the account could neither send its token nor sign: not a sign-in.
-    if (!token || !secret) {
-      failLogin(answerMessage(answer.message));
-      return;
-    }
-    try {
-      await startSignIn(phone, { token, appSecret: secret });
-    } catch {
-      if (run.isLive()) failLogin(LOGIN_FAILED);
-      return;
-    }
-    succeededRef.current = true;
-    if (run.isLive()) setSuccess(true);
-    haptic(Haptics.NotificationFeedbackType.Success);
-    setTimeout(() => router.replace('/select-store'), SUCCESS_DELAY);
+    const { data, message } = answer;
+    // An answer after the page was left signs nobody in.
+    await run.onScreen(async () => {
+      const token = data?.access_token;
+      const secret = data?.app_secret;
+      // Without both the account could neither send its token nor sign: not a sign-in.
+      if (!token || !secret) {
+        failLogin(answerMessage(message));
+        return;
+      }
+      try {
+        await startSignIn(phone, { token, appSecret: secret });
+      } catch {
+        run.onScreen(() => failLogin(LOGIN_FAILED));
+        return;
+      }
+      succeededRef.current = true;
+      run.onScreen(() => setSuccess(true));
+      haptic(Haptics.NotificationFeedbackType.Success);
+      setTimeout(() => run.router.replace('/select-store'), SUCCESS_DELAY);
+    });
   });
 
   const login = (smsCode: string) => {

@@ -23,7 +23,7 @@ export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
     try {
       // Stored before anything names it; the permissions are asked for the new shop.
       await enterShop(shop);
-      if (run.isLive()) closeSheet();
+      run.onScreen(closeSheet);
     } catch (error) {
       reportFailure(error);
       return;

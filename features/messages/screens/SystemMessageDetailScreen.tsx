@@ -77,13 +77,13 @@ export function SystemMessageDetailScreen() {
       toast.success(
         next === CHAIN_INVITATION_ACTION.ACCEPT ? '加入成功' : '已拒绝本次邀请，可等待总部重新发起',
       );
-      if (run.isLive()) {
-        setOutcome((o) => o && { ...o, loaded: o.loaded && { ...o.loaded, invitation: 'handled' } });
-      }
+      run.onScreen(() =>
+        setOutcome((o) => o && { ...o, loaded: o.loaded && { ...o.loaded, invitation: 'handled' } }),
+      );
     } catch (failure) {
       toast.error(getErrorMessage(failure, '操作失败，请稍后重试'));
     }
-    if (run.isLive()) setAction(null);
+    run.onScreen(() => setAction(null));
   });
 
   const respond = (next: ChainInvitationAction) => {

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { getSettleDraft, setCurrentPhone, setSettleDraft } from '@/core/storage';
 import { createSettleFormData, type SettleFormData } from '../form';
-import { useCenterHudStore } from '@/ui/toast';
+import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
+import { toast, useCenterHudStore } from '@/ui/toast';
 import { STORE_STEP_FILLED } from '../__fixtures__/settle';
 import { CATEGORY_TREE_FAILED, StoreInfoScreen } from '../screens/StoreInfoScreen';
 import { useOnboardingStore } from '../store';
@@ -16,6 +19,13 @@ jest.mock('@/features/store', () => ({
 jest.mock('@/ui/ImageUploader', () => require('../__fixtures__/mockImageUploader'));
 
 const gateway = setupGateway();
+const ROUTES = {
+  _layout: StackLayout,
+  'select-store': page('stores page'),
+  '(onboarding)/operator': page('operator page'),
+  '(onboarding)/store-info': StoreInfoScreen,
+  '(onboarding)/status': page('status page'),
+};
 const form = () => useOnboardingStore.getState().formData;
 
 async function openStep(fields: Partial<SettleFormData>) {
@@ -26,7 +36,7 @@ async function openStep(fields: Partial<SettleFormData>) {
     initialized: true,
     isEditMode: false,
   });
-  renderRouter({ '(onboarding)/store-info': StoreInfoScreen }, { initialUrl: '/store-info' });
+  renderRouter(ROUTES, { initialUrl: '/store-info' });
   jest.useRealTimers();
   await screen.findByText('上传门店信息及资质');
 }
@@ -102,6 +112,8 @@ describe('the store point', () => {
 });
 
 const READY: Partial<SettleFormData> = { ...STORE_STEP_FILLED, business_license_photo: 'licence' };
+// A category that asks for no qualification photos.
+const UNQUALIFIED = { category_id: 111, category_path: [1, 11, 111], qualifications: [] };
 
 it('sends one application for a double tap on "确认，提交审核" while the tree reloads', async () => {
   const TREE = '/api/shop/local/v1/settle/tree';
@@ -111,17 +123,43 @@ it('sends one application for a double tap on "确认，提交审核" while the 
   );
   await openStep({
     ...READY,
-    categories: [{ category_id: 111, category_path: [1, 11, 111], qualifications: [] }],
+    categories: [UNQUALIFIED],
   });
   await waitFor(() => expect(gateway.requests(TREE)).toHaveLength(1));
   fireEvent.press(screen.getByLabelText('已阅读并同意相关协议'));
-  const button = screen.getByText('确认，提交审核');
-  fireEvent.press(button);
-  fireEvent.press(button);
+  tapTwiceInOneFrame(screen.getByText('确认，提交审核'));
   await waitFor(() => expect(gateway.requests('/api/shop/local/v1/settle').length).toBeGreaterThan(0));
   await waitFor(() => expect(gateway.requests(TREE).every((call) => call.answer)).toBe(true));
   expect(gateway.requests(TREE)).toHaveLength(2);
   expect(gateway.requests('/api/shop/local/v1/settle')).toHaveLength(1);
+  // The application went through: the status page opens over the store list.
+  expect(await screen.findByText('status page')).toBeOnTheScreen();
+});
+
+it('keeps the form and the step shown when the application is answered after "上一步"', async () => {
+  const SETTLE = '/api/shop/local/v1/settle';
+  gateway.addFaults({ path: SETTLE, kind: 'delay', delayMs: 300, times: 1 });
+  const succeeded = jest.spyOn(toast, 'success');
+  await gateway.signIn('13800000003');
+  await setCurrentPhone('13800000003');
+  useOnboardingStore.setState({
+    formData: { ...createSettleFormData(), ...READY, categories: [UNQUALIFIED] },
+    initialized: true,
+    isEditMode: false,
+  });
+  renderRouter(ROUTES, { initialUrl: '/operator' });
+  jest.useRealTimers();
+  act(() => router.push('/store-info'));
+  fireEvent.press(await screen.findByLabelText('已阅读并同意相关协议'));
+  fireEvent.press(screen.getByText('确认，提交审核'));
+  await waitFor(() => expect(gateway.requests(SETTLE)).toHaveLength(1));
+  fireEvent.press(screen.getByText('上一步'));
+  expect(await screen.findByText('operator page')).toBeOnTheScreen();
+  await waitFor(() => expect(succeeded).toHaveBeenCalledWith('提交成功'));
+  await act(async () => undefined);
+  expect(screen).toHavePathname('/operator');
+  expect(screen.queryByText('status page')).toBeNull();
+  expect(form()).toMatchObject({ shop_name: READY.shop_name });
 });
 
 describe('submitting chosen categories while their tree cannot be had', () => {

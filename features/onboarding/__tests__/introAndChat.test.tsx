@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { getSettleDraft, setCurrentPhone, setSettleDraft } from '@/core/storage';
 import { useAccountStore } from '@/core/stores';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { useCenterHudStore } from '@/ui/toast';
 import { SupportChatRoute } from '../chat/SupportChatRoute';
 import { IntroScreen } from '../screens/IntroScreen';
@@ -55,6 +57,14 @@ describe('the intro', () => {
     fireEvent.press(screen.getByText('去入驻'));
     await screen.findByText('licence page');
   });
+});
+
+it('opens the licence step once for a double tap on "去入驻"', async () => {
+  await openIntro();
+  tapTwiceInOneFrame(screen.getByText('去入驻'));
+  await screen.findByText('licence page');
+  act(() => router.back());
+  await waitFor(() => expect(screen).toHavePathname('/intro'));
 });
 
 describe('the customer-service chat', () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { setCurrentPhone, setSettleDraft } from '@/core/storage';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { useCenterHudStore } from '@/ui/toast';
 import * as api from '../api';
 import { createSettleFormData, type SettleFormData } from '../form';
@@ -216,4 +218,31 @@ it('restores the draft when the operator step is reloaded', async () => {
   jest.useRealTimers();
   await screen.findByLabelText('法定代表人姓名 林晓禾');
   expect(form()).toMatchObject(draft);
+});
+
+describe('a double tap on a step button that moves on', () => {
+  const readLicence = async () => {
+    await openLicence();
+    fireEvent.press(screen.getByLabelText('上传 点击上传'));
+    await screen.findByText('2020年1月5日至长期');
+  };
+  const readOperator = async () => {
+    await readLicence();
+    fireEvent.press(screen.getByText('下一步'));
+    fireEvent.press(await screen.findByLabelText('上传 点击上传人像面'));
+    await screen.findByText('林晓禾');
+    fireEvent.press(screen.getByLabelText('上传 点击上传国徽面'));
+    await screen.findByText('2018-03-01 至 2038-03-01');
+  };
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['下一步', readLicence, '上传经营者信息', '/license'],
+    ['提交经营者信息，进入下一步', readOperator, 'store info page', '/operator'],
+  ])('"%s" opens the next step once', async (button, arrange, next, path) => {
+    await arrange();
+    tapTwiceInOneFrame(screen.getByText(button));
+    expect(await screen.findByText(next)).toBeOnTheScreen();
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname(path));
+  });
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSettleDraft } from '@/core/storage';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
+import { useAction } from '@/ui/useAction';
 import { StepBottomBar } from '../components/StepParts';
 import { isDraftMeaningful } from '../draftOffer';
 import { useOnboardingStore } from '../store';
@@ -42,6 +43,7 @@ export function IntroScreen() {
     setOfferDraft(false);
     router.push('/(onboarding)/license');
   };
+  const settleIn = useAction((run) => run.router.push('/(onboarding)/license'));
   const declineDraft = () => {
     setOfferDraft(false);
     useOnboardingStore.getState().reset();
@@ -92,7 +94,7 @@ export function IntroScreen() {
           <Ionicons name="chevron-forward" size={18} color={Colors.light.textDisabled} />
         </Pressable>
       </ScrollView>
-      <StepBottomBar primary={{ label: '去入驻', onPress: () => router.push('/(onboarding)/license') }} />
+      <StepBottomBar primary={{ label: '去入驻', onPress: () => void settleIn.run() }} />
       <ConfirmModal
         visible={offerDraft}
         title="数据恢复"

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { MERCHANT_TYPE_MAP } from '@/features/store';
 import { ImageUploader } from '@/ui/ImageUploader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { recognizeBusinessLicense } from '../api';
 import { RequirementBox } from '../components/RequirementBox';
 import {
@@ -67,18 +68,18 @@ export function LicenseScreen() {
     else updateFields(LICENCE_RECOGNISED_FIELDS);
   };
 
-  const next = () => {
+  const next = useAction((run) => {
     const error = licenceStepError(currentForm());
     if (error) toast.error(error);
-    else router.push({ pathname: '/(onboarding)/operator', params: editParams(params) });
-  };
+    else run.router.push({ pathname: '/(onboarding)/operator', params: editParams(params) });
+  });
 
   return (
     <StepScreen
       step={0}
       title="上传门店营业执照"
       form={setup}
-      footer={<StepBottomBar primary={{ label: '下一步', onPress: next }} />}
+      footer={<StepBottomBar primary={{ label: '下一步', onPress: () => void next.run() }} />}
     >
       <StepCard>
         <ExampleCardHeader

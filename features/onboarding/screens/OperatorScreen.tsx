@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ImageUploader } from '@/ui/ImageUploader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useAction } from '@/ui/useAction';
 import { recognizeIdCard, type IdCardSide } from '../api';
 import { RequirementBox } from '../components/RequirementBox';
 import {
@@ -85,11 +86,11 @@ export function OperatorScreen() {
     if (url) void recogniseSide('BACK', url);
   };
 
-  const next = () => {
+  const next = useAction((run) => {
     const error = operatorStepError(currentForm());
     if (error) toast.error(error);
-    else router.push({ pathname: '/(onboarding)/store-info', params: editParams(params) });
-  };
+    else run.router.push({ pathname: '/(onboarding)/store-info', params: editParams(params) });
+  });
 
   const uploader = { maxCount: 1, itemHeight: 150, allowedTypes: PHOTO_TYPES };
   return (
@@ -100,7 +101,7 @@ export function OperatorScreen() {
       footer={
         <StepBottomBar
           secondary={{ label: '上一步', onPress: () => router.back() }}
-          primary={{ label: '提交经营者信息，进入下一步', onPress: next }}
+          primary={{ label: '提交经营者信息，进入下一步', onPress: () => void next.run() }}
         />
       }
     >

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
-import { resetStackAndReplace } from '@/ui/navigation';
 import {
   CategoryTreeModal,
   MapPickerModal,
@@ -208,13 +207,13 @@ export function StoreInfoScreen() {
       toast.error(getErrorMessage(failure, '提交失败，请重试'));
       return;
     }
-    // The screen is gone with the stack reset: the button never comes back.
-    run.stayBusy();
     toast.success('提交成功');
-    const { isEditMode, reset } = useOnboardingStore.getState();
-    reset(isEditMode);
-    resetStackAndReplace('/select-store');
-    setTimeout(() => router.push('/(onboarding)/status'), 0);
+    // A merchant who went back meanwhile keeps the form and the step they are on.
+    run.onScreen(() => {
+      const { isEditMode, reset } = useOnboardingStore.getState();
+      reset(isEditMode);
+    });
+    run.router.resetTo('/select-store', '/(onboarding)/status');
   });
   const submitting = submit.busy;
 

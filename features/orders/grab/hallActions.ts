@@ -57,11 +57,12 @@ export function useRiderOnline(onWentOnline: () => void) {
     try {
       if (online) {
         if (await goOffline()) toast.dark(BUSY_ORDER_OFFLINE);
-        else if (run.isLive()) setOnline(false);
+        else run.onScreen(() => setOnline(false));
       } else if (await goOnline()) {
-        if (!run.isLive()) return;
-        setOnline(true);
-        onWentOnline();
+        run.onScreen(() => {
+          setOnline(true);
+          onWentOnline();
+        });
       } else {
         toast.dark('上线失败，请稍后重试');
       }
@@ -94,9 +95,10 @@ export function useGrabActions(online: boolean, reload: () => void) {
       } catch (failure) {
         toast.error(getErrorMessage(failure, fallback));
       }
-      if (!run.isLive()) return;
-      reload();
-      setBusyId(null);
+      run.onScreen(() => {
+        reload();
+        setBusyId(null);
+      });
     },
   );
 

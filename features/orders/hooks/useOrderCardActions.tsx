@@ -36,11 +36,11 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     try {
       await orderDelivery({ id: order.id });
       toast.success('已开始配送');
-      if (run.isLive()) onDeliveryStarted();
+      run.onScreen(onDeliveryStarted);
     } catch {
       // The request layer has shown its toast; the delivery can be started again.
     }
-    if (run.isLive()) setDeliveringId(null);
+    run.onScreen(() => setDeliveringId(null));
   });
 
   const explain = () =>
@@ -58,11 +58,11 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
   const navigation = useAction(async (run, order: CouponOrderItem) => {
     try {
       if (!(await ensureForegroundLocation(explain))) {
-        if (run.isLive()) setSettingsOpen(true);
+        run.onScreen(() => setSettingsOpen(true));
         return;
       }
       const target = await resolveNavigationTarget(order);
-      if (run.isLive()) maps.open(target);
+      run.onScreen(() => maps.open(target));
     } catch (failure) {
       toast.error(navigationFailureText(failure));
     }

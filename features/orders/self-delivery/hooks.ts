@@ -25,9 +25,10 @@ export function useSdActions(after: {
     } catch (failure) {
       toast.error(getErrorMessage(failure, '接单失败，请重试'));
     }
-    if (!run.isLive()) return;
-    after.accepted(ok);
-    setAcceptingId(null);
+    run.onScreen(() => {
+      after.accepted(ok);
+      setAcceptingId(null);
+    });
   });
 
   const shipping = useAction(async (run, id: number) => {
@@ -37,11 +38,11 @@ export function useSdActions(after: {
     } catch (failure) {
       toast.error(getErrorMessage(failure, '操作失败，请重试'));
     }
-    if (run.isLive()) after.shipped();
+    run.onScreen(after.shipped);
   });
 
   // Resolves true when rejected; a failure keeps the sheet with its entries.
-  const reject = async (id: number, reasonId: SdRejectReason['id'], remark: string) => {
+  const rejecting = useAction(async (run, id: number, reasonId: SdRejectReason['id'], remark: string) => {
     try {
       await rejectSdOrder({ id, reason_id: reasonId, remark });
     } catch (failure) {
@@ -49,11 +50,17 @@ export function useSdActions(after: {
       return false;
     }
     toast.success('已拒单');
-    after.rejected();
+    run.onScreen(after.rejected);
     return true;
-  };
+  });
 
-  return { accept: accepting.run, acceptingId, ship: shipping.run, shipmentLoading: shipping.busy, reject };
+  return {
+    accept: accepting.run,
+    acceptingId,
+    ship: shipping.run,
+    shipmentLoading: shipping.busy,
+    reject: rejecting.run,
+  };
 }
 
 // The list's card actions that need the full order first.
@@ -64,7 +71,7 @@ export function useSdOrderLookups() {
   const openReject = useAction(async (run, id: number) => {
     try {
       const detail = await getSdOrderDetail(id);
-      if (run.isLive()) setRejectOrder(detail);
+      run.onScreen(() => setRejectOrder(detail));
     } catch {
       toast.error('订单详情加载失败，请重试');
     }
@@ -73,9 +80,10 @@ export function useSdOrderLookups() {
   const contactRider = useAction(async (run, id: number) => {
     try {
       const detail = await getSdOrderDetail(id);
-      if (!run.isLive()) return;
-      if (detail.rider) setRider(detail.rider);
-      else toast.info('暂无骑手联系方式');
+      run.onScreen(() => {
+        if (detail.rider) setRider(detail.rider);
+        else toast.info('暂无骑手联系方式');
+      });
     } catch {
       toast.error('获取骑手信息失败，请重试');
     }

@@ -23,22 +23,24 @@ export function usePlanAction({ onDeleted, onChanged }: Effects) {
     try {
       if (action === 'delete') {
         await deletePremiumPlan(plan.id);
-        toast.success(PREMIUM_PLAN_ACTION_DONE.delete);
-        if (!run.isLive()) return;
-        onDeleted(plan.id);
-        setPending(null);
+        run.onScreen(() => {
+          toast.success(PREMIUM_PLAN_ACTION_DONE.delete);
+          onDeleted(plan.id);
+          setPending(null);
+        });
         return;
       }
       const result = await (action === 'start' ? startPremiumPlans : endPremiumPlans)([plan.id]);
       const error = premiumPlanActionError(result);
-      if (error) {
-        toast.error(error);
-        return;
-      }
-      toast.success(PREMIUM_PLAN_ACTION_DONE[action]);
-      if (!run.isLive()) return;
-      setPending(null);
-      onChanged();
+      run.onScreen(() => {
+        if (error) {
+          toast.error(error);
+          return;
+        }
+        toast.success(PREMIUM_PLAN_ACTION_DONE[action]);
+        setPending(null);
+        onChanged();
+      });
     } catch {
       // The request layer has shown its toast; the dialog stays for another try.
     }

@@ -62,7 +62,7 @@ export function useTalentPromo(plan: PremiumPlan | null | undefined, texts: Prom
     } catch (error) {
       toast.error(getErrorMessage(error, texts.saveFailed));
     }
-    if (run.isLive()) setSavingId(null);
+    run.onScreen(() => setSavingId(null));
   });
 
   const save = saving.run;

@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useRoleStore } from '@/core/stores';
 import { useNetworkStore } from '@/core/stores/network';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { toast } from '@/ui/toast';
 
 import { ProductListScreen } from '../screens/ProductListScreen';
@@ -231,16 +232,16 @@ describe('ProductListScreen', () => {
     expect(screen).toHavePathname('/products');
   });
 
-  it('marks a rejected edit as read from its dialog and loads page 1 again', async () => {
+  it('marks a rejected edit as read once for a double tap on its dialog and loads page 1 again', async () => {
     await openList();
     fireEvent.press(screen.getByLabelText('查看商品信息修改失败原因'));
     expect(
       screen.getByText('（榴莲盒 300克）修改信息失败，失败原因：商品图片与实际不符，请重新上传'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('我知道了'));
-    await waitFor(() => expect(gateway.requests(READ).map((r) => r.body)).toEqual([{ id: 7002 }]));
+    tapTwiceInOneFrame(screen.getByText('我知道了'));
     await waitFor(() => expect(screen.queryByLabelText('查看商品信息修改失败原因')).toBeNull());
     expect(queries()).toHaveLength(2);
+    expect(gateway.requests(READ).map((r) => r.body)).toEqual([{ id: 7002 }]);
   });
 
   it.each([

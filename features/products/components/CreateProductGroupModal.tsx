@@ -24,7 +24,7 @@ export function CreateProductGroupModal({ visible, onClose, onSubmit }: Props) {
   const [sort, setSort] = useState('');
 
   const submit = useAction(async (run, entry: string, order?: number) => {
-    if ((await onSubmit(entry, order)) && run.isLive()) onClose();
+    if (await onSubmit(entry, order)) run.onScreen(onClose);
   });
   const busy = submit.busy;
 

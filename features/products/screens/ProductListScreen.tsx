@@ -144,14 +144,16 @@ export function ProductListScreen() {
       }
       Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
       toast.success(`${config.label}成功`);
-      if (!run.isLive()) return;
-      setOperation(null);
-      afterOperation();
+      run.onScreen(() => {
+        setOperation(null);
+        afterOperation();
+      });
     } catch (failure) {
-      if (!run.isLive()) return;
-      setOperation(null);
-      const dialog = resolveGoodsActionError(failure, op, config.failTitle);
-      if (dialog) setAlert(dialog);
+      run.onScreen(() => {
+        setOperation(null);
+        const dialog = resolveGoodsActionError(failure, op, config.failTitle);
+        if (dialog) setAlert(dialog);
+      });
     }
   });
   const running = operating.busy;
@@ -167,14 +169,19 @@ export function ProductListScreen() {
   const showReason = useCallback((title: string, content: string) => setReason({ title, content }), []);
   const showModifyFail = useCallback((product: ProductRecord) => setModifyFail(product), []);
 
-  const acknowledgeModifyFail = () => {
+  // Read once however often "我知道了" is tapped before the dialog goes.
+  const acknowledging = useAction(async (run) => {
     const copyIdToRead = modifyFail?.modify_copy_record?.modify_copy_id;
     setModifyFail(null);
     if (copyIdToRead === undefined) return;
-    readModifyCopy(copyIdToRead)
-      .then(() => reloadFirstPage(true))
-      .catch(() => undefined);
-  };
+    try {
+      await readModifyCopy(copyIdToRead);
+    } catch {
+      return;
+    }
+    run.onScreen(() => reloadFirstPage(true));
+  });
+  const acknowledgeModifyFail = () => void acknowledging.run();
 
   const resubmit = () => {
     const product = modifyFail;

@@ -149,7 +149,7 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
         if (reviewed) settled();
         else {
           toast.success('本次修改内容无需平台审核，保存后立即生效');
-          if (run.isLive()) goBack();
+          run.router.backOr('/');
         }
       } else {
         await createProduct(payload);

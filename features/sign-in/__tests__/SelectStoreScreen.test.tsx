@@ -1,4 +1,6 @@
 import { storeRef } from 'expo-router/build/global-state/store';
+import { act } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as navigation from '@/ui/navigation';
 import { setupGateway } from '@/core/request/__tests__/gateway';
@@ -11,6 +13,7 @@ import {
   getStoreRoleName,
 } from '@/core/storage';
 import { useAccountStore, useRoleStore, useShopStore } from '@/core/stores';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { useCenterHudStore } from '@/ui/toast';
 import { SelectStoreScreen } from '../screens/SelectStoreScreen';
 import { page, StackLayout } from './routerPages';
@@ -53,6 +56,14 @@ describe('SelectStoreScreen', () => {
     }
     expect(screen.getByLabelText('创建门店')).toBeTruthy();
     expect(await getNickName()).toBe('林店长');
+  });
+
+  it('opens the intro once for a double tap on "创建门店"', async () => {
+    await openSelection('13800000001');
+    tapTwiceInOneFrame(await screen.findByLabelText('创建门店'));
+    expect(await screen.findByText('intro page')).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/select-store'));
   });
 
   it('offers no new shop to an account that is not a master', async () => {

@@ -29,10 +29,8 @@ export function PrivacyConsentScreen() {
       toast.error('保存授权状态失败，请稍后重试');
       return;
     }
-    if (!run.isLive()) return;
     // Stays busy until the start-up redirect has replaced this screen.
-    run.stayBusy();
-    router.replace('/');
+    run.router.replace('/');
   });
   const busy = consent.busy;
 

@@ -5,24 +5,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { resetStackAndReplace } from '@/ui/navigation';
 import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop';
 import { enterShop as enterSessionShop, keepListAccount } from '@/core/session';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
-import { useAction } from '@/ui/useAction';
+import { type ActionRouter, useAction } from '@/ui/useAction';
 import { afterInteractions } from '../afterInteractions';
 import { LogoutConfirmModal } from '../components/LogoutConfirmModal';
 import { StoreCard } from '../components/StoreCard';
 import { selectionOutcome } from '../shopSelection';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 
-async function enterShop(shop: ShopListItem): Promise<void> {
+async function enterShop(shop: ShopListItem, navigation: ActionRouter): Promise<void> {
   // The tabs start with what the role store holds; the home tab loads it again on focus.
   await enterSessionShop(shop);
   await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
   await afterInteractions();
-  resetStackAndReplace('/(main)/(tabs)');
+  navigation.resetTo('/(main)/(tabs)');
 }
 
 export function SelectStoreScreen() {
@@ -67,10 +66,10 @@ export function SelectStoreScreen() {
   };
 
   // While a shop is being entered, a tap on any card does nothing.
-  const onSelect = useAction(async (_run, shop: ShopListItem) => {
+  const onSelect = useAction(async (run, shop: ShopListItem) => {
     const outcome = selectionOutcome(shop);
     if (outcome.kind === 'status') {
-      router.push({ pathname: '/(onboarding)/status', params: outcome.params });
+      run.router.push({ pathname: '/(onboarding)/status', params: outcome.params });
       return;
     }
     if (outcome.kind === 'refuse') {
@@ -78,13 +77,15 @@ export function SelectStoreScreen() {
       return;
     }
     try {
-      await enterShop(shop);
+      await enterShop(shop, run.router);
     } catch (error) {
       if (__DEV__)
         console.warn('[SelectStore handleSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
       toast.error('选择门店失败，请重试');
     }
   }).run;
+
+  const create = useAction((run) => run.router.push('/(onboarding)/intro'));
 
   const isMaster = account?.is_master === 1;
   const greeting = account?.nick_name
@@ -163,7 +164,7 @@ export function SelectStoreScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="创建门店"
-            onPress={() => router.push('/(onboarding)/intro')}
+            onPress={() => void create.run()}
             style={({ pressed }) => [styles.create, pressed && styles.createPressed]}
           >
             <Ionicons name="add" size={20} color={Brand.primary} />

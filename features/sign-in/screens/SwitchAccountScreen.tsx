@@ -62,9 +62,10 @@ export function SwitchAccountScreen() {
 
   const switching = useAction(async (run, phone: string) => {
     const outcome = await switchAccount(phone);
-    if (!run.isLive()) return;
-    if (outcome.kind === 'switched') setCurrentPhone(phone);
-    if (outcome.kind === 'rolled-back') setCurrentPhone(outcome.currentPhone);
+    run.onScreen(() => {
+      if (outcome.kind === 'switched') setCurrentPhone(phone);
+      if (outcome.kind === 'rolled-back') setCurrentPhone(outcome.currentPhone);
+    });
   });
   const onSwitch = (phone: string) => {
     if (phone !== currentPhone) void switching.run(phone);

@@ -7,6 +7,7 @@ import type { ShopListItem } from '@/core/shop';
 import { useShopStore } from '@/core/stores';
 import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
 import { paste } from '@/ui/__tests__/paste';
+import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { TimeRangePicker } from '@/ui/pickers/TimeRangePicker';
 import { useCenterHudStore } from '@/ui/toast';
 import { StoreSettingsDetailScreen } from '../screens/StoreSettingsDetailScreen';
@@ -218,9 +219,7 @@ describe('saving', () => {
     await openSettings();
     edit();
     fireEvent.changeText(screen.getByLabelText('服务电话'), '13800138000');
-    const button = screen.getByText('保存门店设置');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    tapTwiceInOneFrame(screen.getByText('保存门店设置'));
     expect(await screen.findByText('修改门店设置')).toBeTruthy();
     await waitFor(() => expect(puts().every((call) => call.answer)).toBe(true));
     expect(gateway.requests(`${STORE}/delivery/info`)).toHaveLength(1);

@@ -48,7 +48,7 @@ export function useStoreBasicInfo() {
       // The request layer has shown its toast; the tip stays.
       return;
     }
-    if (run.isLive()) dispatch({ type: 'tipClosed', at: new Date().toISOString() });
+    run.onScreen(() => dispatch({ type: 'tipClosed', at: new Date().toISOString() }));
   });
 
   // A second tap while the tree loads would reset the form once its answer came.
@@ -58,7 +58,7 @@ export function useStoreBasicInfo() {
       return;
     }
     const draft = await prepareDraft(state.record, getCategoryTree);
-    if (run.isLive()) dispatch({ type: 'editStarted', draft });
+    run.onScreen(() => dispatch({ type: 'editStarted', draft }));
   });
 
   const geocode = async (text: string, movePoint: boolean) => {
@@ -81,9 +81,10 @@ export function useStoreBasicInfo() {
       return;
     }
     toast.success('已提交审核');
-    if (!run.isLive()) return;
-    dispatch({ type: 'submitted' });
-    await load();
+    await run.onScreen(() => {
+      dispatch({ type: 'submitted' });
+      return load();
+    });
   });
   const submitting = confirmSubmit.busy;
 

@@ -72,7 +72,7 @@ export function useStoreSettings() {
       isLive: run.isLive,
     });
     reportSave(outcome);
-    if (run.isLive()) dispatch({ type: 'saveEnded', outcome });
+    run.onScreen(() => dispatch({ type: 'saveEnded', outcome }));
   });
 
   const confirmSuspension = useAction(async (run) => {
@@ -83,7 +83,7 @@ export function useStoreSettings() {
       return;
     }
     const { record } = outcome;
-    if (run.isLive()) dispatch({ type: 'stateChanged', record, reread: outcome.reread });
+    run.onScreen(() => dispatch({ type: 'stateChanged', record, reread: outcome.reread }));
     // The suspended state the server keeps goes into the current shop, when the record is this shop's.
     updateCurrentShop((shop) => withServerOperateState(shop, record));
     toast.success(SUSPEND_DIALOG[outcome.suspended ? 'suspend' : 'resume'].done);

@@ -108,11 +108,11 @@ export function DeliveryFeeTemplatesScreen() {
       try {
         const detail = (await getDeliveryFeeTemplateDetail(template.id)).data;
         if (!detail) throw new Error('no detail');
-        if (run.isLive()) setEditorRecord({ mode, template: toTemplateDetail(detail) });
+        run.onScreen(() => setEditorRecord({ mode, template: toTemplateDetail(detail) }));
       } catch {
         toast.error('模板详情加载失败，请重试');
       }
-      if (run.isLive()) setOpening(null);
+      run.onScreen(() => setOpening(null));
     },
   );
 
@@ -128,22 +128,23 @@ export function DeliveryFeeTemplatesScreen() {
           const created = (await createDeliveryFeeTemplate(toCreateParams(form))).data?.id;
           if (typeof created !== 'number') throw new Error('模板新建失败，请重试');
           id = created;
-          if (run.isLive()) setEditorRecord({ mode: 'new', template: null, createdId: id, written: true });
+          run.onScreen(() => setEditorRecord({ mode: 'new', template: null, createdId: id, written: true }));
         }
         // After a create only the status goes out again: a full body would carry its rules without
         // their server ids.
         await updateDeliveryFeeTemplateStatus(toStatusParams(id, form.enabled));
       } else {
         await updateDeliveryFeeTemplate(toUpdateParams(form));
-        if (run.isLive()) setEditorRecord({ ...current, written: true });
+        run.onScreen(() => setEditorRecord({ ...current, written: true }));
         if (loaded && loaded.enabled !== form.enabled) {
           await updateDeliveryFeeTemplateStatus(toStatusParams(form.id, form.enabled));
         }
       }
-      if (!run.isLive()) return;
-      await loadTemplates('silent');
-      setEditorRecord(null);
-      toast.success(current.mode === 'new' ? '模板已新建' : '模板已保存');
+      await run.onScreen(async () => {
+        await loadTemplates('silent');
+        setEditorRecord(null);
+        toast.success(current.mode === 'new' ? '模板已新建' : '模板已保存');
+      });
     } catch (failure) {
       toast.error(
         getApiErrorMessage(failure, current.mode === 'new' ? '模板新建失败，请重试' : '模板保存失败，请重试'),
@@ -172,14 +173,14 @@ export function DeliveryFeeTemplatesScreen() {
     setChangingId(template.id);
     try {
       await updateDeliveryFeeTemplateStatus(toStatusParams(template.id, enabled));
-      if (run.isLive()) await loadTemplates('silent');
+      await run.onScreen(() => loadTemplates('silent'));
       toast.success(enabled ? '模板已启用' : '模板已禁用');
     } catch (failure) {
       const message = (failure as { message?: unknown } | null)?.message;
       toast.dark(typeof message === 'string' && message ? message : '状态更新失败，请重试');
-      if (run.isLive()) await loadTemplates('silent');
+      await run.onScreen(() => loadTemplates('silent'));
     }
-    if (run.isLive()) setChangingId(null);
+    run.onScreen(() => setChangingId(null));
   });
 
   const toggleTemplateStatus = (template: DeliveryFeeTemplateForm) => {
@@ -201,12 +202,13 @@ export function DeliveryFeeTemplatesScreen() {
   const deleting = useAction(async (run, target: DeliveryFeeTemplateForm) => {
     try {
       await deleteDeliveryFeeTemplate(target.id);
-      if (!run.isLive()) return;
-      await loadTemplates('silent');
-      setDeleteTarget(null);
-      toast.success('模板已删除');
+      await run.onScreen(async () => {
+        await loadTemplates('silent');
+        setDeleteTarget(null);
+        toast.success('模板已删除');
+      });
     } catch (failure) {
-      if (run.isLive()) setDeleteTarget(null);
+      run.onScreen(() => setDeleteTarget(null));
       toast.error(getApiErrorMessage(failure, '删除失败，请重试'));
     }
   });

@@ -113,23 +113,28 @@ export function DeliverySettingsScreen() {
     } catch {
       toast.error('保存失败，请重试');
       // A leave held during the save asks now, as the change was not saved.
-      if (run.isLive() && pendingLeave.current) setCancelOpen(true);
+      run.onScreen(() => {
+        if (pendingLeave.current) setCancelOpen(true);
+      });
       return;
     }
-    if (!run.isLive()) return;
-    setSaved((s) => ({ ...s, ...sent }));
-    setRadius(sent.radius);
-    setFieldError('');
-    setEditing(false);
-    try {
-      const answer = await getDeliverySetting();
-      if (run.isLive()) setSaved(fromAnswer(answer.data ?? null));
-      void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-      toast.success('配送设置已保存');
-    } catch {
-      toast.info('设置已保存，请重新进入页面查看最新数据');
-    }
-    if (run.isLive() && pendingLeave.current) setLeaving(true);
+    await run.onScreen(async () => {
+      setSaved((s) => ({ ...s, ...sent }));
+      setRadius(sent.radius);
+      setFieldError('');
+      setEditing(false);
+      try {
+        const answer = await getDeliverySetting();
+        run.onScreen(() => setSaved(fromAnswer(answer.data ?? null)));
+        void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+        toast.success('配送设置已保存');
+      } catch {
+        toast.info('设置已保存，请重新进入页面查看最新数据');
+      }
+      run.onScreen(() => {
+        if (pendingLeave.current) setLeaving(true);
+      });
+    });
   });
 
   const guarded = changed || saving.busy;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -230,14 +230,9 @@ export function VerifyDetailScreen() {
     setConfirmOpen(false);
     void interruptVoice('verify');
     toast.success({ title: '撤销核销成功!', duration: SUCCESS_TOAST_MS });
-    if (!run.isLive()) return;
-    // The revoked record is left behind: no second revoke from it.
-    run.stayBusy();
-    setTimeout(() => {
-      if (!run.isLive()) return;
-      if (router.canGoBack()) router.back();
-      else router.replace('/(main)/verify/list');
-    }, 0);
+    // The revoked record is left behind, after this turn: no second revoke from it meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    run.router.backOr('/(main)/verify/list');
   });
   const submitting = revoke.busy;
 

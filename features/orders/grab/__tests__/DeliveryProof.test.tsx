@@ -127,11 +127,7 @@ describe('delivery from the hall', () => {
 });
 
 describe('delivery from the order detail', () => {
-  it('reloads nothing when the delivery ends after the detail was left', async () => {
-    let answer: () => void = () => undefined;
-    jest
-      .spyOn(api, 'confirmDelivery')
-      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+  async function openDetailSheet() {
     await gateway.signIn('13800000001', '1001');
     const view = renderRouter(
       {
@@ -144,12 +140,51 @@ describe('delivery from the order detail', () => {
     fireEvent.press(await screen.findByLabelText('确认送达'));
     expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
     await addPhoto(1);
+    return view;
+  }
+
+  it('reloads nothing when the delivery ends after the detail was left', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(api, 'confirmDelivery')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const view = await openDetailSheet();
     fireEvent.press(screen.getAllByLabelText('确认送达').at(-1)!);
     await waitFor(() => expect(api.confirmDelivery).toHaveBeenCalledTimes(1));
     const loads = jest.spyOn(api, 'getGrabOrderDetail');
     view.unmount();
     await act(async () => answer());
     expect(loads).not.toHaveBeenCalled();
+  });
+
+  // A sheet opened again while the first delivery runs would have its confirm taken for done
+  // without anything sent.
+  it('opens the sheet again only once the running delivery has answered', async () => {
+    gateway.addFaults({ path: DELIVERED, kind: 'drop', times: 1 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const actual = api.confirmDelivery;
+    jest.spyOn(api, 'confirmDelivery').mockImplementationOnce((...args) => held.then(() => actual(...args)));
+    await openDetailSheet();
+    fireEvent.press(screen.getAllByLabelText('确认送达').at(-1)!);
+    await waitFor(() => expect(api.confirmDelivery).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+
+    fireEvent.press(screen.getByLabelText('确认送达'));
+    await act(async () => undefined);
+    expect(screen.queryByText('请上传送达凭证')).toBeNull();
+
+    // The dropped answer gives the button back; the sheet opened then sends anew.
+    await act(async () => release());
+    await waitFor(() => expect(toastText()).toBe('网络异常，请检查网络连接'));
+    await waitFor(() => expect(screen.getByLabelText('确认送达').props.accessibilityState.busy).toBe(false));
+    fireEvent.press(screen.getByLabelText('确认送达'));
+    expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
+    await addPhoto(1);
+    fireEvent.press(screen.getAllByLabelText('确认送达').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+    expect(calls(DELIVERED, 'POST')).toHaveLength(2);
   });
 });
 

@@ -65,7 +65,7 @@ function ProofForm({ onConfirm }: Pick<DeliveryVoucherModalProps, 'onConfirm'>) 
     } catch (failure) {
       const message = getErrorMessage(failure, '操作失败，请稍后重试');
       toast.error(message);
-      if (run.isLive()) setSubmitError(message);
+      run.onScreen(() => setSubmitError(message));
     }
   });
 

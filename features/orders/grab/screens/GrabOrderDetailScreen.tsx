@@ -84,9 +84,8 @@ export function GrabOrderDetailScreen() {
     } catch (failure) {
       toast.error(getErrorMessage(failure, fallback));
     }
-    if (run.isLive()) load();
+    run.onScreen(load);
   });
-  const busy = cardAction.busy;
 
   const grab = (target: GrabOrderDetail) =>
     cardAction.run(async () => {
@@ -107,21 +106,23 @@ export function GrabOrderDetailScreen() {
   // A network failure keeps the sheet for a retry; any other hides it and reloads.
   const delivery = useAction(
     async (run, target: GrabOrderDetail, method: DeliveryMethod, images: string[]) => {
+      const settled = () => {
+        setSheetVisible(false);
+        load();
+      };
       try {
         await confirmDelivery(target.id, { check_type: method, images });
       } catch (failure) {
-        if (!isNetworkError(failure) && run.isLive()) {
-          setSheetVisible(false);
-          load();
-        }
+        if (!isNetworkError(failure)) run.onScreen(settled);
         throw failure;
       }
       toast.success('确认送达成功，交易完成');
-      if (!run.isLive()) return;
-      setSheetVisible(false);
-      load();
+      run.onScreen(settled);
     },
   );
+  // The bottom button waits for a running delivery too: a sheet opened again meanwhile
+  // could send nothing while its confirm looked taken.
+  const busy = cardAction.busy || delivery.busy;
 
   let body: ReactNode;
   if (loading) {
