@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { parseLatLng } from '@/core/maps';
@@ -82,6 +82,9 @@ export function useRiderOnline(onWentOnline: () => void) {
 export function useGrabActions(online: boolean, reload: () => void) {
   const [busyId, setBusyId] = useState<number | null>(null);
   const [deliveryOrder, setDeliveryOrder] = useState<GrabListRecord | null>(null);
+  // Orders whose delivery is on its way to the server: their cards stay busy, so a sheet
+  // closed meanwhile can't be opened again to send that order's delivery twice.
+  const [delivering, setDelivering] = useState<ReadonlySet<number>>(() => new Set());
   const [navigationPreparingId, setNavigationPreparingId] = useState<number | null>(null);
   const preparing = useRef(false);
   const maps = useMapChooser();
@@ -129,7 +132,15 @@ export function useGrabActions(online: boolean, reload: () => void) {
   // state follows the answer, which a hall that is gone no longer holds.
   const closeDeliveryOf = (record: GrabListRecord) =>
     setDeliveryOrder((shown) => (shown?.id === record.id ? null : shown));
+  const markDelivering = (id: number, on: boolean) =>
+    setDelivering((ids) => {
+      const next = new Set(ids);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
   const deliver = async (record: GrabListRecord, method: DeliveryMethod, images: string[]) => {
+    markDelivering(record.id, true);
     try {
       await confirmDelivery(orderIdOfRecord(record), { check_type: method, images });
     } catch (failure) {
@@ -138,6 +149,8 @@ export function useGrabActions(online: boolean, reload: () => void) {
         reload();
       }
       throw failure;
+    } finally {
+      markDelivering(record.id, false);
     }
     toast.success('确认送达成功，交易完成');
     closeDeliveryOf(record);
@@ -159,8 +172,13 @@ export function useGrabActions(online: boolean, reload: () => void) {
     }
   };
 
+  const busyIds = useMemo(
+    () => (busyId === null ? delivering : new Set(delivering).add(busyId)),
+    [busyId, delivering],
+  );
+
   return {
-    busyId,
+    busyIds,
     navigationPreparingId,
     deliveryOrder,
     closeDelivery: () => setDeliveryOrder(null),

@@ -124,6 +124,26 @@ describe('delivery from the hall', () => {
       { id: 9022, check_type: 2, images: [expect.stringMatching(/\.png$/)] },
     ]);
   });
+
+  it("keeps an order's 确认送达 busy while its delivery runs, so its sheet closed meanwhile opens again only after the answer", async () => {
+    let answer: () => void = () => undefined;
+    const sent = jest
+      .spyOn(api, 'confirmDelivery')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.press(await openSheetWithPhoto());
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+
+    const card = () => screen.getAllByLabelText('确认送达')[0];
+    expect(card().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(card());
+    expect(screen.queryByText('请上传送达凭证')).toBeNull();
+
+    await act(async () => answer());
+    await waitFor(() => expect(card().props.accessibilityState.disabled).toBe(false));
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('delivery from the order detail', () => {

@@ -30,6 +30,8 @@ const handlers = {
 let shownStatus: GrabStatus = GRAB_STATUS.NEW;
 
 // The hall's part of a list: its status and a reload token to raise.
+const NONE_BUSY: ReadonlySet<number> = new Set();
+
 function ListHost() {
   const [token, setToken] = useState(0);
   return (
@@ -42,7 +44,7 @@ function ListHost() {
       <GrabOrderList
         status={shownStatus}
         reloadToken={token}
-        busyId={null}
+        busyIds={NONE_BUSY}
         navigationPreparingId={null}
         {...handlers}
       />
@@ -60,7 +62,7 @@ function LateHost() {
         <GrabOrderList
           status={shownStatus}
           reloadToken={0}
-          busyId={null}
+          busyIds={NONE_BUSY}
           navigationPreparingId={null}
           {...handlers}
         />

@@ -15,7 +15,8 @@ import { type GrabCardHandlers, GrabOrderCard } from './GrabOrderCard';
 type GrabOrderListProps = GrabCardHandlers & {
   status: GrabStatus;
   reloadToken: number;
-  busyId: number | null;
+  // Cards whose grab, pick-up or delivery is running.
+  busyIds: ReadonlySet<number>;
   navigationPreparingId: number | null;
 };
 
@@ -37,7 +38,7 @@ const fetchGrabPage = async ({ status }: GrabQuery, page: number) => {
 export function GrabOrderList({
   status,
   reloadToken,
-  busyId,
+  busyIds,
   navigationPreparingId,
   ...handlers
 }: GrabOrderListProps) {
@@ -52,6 +53,10 @@ export function GrabOrderList({
     query,
   );
   const [tick, setTick] = useState(0);
+  const extraData = useMemo(
+    () => ({ tick, busyIds, navigationPreparingId }),
+    [tick, busyIds, navigationPreparingId],
+  );
 
   useEffect(() => {
     void list.restart(query);
@@ -88,12 +93,12 @@ export function GrabOrderList({
     <FlatList
       data={view.rows}
       keyExtractor={keyOf}
-      extraData={`${tick}|${busyId}|${navigationPreparingId}`}
+      extraData={extraData}
       renderItem={({ item }) => (
         <GrabOrderCard
           order={item}
           status={status}
-          busy={item.id === busyId}
+          busy={busyIds.has(item.id)}
           navigationBusy={item.id === navigationPreparingId}
           {...handlers}
         />

@@ -65,7 +65,7 @@ export function GrabHallScreen() {
             <GrabOrderList
               status={GRAB_TABS[position]}
               reloadToken={reloadToken}
-              busyId={actions.busyId}
+              busyIds={actions.busyIds}
               navigationPreparingId={actions.navigationPreparingId}
               {...actions.handlers}
             />
