@@ -66,6 +66,19 @@ describe('delivery from the hall', () => {
     return screen.getAllByLabelText('确认送达').at(-1)!;
   }
 
+  // The first order's delivery is sent and held unanswered, and its sheet closed.
+  async function deliverHeldThenClose() {
+    let answer: () => void = () => undefined;
+    const sent = jest
+      .spyOn(api, 'confirmDelivery')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.press(await openSheetWithPhoto());
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+    return { sent, answer: () => answer() };
+  }
+
   it('keeps the sheet with its method and photo when the delivery is dropped', async () => {
     gateway.addFaults({ path: DELIVERED, kind: 'drop', times: 1 });
     fireEvent.press(await openSheetWithPhoto());
@@ -92,14 +105,7 @@ describe('delivery from the hall', () => {
     await waitFor(() => expect(shippingLoads('2')).toBe(2));
   });
   it("keeps another order's sheet with its entries while the first order's delivery answers", async () => {
-    let answer: () => void = () => undefined;
-    const sent = jest
-      .spyOn(api, 'confirmDelivery')
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
-    fireEvent.press(await openSheetWithPhoto());
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
-    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+    const { sent, answer } = await deliverHeldThenClose();
 
     fireEvent.press(screen.getAllByLabelText('确认送达')[1]);
     expect(await screen.findByText('请上传送达凭证')).toBeOnTheScreen();
@@ -126,14 +132,7 @@ describe('delivery from the hall', () => {
   });
 
   it("keeps an order's 确认送达 busy while its delivery runs, so its sheet closed meanwhile opens again only after the answer", async () => {
-    let answer: () => void = () => undefined;
-    const sent = jest
-      .spyOn(api, 'confirmDelivery')
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
-    fireEvent.press(await openSheetWithPhoto());
-    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
-    await waitFor(() => expect(screen.queryByText('请上传送达凭证')).toBeNull());
+    const { sent, answer } = await deliverHeldThenClose();
 
     const card = () => screen.getAllByLabelText('确认送达')[0];
     expect(card().props.accessibilityState.disabled).toBe(true);

@@ -13,6 +13,7 @@ import {
 
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PreviewImage } from '@/ui/PreviewImage';
+import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
@@ -76,18 +77,7 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
       captureSwipe={false}
       contentStyle={{ height: height - TOP_GAP, paddingBottom: Math.max(12, insets.bottom) }}
     >
-      <View style={styles.header}>
-        <Text style={styles.title}>拒单</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={12}
-          onPress={onCancel}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={22} color={Colors.light.textSecondary} />
-        </Pressable>
-      </View>
+      <SheetHeader title="拒单" onClose={onCancel} />
       <RejectForm
         key={opening}
         visible={visible}
@@ -260,9 +250,7 @@ function RejectForm({ visible, order, reasons, reasonsLoading, onCancel, onConfi
 }
 
 const styles = StyleSheet.create({
-  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600', color: Colors.light.text, textAlign: 'center' },
-  close: { position: 'absolute', right: 16, top: 15 },
   body: { flex: 1, paddingHorizontal: 16 },
   section: { fontSize: 15, fontWeight: '600', color: Colors.light.text, marginTop: 12, marginBottom: 8 },
   goods: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
