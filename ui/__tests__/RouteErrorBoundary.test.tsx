@@ -136,6 +136,18 @@ describe('a screen whose render throws', () => {
     expect(await screen.findByText('fixed page')).toBeOnTheScreen();
   });
 
+  // A failed tab stays mounted behind the others: the path changing under it is no reason to try again.
+  it('tries a failed tab nothing more while the user visits the other tabs', async () => {
+    openBrokenTab();
+    expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('订单'));
+    expect(await screen.findByText('orders tab')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('消息'));
+    expect(await screen.findByText('messages tab')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(failedAttempts()).toBe(1);
+  });
+
   it('tries a tab once as it opens, not again at its own first focus, and once more per "重试"', async () => {
     openBrokenTab();
     expect(await screen.findByText(ROUTE_ERROR_TEXT)).toBeOnTheScreen();
