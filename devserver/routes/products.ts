@@ -25,7 +25,8 @@ type Product = Record<string, unknown> & {
 type CategoryNode = { id: number; name: string; children?: CategoryNode[] };
 type Group = { id: number; name: string; sort?: number };
 type ProductsFixture = {
-  statusTabs: { status: number; status_text: string }[];
+  // A tab's count is its products', unless the tab names one (a figure no shop could reach, say).
+  statusTabs: { status: number; status_text: string; count?: number }[];
   products: Product[];
   batchFailures: Record<string, { fail_count: number; tips: string }>;
   groups: Group[];
@@ -219,7 +220,10 @@ const productsRoutes: GatewayRoutes = (app, ctx) => {
     forShop(ctx, () => {
       const { statusTabs, products } = fixture();
       return ok(
-        statusTabs.map((tab) => ({ ...tab, count: products.filter((p) => p.status === tab.status).length })),
+        statusTabs.map((tab) => ({
+          ...tab,
+          count: tab.count ?? products.filter((p) => p.status === tab.status).length,
+        })),
       );
     }),
   );

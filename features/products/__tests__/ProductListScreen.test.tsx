@@ -16,7 +16,7 @@ const STATISTIC = '/api/shop/local/v1/goods/status-statistic';
 const BATCH = '/api/shop/local/v1/goods/batch-action';
 const READ = '/api/shop/local/v1/goods/modify-copy/read';
 
-type ProductsFixture = { statusTabs: { status: number; status_text: string }[] };
+type ProductsFixture = { statusTabs: { status: number; status_text: string; count?: number }[] };
 
 const gateway = setupGateway();
 const spies: jest.SpyInstance[] = [];
@@ -317,5 +317,17 @@ describe('ProductListScreen', () => {
       expect(queries().map((q) => q.status)).toEqual(['10']);
       expect(screen.queryByText(/已上架/)).toBeNull();
     }
+  });
+
+  // Printed as it came, such a count reads "1e+21", or with its last digits changed.
+  it.each([1e21, Number.MAX_SAFE_INTEGER + 1])('shows a tab count of %p as missing', async (count) => {
+    gateway.ctx.fixtures.get<ProductsFixture>('products').statusTabs = [
+      { status: 10, status_text: '已上架', count },
+      { status: 30, status_text: '已下架' },
+    ];
+    await gateway.signIn('13800000001', '1001');
+    renderRouter({ '(main)/(tabs)/products': ProductListScreen }, { initialUrl: '/products' });
+    expect(await screen.findByText('已上架 -')).toBeOnTheScreen();
+    expect(screen.getByText('已下架 1')).toBeOnTheScreen();
   });
 });
