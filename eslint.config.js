@@ -74,9 +74,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          // By any path that reaches the storage module or its accounts file, aliased or relative.
+          patterns: [
             {
-              name: '@/core/storage',
+              regex: '(^|/)core/storage(/(index|accounts))?(\\.ts)?/?$',
               importNames: [
                 'setCurrentPhone',
                 'clearCurrentPhoneMarker',
