@@ -1,5 +1,8 @@
 import '@testing-library/react-native/build/matchers/extend-expect';
 import { configure } from '@testing-library/react-native';
+import { setImmediate } from 'node:timers';
+
+import { NodeXMLHttpRequest } from './jest.xhr';
 
 // A machine loaded with other work (another test run beside this one) runs the screen suites
 // many times slower than on its own.
@@ -11,4 +14,12 @@ configure({ asyncUtilTimeout: 15_000 });
 // wired once the test file has loaded the modules (and mocks) it uses.
 beforeAll(() => {
   require('./features/shell/startSession').startSession();
+});
+
+// A call still waiting when its test ends is ended then (after the library's own cleanup has
+// unmounted the screens), and what its end sets off runs before the next test starts. Node's own
+// timer: a test may leave fake ones on.
+afterEach(async () => {
+  NodeXMLHttpRequest.abortAll();
+  await new Promise((resolve) => setImmediate(resolve));
 });

@@ -18,10 +18,13 @@ jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native
 // Gesture handler's own mocks of its native module, so tests can drive gestures with its jest utilities.
 require('react-native-gesture-handler/jestSetup');
 
-// The app config is not embedded under jest: serve the settings a development build resolves.
+// The app config is not embedded under jest: serve the settings a development build resolves,
+// except that the app's own server addresses lead to a closed port, whatever the shell has set.
+// A test reaches only the gateway it starts and points the app at (core/request/__tests__/gateway.ts).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { resolveBuildSettings } = jest.requireActual('./app.config');
+  process.env.EXPO_PUBLIC_TEST_API_BASE_URL = `${jest.requireActual('./jest.xhr').REFUSED_ORIGIN}/`;
   const expoConfig = {
     name: '澜禾集邻',
     slug: 'lanhe-merchant',

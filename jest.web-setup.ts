@@ -1,3 +1,5 @@
+import { NodeXMLHttpRequest } from './jest.xhr';
+
 // jsdom has no matchMedia; the animation library reads it (reduced motion) as it loads.
 Object.defineProperty(window, 'matchMedia', {
   configurable: true,
@@ -12,3 +14,7 @@ Object.defineProperty(window, 'matchMedia', {
     dispatchEvent: () => false,
   }),
 });
+
+// jsdom's XMLHttpRequest would reach any address, the development gateway's included: the app's
+// jest transport reaches only the servers a test admits.
+(globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXMLHttpRequest;

@@ -8,12 +8,22 @@ import { clearTimeout, setTimeout } from 'node:timers';
 // app relies on: a failed connection fires `error`, the time limit fires
 // `timeout`, and every other answer, any status, loads. Its timers are Node's
 // own, so tests with fake timers do not stop real requests.
+//
+// It connects only to the servers a test started and admitted (the gateway helper
+// admits its own): any other address, the development gateway's on this machine
+// included, fails as a refused connection would, before anything leaves.
 
 type Handler = ((event: { type: string }) => void) | null;
 type Body = string | ArrayBuffer | ArrayBufferView | Blob | FormData | URLSearchParams | null | undefined;
 
+// The app's own server addresses under jest (jest.setup.ts): a closed port, admitted to nobody.
+export const REFUSED_ORIGIN = 'http://127.0.0.1:9';
+
 // Requests not yet answered, so a test's end can cut them off.
 const live = new Set<NodeXMLHttpRequest>();
+
+// Origins of the servers this jest process started for its tests.
+const admitted = new Set<string>();
 
 const agent = {
   'http:': new http.Agent({ keepAlive: false }),
@@ -41,9 +51,17 @@ export class NodeXMLHttpRequest {
   static readonly LOADING = 3;
   static readonly DONE = 4;
 
-  // Ends every request still waiting (say, on a slow reply under fake timers), so a gateway can close.
+  // Ends every request still waiting (say, on a slow reply under fake timers), so a gateway can close
+  // and nothing of a test reaches the next one.
   static abortAll(): void {
     for (const request of [...live]) request.abort();
+  }
+
+  // Lets requests reach a server started in this process, until the answered undo.
+  static admit(origin: string): () => void {
+    const key = new URL(origin).origin;
+    admitted.add(key);
+    return () => admitted.delete(key);
   }
 
   readyState = 0;
@@ -115,6 +133,10 @@ export class NodeXMLHttpRequest {
   #start(bytes: Buffer | undefined, contentType: string | undefined): void {
     if (this.#settled) return;
     const target = new URL(this.#url);
+    if (!admitted.has(target.origin)) {
+      this.#fail('error');
+      return;
+    }
     const headers = { ...this.#requestHeaders };
     const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
     if (contentType && !hasType) headers['Content-Type'] = contentType;

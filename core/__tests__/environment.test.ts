@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
+import { REFUSED_ORIGIN } from '@/jest.xhr';
+
 import { STORAGE_KEYS } from '../storage';
 import type * as EnvironmentModule from '../environment';
 
@@ -67,7 +69,8 @@ describe('request environment', () => {
     expect(await env.hydrateRequestEnvironment()).toBe('test');
     expect(env.getRequestEnvironment()).toBe('test');
     expect(env.apiConfig).toMatchObject({
-      baseUrl: 'http://127.0.0.1:8787/',
+      // Under jest the API address leads nowhere (jest.setup.ts); a development build takes the local gateway's.
+      baseUrl: `${REFUSED_ORIGIN}/`,
       appId: 'zvjl-merchant',
       appSecret: '',
       appKey: 'devAppKey00000001',

@@ -10,14 +10,17 @@ import {
 } from '@/core/storage';
 import { type LoggedRequest, resetGateway, startGateway } from '@/devserver/gateway';
 import type { Fault } from '@/devserver/faults';
+import { NodeXMLHttpRequest } from '@/jest.xhr';
 
 type Gateway = Awaited<ReturnType<typeof startGateway>>;
 
-// One in-process gateway per test file, the app's base address pointed at it,
-// and before every test a clean gateway (as POST /__test/reset leaves it; the
-// jest environment has no working fetch) and a clean device with consent given.
+// One in-process gateway per test file, admitted to the jest transport and the app's
+// base address pointed at it, and before every test a clean gateway (as POST
+// /__test/reset leaves it; the jest environment has no working fetch) and a clean
+// device with consent given.
 export function setupGateway() {
   const handle = { current: null as Gateway | null };
+  let dismiss: (() => void) | undefined;
   const gateway = () => {
     if (!handle.current) throw new Error('The gateway has not started');
     return handle.current;
@@ -25,11 +28,13 @@ export function setupGateway() {
 
   beforeAll(async () => {
     handle.current = await startGateway();
+    dismiss = NodeXMLHttpRequest.admit(handle.current.url);
   });
   afterAll(async () => {
     // A test may leave fake timers on or a slow reply waiting; either would keep the gateway from closing.
     jest.useRealTimers();
-    (globalThis.XMLHttpRequest as unknown as { abortAll?: () => void }).abortAll?.();
+    NodeXMLHttpRequest.abortAll();
+    dismiss?.();
     await handle.current?.close();
   });
   beforeEach(async () => {
