@@ -57,7 +57,7 @@ export class NodeXMLHttpRequest {
     for (const request of [...live]) request.abort();
   }
 
-  // Lets requests reach a server started in this process, until the answered undo.
+  // Lets requests reach a server started in this process; the answer withdraws it.
   static admit(origin: string): () => void {
     const key = new URL(origin).origin;
     admitted.add(key);

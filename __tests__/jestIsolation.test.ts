@@ -40,7 +40,13 @@ beforeEach(async () => {
   useNetworkStore.setState({ isConnected: true });
   await setPrivacyConsentAccepted();
 });
-afterEach(() => jest.restoreAllMocks());
+// Admissions a test makes, withdrawn after it whatever its end.
+const admissions: (() => void)[] = [];
+const admit = () => admissions.push(NodeXMLHttpRequest.admit(origin));
+afterEach(() => {
+  admissions.splice(0).forEach((withdraw) => withdraw());
+  jest.restoreAllMocks();
+});
 
 const ping = (url = '/ping') => request({ url, noAutoErrorMessage: true });
 const REFUSED = { message: '网络异常，请检查网络连接' };
@@ -51,20 +57,18 @@ describe('a jest run', () => {
     await expect(ping()).rejects.toMatchObject(REFUSED);
     expect(heard).toEqual([]);
 
-    const dismiss = NodeXMLHttpRequest.admit(origin);
+    admit();
     await expect(ping()).resolves.toMatchObject({ code: 0 });
-    dismiss();
     expect(heard).toEqual(['/ping']);
   });
 
   it("sends the app's calls to the closed port once a test's mocks are restored", async () => {
-    const dismiss = NodeXMLHttpRequest.admit(origin);
+    admit();
     jest.spyOn(apiConfig, 'baseUrl', 'get').mockReturnValue(`${origin}/`);
     jest.restoreAllMocks();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(apiConfig.baseUrl).toBe(`${REFUSED_ORIGIN}/`);
     await expect(ping()).rejects.toMatchObject(REFUSED);
-    dismiss();
     expect(heard).toEqual([]);
   });
 
@@ -87,7 +91,7 @@ afterEach(async () => {
 });
 
 it('ends a call still waiting when its test ends, with all it sets off', async () => {
-  const dismiss = NodeXMLHttpRequest.admit(origin);
+  admit();
   jest.spyOn(apiConfig, 'baseUrl', 'get').mockReturnValue(`${origin}/`);
   const call: NonNullable<typeof outliving> = { ended: false };
   ping('/held').catch(async (failure: unknown) => {
@@ -96,6 +100,5 @@ it('ends a call still waiting when its test ends, with all it sets off', async (
     Object.assign(call, { ended: true, failure });
   });
   while (heldClosed.length === 0) await once(server, 'request');
-  dismiss();
   outliving = call;
 });
