@@ -38,12 +38,12 @@ export function onSignedOut(listener: SignedOutListener): () => void {
 }
 
 // The shop list's account is kept in memory and its nickname cached for its phone, while the
-// sign-in the list was asked under is still the current one.
+// sign-in and shop the list was asked under are still the current ones.
 export async function keepListAccount(
   account: AccountProfile | null | undefined,
   asked: SessionTicket,
 ): Promise<void> {
-  if (!account || !asked.isSameSignIn()) return;
+  if (!account || !asked.isCurrent()) return;
   useAccountStore.getState().setAccount(account);
   await setNickName(account.phone, account.nick_name ?? '');
 }
