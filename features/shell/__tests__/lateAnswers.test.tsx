@@ -9,8 +9,15 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { endSignIn, enterShop, onSignedOut, sessionTicket, switchCurrentAccount } from '@/core/session';
 import type { ShopListItem } from '@/core/shop';
 import { getCachedAccountInfos, getSelectedShopId } from '@/core/storage';
-import { useAccountStore, useRoleStore, useSettleStore, useShopStore } from '@/core/stores';
+import {
+  useAccountStore,
+  useMessageBusStore,
+  useRoleStore,
+  useSettleStore,
+  useShopStore,
+} from '@/core/stores';
 import { useStoreSwitch } from '@/features/dashboard/hooks/useStoreSwitch';
+import { refreshUnreadStats } from '@/features/messages/unread';
 import { SelectStoreScreen } from '@/features/sign-in';
 import { restoreCurrentShop } from '@/features/sign-in/restoreCurrentShop';
 import { page, StackLayout } from '@/features/sign-in/__tests__/routerPages';
@@ -24,6 +31,7 @@ const gateway = setupGateway();
 const SHOP_LIST = '/api/shop/local/v1/shop/list';
 const GET_NODE = '/api/shop/local/v1/role/getNode';
 const SETTLE_INFO = '/api/shop/local/v1/settle/info';
+const UNREAD_STATS = '/api/shop/local/v1/notice/messages/unread-stats';
 
 const shop = (merchant_id: number): ShopListItem => ({
   merchant_id,
@@ -43,6 +51,7 @@ async function appWide() {
     shop: useShopStore.getState().currentShop,
     role: useRoleStore.getState().routePaths,
     settle: useSettleStore.getState().settleInfo,
+    unread: useMessageBusStore.getState().unreadTotal,
     device: await getCachedAccountInfos(),
     selected: await getSelectedShopId(),
     moves: moves.map((spy) => spy.mock.calls.length),
@@ -76,6 +85,10 @@ const SITES: Record<string, Site> = {
   'the role load': {
     held: GET_NODE,
     start: () => fetchAndApplyNodePermissions(),
+  },
+  "the messages' unread count": {
+    held: UNREAD_STATS,
+    start: () => refreshUnreadStats(),
   },
   "store selection's list (account, the move to settle-in)": {
     held: SHOP_LIST,
@@ -145,6 +158,7 @@ beforeEach(async () => {
   useAccountStore.getState().setAccount({ phone: '13800000001', nick_name: '林店长', is_master: 1 });
   useRoleStore.getState().clear();
   useSettleStore.getState().clear();
+  useMessageBusStore.getState().setUnreadTotal(42);
   signedOut = jest.fn();
   stopListening = onSignedOut(signedOut);
   moves = [
