@@ -1,13 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from './envelope';
 
-// Test hook: make chosen calls answer with an error, answer slowly or drop
-// the connection. A fault matches by path (and method when given) and applies
-// `times` times, or until the next reset when `times` is absent.
+// Test hook: make chosen calls answer with an error, answer slowly, wait until
+// released, or drop the connection. A fault matches by path (and method when
+// given) and applies `times` times, or until the next reset when `times` is absent.
 export type Fault = {
   path: string;
   method?: string;
-  kind: 'code' | 'httpStatus' | 'delay' | 'drop';
+  kind: 'code' | 'httpStatus' | 'delay' | 'hold' | 'drop';
   // A text code is sent as given, the way a careless server release may send it.
   code?: number | string;
   status?: number;
@@ -18,13 +18,22 @@ export type Fault = {
 
 export class FaultTable {
   private faults: Fault[] = [];
+  private held: (() => void)[] = [];
 
   add(fault: Fault): void {
     this.faults.push({ ...fault });
   }
 
+  // Lets every held call go on to its answer.
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    held.forEach((resume) => resume());
+  }
+
   clear(): void {
     this.faults = [];
+    this.release();
   }
 
   private take(method: string, path: string): Fault | undefined {
@@ -49,6 +58,10 @@ export class FaultTable {
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
         return false;
+      case 'hold':
+        // Once released, the call meets whatever fault is set by then.
+        await new Promise<void>((resume) => this.held.push(resume));
+        return this.apply(request, reply);
       case 'drop':
         request.raw.socket.destroy();
         return true;

@@ -188,6 +188,10 @@ export async function buildGateway(
     for (const fault of Array.isArray(request.body) ? request.body : [request.body]) ctx.faults.add(fault);
     return ok(null);
   });
+  app.post(`${TEST_PREFIX}faults/release`, async () => {
+    ctx.faults.release();
+    return ok(null);
+  });
   app.get(`${TEST_PREFIX}requests`, async () => ok(ctx.requests));
   // A session as login issues it, for flows that start signed in.
   app.post<{ Body: { phone?: unknown } }>(`${TEST_PREFIX}session`, async (request, reply) => {

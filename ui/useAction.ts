@@ -3,6 +3,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
+import { type SessionTicket, sessionTicket } from '@/core/session/generation';
+
 import { noteMove } from './moveGuard';
 import { resetStackAndReplace } from './navigation';
 
@@ -20,7 +22,9 @@ export type ActionRouter = {
   resetTo: (path: string, over?: Href) => void;
 };
 
-// What a running action may ask of the screen that started it.
+// What a running action may ask of the screen that started it. The screen counts as there only
+// while the sign-in and shop of the tap are still the current ones: a run that signs in or
+// enters a shop passes `session` to the session's own step, and goes on under what it opened.
 export type ActionRun = {
   router: ActionRouter;
   // Runs a follow-up (a toast, a form reset, a caller's callback, a reload the run awaits) only
@@ -28,6 +32,8 @@ export type ActionRun = {
   onScreen: <T>(step: () => T) => T | undefined;
   // False once the screen is gone, for a step that ends otherwise then.
   isLive: () => boolean;
+  // The sign-in and shop the tap was made under.
+  session: SessionTicket;
 };
 
 export type Action<A extends unknown[], R> = {
@@ -39,7 +45,8 @@ export type Action<A extends unknown[], R> = {
 
 // A tap acts once: the busy mark goes up at the tap, before any check or load the action
 // awaits, and stays until the action ends. A tap during a run does nothing. Nothing the run
-// does through its `router` or `onScreen` happens once the screen is gone.
+// does through its `router` or `onScreen` happens once the screen is gone, or once another
+// sign-in or shop took the tap's place.
 export function useAction<A extends unknown[], R = unknown>(
   action: (run: ActionRun, ...args: A) => Promise<R> | R,
 ): Action<A, R> {
@@ -81,7 +88,9 @@ export function useAction<A extends unknown[], R = unknown>(
       running.current = true;
       setBusy(true);
       let held = false;
-      const onScreen = <T>(step: () => T) => (live.current ? step() : undefined);
+      const session = sessionTicket();
+      const isLive = () => live.current && session.isCurrent();
+      const onScreen = <T>(step: () => T) => (isLive() ? step() : undefined);
       const move = (go: () => void) =>
         onScreen(() => {
           held = true;
@@ -103,7 +112,8 @@ export function useAction<A extends unknown[], R = unknown>(
             }),
         },
         onScreen,
-        isLive: () => live.current,
+        isLive,
+        session,
       };
       try {
         return await latest(handle, ...args);

@@ -1,7 +1,8 @@
 import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
 import { apiConfig } from '@/core/environment';
-import { reportSignedOut, showRequestError } from './reporter';
+import { sessionTicket } from '@/core/session/generation';
+import { type CallReports, reportsUnder } from './reporter';
 
 import { isAccountChanged, isLocalRefusal, prepareRequest } from './outgoing';
 import { handleFailure, handleReply, type Outcome } from './reply';
@@ -32,6 +33,7 @@ async function attempt<T>(
   client: AxiosInstance,
   options: RequestOptions,
   bound: SignInBinding | undefined,
+  report: CallReports,
 ): Promise<{ outcome: Outcome<T>; binding: SignInBinding }> {
   let prepared: Awaited<ReturnType<typeof prepareRequest>> | undefined;
   let reply: AxiosResponse;
@@ -40,9 +42,9 @@ async function attempt<T>(
     reply = await client.request(prepared.config);
   } catch (error) {
     if (isLocalRefusal(error) || isAccountChanged(error)) throw error;
-    return { outcome: handleFailure<T>(error, options), binding: prepared?.binding ?? NO_SIGN_IN };
+    return { outcome: handleFailure<T>(error, options, report), binding: prepared?.binding ?? NO_SIGN_IN };
   }
-  return { outcome: handleReply<T>(reply, options), binding: prepared.binding };
+  return { outcome: handleReply<T>(reply, options, report), binding: prepared.binding };
 }
 
 // `bound` sends the call for that account only (the refresh, for the account it renews).
@@ -52,12 +54,13 @@ export async function send<T>(
   bound?: SignInBinding,
 ): Promise<ApiResponse<T>> {
   const client = createClient(options);
+  const report = reportsUnder(sessionTicket());
   let binding = bound;
   let unauthorized: RequestFailure | undefined;
   for (let renewals = 0; ; renewals += 1) {
     let outcome: Outcome<T>;
     try {
-      ({ outcome, binding } = await attempt<T>(client, options, binding));
+      ({ outcome, binding } = await attempt<T>(client, options, binding, report));
     } catch (error) {
       // Its account was switched or signed out meanwhile: the call ends without a word.
       if (isAccountChanged(error) && unauthorized) throw unauthorized;
@@ -75,8 +78,7 @@ export async function send<T>(
       ...(outcome.serverMessage ? [outcome.serverMessage] : []),
       '刷新失败',
     );
-    if (!options.noAutoErrorMessage) showRequestError('token失效，请重新登录');
-    reportSignedOut();
+    report.signedOut(options.noAutoErrorMessage ? undefined : 'token失效，请重新登录');
     throw outcome.failure;
   }
 }

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { numberOf } from '@/core/read';
 
-import { reportSignedOut, showRequestError } from './reporter';
+import type { CallReports } from './reporter';
 
 import type { ApiResponse, RequestFailure, RequestOptions } from './types';
 
@@ -31,7 +31,11 @@ function envelopeOf(value: unknown): ApiResponse | undefined {
 const warn = (tag: string, ...details: unknown[]) => console.warn(tag, ...details);
 
 // Reply with HTTP status 200–299.
-export function handleReply<T>(reply: AxiosResponse, options: RequestOptions): Outcome<T> {
+export function handleReply<T>(
+  reply: AxiosResponse,
+  options: RequestOptions,
+  report: CallReports,
+): Outcome<T> {
   const envelope = envelopeOf(reply.data);
   if (!envelope) {
     // An empty or foreign body is a broken reply, reported like a transport failure.
@@ -42,25 +46,24 @@ export function handleReply<T>(reply: AxiosResponse, options: RequestOptions): O
       reply.request,
       reply,
     );
-    return handleFailure(error, options);
+    return handleFailure(error, options, report);
   }
   const { code } = envelope;
   const message = textOf(envelope.message);
   if (code === 401 || message === UNAUTHENTICATED) return { kind: 'unauthorized', failure: envelope };
   if (code === 4001) {
     warn('[API 4001]', options.url, message);
-    showRequestError(message || '账号异常，请重新登录');
-    reportSignedOut();
+    report.signedOut(message || '账号异常，请重新登录');
     throw envelope;
   }
   if (code === 403) {
     warn('[API 403]', options.url, message);
-    if (!options.noAutoErrorMessage) showRequestError(message || '暂无权限');
+    if (!options.noAutoErrorMessage) report.showError(message || '暂无权限');
     throw envelope;
   }
   if (code === 0 || options.noShowError) return { kind: 'ok', envelope: envelope as ApiResponse<T> };
   warn('[API Error]', options.url, `code=${code}`, message);
-  if (!options.noAutoErrorMessage) showRequestError(message || '请求失败');
+  if (!options.noAutoErrorMessage) report.showError(message || '请求失败');
   throw envelope;
 }
 
@@ -74,7 +77,7 @@ function displayTextOf(error: { code?: unknown; message?: unknown }): string {
 }
 
 // No reply, a status outside 200–299, or a failure while the call was prepared.
-export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outcome<T> {
+export function handleFailure<T>(thrown: unknown, options: RequestOptions, report: CallReports): Outcome<T> {
   const error = thrown instanceof Error ? (thrown as Error & { code?: unknown }) : new Error(String(thrown));
   const response = error instanceof AxiosError ? error.response : undefined;
   const status = response?.status;
@@ -83,7 +86,7 @@ export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outc
   const serverMessage = textOf(body.message);
   if (status === 403 || bodyCode === 403) {
     warn('[API 403]', options.url, serverMessage);
-    if (!options.noAutoErrorMessage) showRequestError(serverMessage || '暂无权限');
+    if (!options.noAutoErrorMessage) report.showError(serverMessage || '暂无权限');
     throw error;
   }
   if (serverMessage === UNAUTHENTICATED || status === 401 || bodyCode === 401) {
@@ -91,7 +94,7 @@ export function handleFailure<T>(thrown: unknown, options: RequestOptions): Outc
   }
   warn('[API Network Error]', options.url, `status=${status ?? ''}`, error.message);
   const text = displayTextOf(error);
-  if (!options.noAutoErrorMessage && !options.noShowError) showRequestError(text);
+  if (!options.noAutoErrorMessage && !options.noShowError) report.showError(text);
   error.message = text;
   throw error;
 }

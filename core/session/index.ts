@@ -1,8 +1,10 @@
 export { enterShop, type EnterShopOptions } from './enterShop';
+export { sessionTicket, type SessionTicket } from './generation';
 export {
   endSignIn,
   forgetSelectedShop,
   keepListAccount,
+  keepSettleRecord,
   onSignedOut,
   restoreCurrentAccount,
   startSignIn,

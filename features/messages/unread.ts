@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { latestOnly } from '@/core/loads';
+import { sessionTicket } from '@/core/session';
 import { useMessageBusStore } from '@/core/stores';
 
 import { getMessageUnreadStats } from './api';
@@ -23,10 +24,11 @@ export function setUnreadTotalLocally(total: number): void {
   useMessageBusStore.getState().setUnreadTotal(total);
 }
 
-// Resolves with the server's count (null on failure) even when a later refresh
-// or a local change means it is no longer stored.
+// Resolves with the server's count (null on failure) even when a later refresh, a local change
+// or another sign-in or shop means it is no longer stored.
 export async function refreshUnreadStats(): Promise<number | null> {
   const isLatest = refreshTicket();
+  const asked = sessionTicket();
   const epoch = localCountEpoch;
   let data;
   try {
@@ -36,7 +38,8 @@ export async function refreshUnreadStats(): Promise<number | null> {
   }
   if (!data) return null;
   const total = data.total_unread;
-  if (isLatest() && epoch === localCountEpoch) useMessageBusStore.getState().setUnreadTotal(total);
+  if (asked.isCurrent() && isLatest() && epoch === localCountEpoch)
+    useMessageBusStore.getState().setUnreadTotal(total);
   return total;
 }
 

@@ -1,11 +1,12 @@
 import { resetStackAndReplace } from '@/ui/navigation';
 import { getShopList } from '@/core/shop';
-import { getCachedPhoneList, getCurrentPhone, getSelectedShopId } from '@/core/storage';
+import { getCurrentPhone, getSelectedShopId } from '@/core/storage';
 import {
   enterShop,
   forgetSelectedShop,
   keepListAccount,
   restoreCurrentAccount,
+  type SessionTicket,
   switchCurrentAccount,
 } from '@/core/session';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
@@ -21,45 +22,45 @@ const SWITCH_FAILED_MESSAGE = '切换失败，请重试';
 
 // Makes the stored shop of the now current phone the current shop when its
 // list still holds it.
-async function enterStoredShop(): Promise<'entered' | 'gone' | 'none'> {
+async function enterStoredShop(asked: SessionTicket): Promise<'entered' | 'gone' | 'none'> {
   const storedId = await getSelectedShopId();
   if (!storedId) return 'none';
   const { data } = await getShopList();
-  await keepListAccount(data?.account);
+  await keepListAccount(data?.account, asked);
   const shop = (data?.shops ?? []).find((s) => String(s.merchant_id) === storedId);
   if (!shop) return 'gone';
-  await enterShop(shop);
+  await enterShop(shop, { asked });
   return 'entered';
 }
 
-// The forced logout of the request layer removes the whole account map. Once
-// it has, nothing of the switch may be written back: the login screen stands.
-async function signedOutMeanwhile(...phones: (string | null)[]): Promise<boolean> {
-  const cached = await getCachedPhoneList().catch(() => null);
-  return cached !== null && !phones.some((phone) => phone !== null && cached.includes(phone));
-}
-
-async function rollBack(phone: string, previous: string | null): Promise<SwitchOutcome> {
-  if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
+// A forced logout wipes the device and opens the login screen. Once it has, nothing of the
+// switch may be written back or moved: the login screen stands.
+async function rollBack(
+  phone: string,
+  previous: string | null,
+  asked: SessionTicket,
+): Promise<SwitchOutcome> {
   // Without its stored shop the restored account has no current shop, and its stored selection stays.
-  await restoreCurrentAccount(previous);
-  await enterStoredShop().catch(() => undefined);
-  if (await signedOutMeanwhile(previous, phone)) return { kind: 'signed-out' };
+  if (!(await restoreCurrentAccount(previous, asked))) return { kind: 'signed-out' };
+  await enterStoredShop(asked).catch(() => undefined);
+  if (!asked.isCurrent()) return { kind: 'signed-out' };
   toast.error(SWITCH_FAILED_MESSAGE);
   return { kind: 'rolled-back', currentPhone: previous };
 }
 
-export async function switchAccount(phone: string): Promise<SwitchOutcome> {
+// `asked`: the session the switch was asked under; it goes on under the account switched to.
+export async function switchAccount(phone: string, asked: SessionTicket): Promise<SwitchOutcome> {
   const previous = await getCurrentPhone().catch(() => null);
   try {
-    await switchCurrentAccount(phone);
-    const shop = await enterStoredShop();
+    if (!(await switchCurrentAccount(phone, asked))) return { kind: 'signed-out' };
+    const shop = await enterStoredShop(asked);
     if (shop === 'gone') await forgetSelectedShop();
-    if (await signedOutMeanwhile(phone)) return { kind: 'signed-out' };
+    if (!asked.isCurrent()) return { kind: 'signed-out' };
     resetStackAndReplace(shop === 'entered' ? '/(main)/(tabs)' : '/select-store');
     return { kind: 'switched' };
   } catch (error) {
     console.warn('[SwitchAccount]', getErrorCode(error) ?? '', getErrorMessage(error));
-    return rollBack(phone, previous);
+    if (!asked.isCurrent()) return { kind: 'signed-out' };
+    return rollBack(phone, previous, asked);
   }
 }

@@ -2,39 +2,40 @@ import { router } from 'expo-router';
 
 import { getShopList, type ShopListItem } from '@/core/shop';
 import { getSelectedShopId, getToken } from '@/core/storage';
-import { enterShop, keepListAccount } from '@/core/session';
+import { enterShop, keepListAccount, sessionTicket } from '@/core/session';
 
 // On a cold start no shop is held in memory: the
 // stored selection is looked up in the account's list. Without one, the first
 // shop that may be entered is taken and stored as store selection stores it, so
 // requests carry its id; with none such, the merchant chooses on store selection.
 // Answers false when the caller's pass must end here.
+// Nothing of it counts once another sign-in or shop took the place of the one it started under.
 async function restoreOnce(isCancelled: () => boolean): Promise<boolean> {
+  const asked = sessionTicket();
   if (!(await getToken())) return false;
   let shops: ShopListItem[];
   try {
     const { data } = await getShopList();
-    await keepListAccount(data?.account);
+    await keepListAccount(data?.account, asked);
     shops = data?.shops ?? [];
   } catch {
     // The request layer has reported it; no shop becomes current.
     return false;
   }
   const storedId = await getSelectedShopId();
-  if (isCancelled()) return false;
+  if (isCancelled() || !asked.isCurrent()) return false;
   if (!storedId) {
     const enterable = shops.find((shop) => shop.status === 0);
     if (!enterable) {
       router.replace('/select-store');
       return false;
     }
-    await enterShop(enterable, { loadPermissions: false });
-    return !isCancelled();
+    return (await enterShop(enterable, { loadPermissions: false, asked })) && !isCancelled();
   }
   // A stored shop the list no longer holds is not replaced by another one.
   const picked = shops.find((shop) => String(shop.merchant_id) === storedId);
-  if (picked) await enterShop(picked, { loadPermissions: false });
-  return !isCancelled();
+  if (picked && !(await enterShop(picked, { loadPermissions: false, asked }))) return false;
+  return !isCancelled() && asked.isCurrent();
 }
 
 // One restore at a time for the whole app: the main layout asks at its start, whatever route

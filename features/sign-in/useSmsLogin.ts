@@ -112,7 +112,7 @@ export function useSmsLogin() {
         return;
       }
       try {
-        await startSignIn(phone, { token, appSecret: secret });
+        await startSignIn(phone, { token, appSecret: secret }, run.session);
       } catch {
         run.onScreen(() => failLogin(LOGIN_FAILED));
         return;

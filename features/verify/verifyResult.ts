@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 
 import { getErrorCode, getErrorMessage } from '@/core/errors';
-import type { ActionRouter } from '@/ui/useAction';
+import { toast } from '@/ui/toast';
+import type { ActionRouter, ActionRun } from '@/ui/useAction';
 
 import { verifyOrderBatch } from './api';
 import type { CheckType, VoucherOrder } from './types';
@@ -29,20 +30,32 @@ export type VerifiableOrder = VoucherOrder & { local_order_id: number };
 export const isVerifiable = (order: VoucherOrder | null): order is VerifiableOrder =>
   typeof order?.local_order_id === 'number';
 
+// How a redeem ended once its sign-in ended meanwhile (a refused refresh, a login elsewhere): the
+// result page is gone with the session, so the merchant is told on the page now showing.
+export const ENDED_SIGN_IN_RESULT = {
+  success: '核销成功',
+  failed: '核销失败，登录已失效，请重新登录后重试',
+} as const;
+
 // One verification of the held order: the result page, or "wallet" for code 4011 (the page keeps its card).
 // The page moves through the run's router: an answer after the merchant left shows nothing.
 export async function verifyAndShow(
   road: Road,
   order: VerifiableOrder,
   num: number,
-  navigation: Pick<ActionRouter, 'replace'>,
+  run: Pick<ActionRun, 'router' | 'session'>,
 ): Promise<'shown' | 'wallet'> {
   const checkType: CheckType = road === 'scan' ? 2 : 3;
+  const navigation = run.router;
   try {
     const { data } = await verifyOrderBatch(
       { check_type: checkType, local_order_id: order.local_order_id, num },
       { noAutoErrorMessage: true },
     );
+    if (!run.session.isSameSignIn()) {
+      toast.success(ENDED_SIGN_IN_RESULT.success);
+      return 'shown';
+    }
     showResult(
       road,
       {
@@ -55,6 +68,10 @@ export async function verifyAndShow(
     );
     return 'shown';
   } catch (failure) {
+    if (!run.session.isSameSignIn()) {
+      toast.error(ENDED_SIGN_IN_RESULT.failed);
+      return 'shown';
+    }
     if (getErrorCode(failure) === WALLET_NOT_OPENED) return 'wallet';
     showResult(road, { success: 'false', reason: getErrorMessage(failure, '核销失败，请重试') }, navigation);
     return 'shown';

@@ -7,6 +7,8 @@ import { useRoleStore } from '@/core/stores/role';
 import { useShopStore } from '@/core/stores/shop';
 import { toast } from '@/ui/toast';
 
+import { enterShop, startSignIn } from '@/core/session';
+
 import { fetchAndApplyNodePermissions } from '..';
 
 const GET_NODE = '/api/shop/local/v1/role/getNode';
@@ -50,8 +52,8 @@ describe('fetchAndApplyNodePermissions', () => {
   describe('two loads in flight', () => {
     const roleTree = () => gateway.ctx.fixtures.get<{ roles: Record<string, unknown> }>('core').roles;
     const orders = () => useRoleStore.getState().routePaths.includes('orderManage');
-    const setShop = (merchant_id: number) =>
-      useShopStore.setState({ currentShop: { merchant_id, shop_name: '店', status: 0, operate_state: 1 } });
+    const shopOf = (merchant_id: number) => ({ merchant_id, shop_name: '店', status: 0, operate_state: 1 });
+    const setShop = (merchant_id: number) => useShopStore.setState({ currentShop: shopOf(merchant_id) });
 
     // The first load is held at the gateway until the second has ended.
     async function overtaken(second: () => Promise<void>) {
@@ -94,16 +96,24 @@ describe('fetchAndApplyNodePermissions', () => {
       expect(orders()).toBe(true);
     });
 
-    it('applies an overtaken answer over a later one that belonged to another shop', async () => {
-      const full = roleTree().full;
+    it.each<[string, () => Promise<unknown>]>([
+      [
+        'the shop was switched and switched back',
+        async () => {
+          await enterShop(shopOf(1002), { loadPermissions: false });
+          await enterShop(shopOf(1001), { loadPermissions: false });
+        },
+      ],
+      [
+        'another account of the same shop signed in',
+        () => startSignIn('13800000002', gateway.ctx.sessions.issue('13800000002')),
+      ],
+    ])('drops an answer asked before %s', async (_, change) => {
       await overtaken(async () => {
-        setShop(2001);
-        roleTree().full = undefined;
-        await fetchAndApplyNodePermissions();
-        setShop(1001);
-        roleTree().full = full;
+        await change();
+        useRoleStore.getState().clear();
       });
-      expect(orders()).toBe(true);
+      expect(orders()).toBe(false);
     });
   });
 

@@ -63,6 +63,8 @@ export function setupGateway() {
       return session;
     },
     addFaults: (...faults: Fault[]) => faults.forEach((fault) => gateway().ctx.faults.add(fault)),
+    // Answers every call a "hold" fault keeps waiting.
+    release: () => gateway().ctx.faults.release(),
     requests: (path?: string): LoggedRequest[] =>
       gateway().ctx.requests.filter((logged) => path === undefined || logged.path === path),
   };

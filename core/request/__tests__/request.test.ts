@@ -500,7 +500,8 @@ describe('token refresh', () => {
 
     expect(results.map((r) => r.settled)).toEqual(['rejected', 'rejected']);
     expect(gateway.requests(REFRESH)).toHaveLength(1);
-    expect(toasts()).toEqual(['token失效，请重新登录', 'token失效，请重新登录']);
+    // The end of the sign-in is told once, by the first call that meets it.
+    expect(toasts()).toEqual(['token失效，请重新登录']);
     await waitForLogout();
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(

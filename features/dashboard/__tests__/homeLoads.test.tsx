@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { fetchAndApplyNodePermissions } from '@/core/permissions';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import type { ShopListItem } from '@/core/shop';
-import { setSelectedShopId } from '@/core/storage';
+import { enterShop } from '@/core/session';
 import { useRoleStore, useShopStore } from '@/core/stores';
 import { useDashboardIndex } from '../hooks/useDashboardIndex';
 
@@ -29,8 +29,7 @@ function giveSecondShopThePartialRole() {
 async function switchTo(id: number, startedLoad: string) {
   // The load already started has reached the gateway: it left with the previous shop.
   await waitFor(() => expect(gateway.requests(startedLoad)).toHaveLength(1));
-  useShopStore.getState().setCurrentShop(shop(id));
-  await setSelectedShopId(String(id));
+  await enterShop(shop(id), { loadPermissions: false });
 }
 
 beforeEach(async () => {

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getShopList, type ShopListItem } from '@/core/shop';
 import { useAccountStore } from '@/core/stores';
-import { keepListAccount } from '@/core/session';
+import { keepListAccount, sessionTicket } from '@/core/session';
 import { operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetHeader } from '@/ui/sheet/SheetHeader';
@@ -69,11 +69,12 @@ export function StoreSwitchModal({ visible, onClose, onSelect }: StoreSwitchModa
   useEffect(() => {
     if (!visible) return;
     let live = true;
+    const asked = sessionTicket();
     getShopList()
       .then(async ({ data }) => {
         // Only shops that can be worked in are offered.
         if (live) setShops((data?.shops ?? []).filter((shop) => shop.status === 0));
-        await keepListAccount(data?.account);
+        await keepListAccount(data?.account, asked);
       })
       // The request layer has shown its toast; the list of the earlier opening stays.
       .catch(() => undefined)

@@ -18,18 +18,20 @@ function reportFailure(error: unknown) {
 
 // Never rejects: the sheet does not wait for it, so every failure is reported here.
 export function useStoreSwitch({ closeSheet, reload }: StoreSwitchOptions) {
-  // The reload is not gated on the screen: the reset may keep this very tab, which must then show the new shop.
+  // The reload is not gated on the screen: the reset may keep this very tab, which must then show
+  // the new shop. Neither happens once a sign-out or another entry took the switch's place.
   const switching = useAction(async (run, shop: ShopListItem) => {
     try {
       // Stored before anything names it; the permissions are asked for the new shop.
-      await enterShop(shop);
+      if (!(await enterShop(shop, { asked: run.session }))) return;
       run.onScreen(closeSheet);
     } catch (error) {
-      reportFailure(error);
+      run.session.run(() => reportFailure(error));
       return;
     }
     try {
       await afterInteractions(SHEET_CLOSE_MS);
+      if (!run.session.isCurrent()) return;
       resetStackAndReplace('/(main)/(tabs)');
       reload();
     } catch (error) {

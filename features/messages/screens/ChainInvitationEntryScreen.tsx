@@ -6,6 +6,7 @@ import { resetStackAndReplace } from '@/ui/navigation';
 import { routeIdOf } from '@/core/routeId';
 import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
 import { usePendingDeepLinkStore } from '@/core/stores';
+import { sessionTicket } from '@/core/session';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
@@ -25,10 +26,14 @@ async function firstUnpassedGate(): Promise<string | null> {
   return null;
 }
 
+// Moves only while the page is shown and the sign-in and shop it started under are current.
 async function runEntry(id: string, left: () => boolean) {
+  const asked = sessionTicket();
+  const stale = () => left() || !asked.isCurrent();
   const park = () => usePendingDeepLinkStore.getState().setPending(`/chain/invitation/${id}`);
   try {
     const gate = await firstUnpassedGate();
+    if (stale()) return;
     if (gate) {
       park();
       router.replace(gate);
@@ -36,7 +41,7 @@ async function runEntry(id: string, left: () => boolean) {
     }
     const invitationId = routeIdOf(id);
     const found = invitationId !== null ? await findInvitationMessage(invitationId) : null;
-    if (left()) return;
+    if (stale()) return;
     if (found) {
       resetStackAndReplace('/(main)/(tabs)');
       // One tick later, so the detail lies above the tabs.
@@ -50,14 +55,14 @@ async function runEntry(id: string, left: () => boolean) {
     resetStackAndReplace(MESSAGES_TAB);
   } catch {
     if (left()) return;
-    const signedIn = await getToken().catch(() => null);
-    if (signedIn) {
-      toast.error(FAILED_TOAST);
-      resetStackAndReplace(MESSAGES_TAB);
+    if (!asked.isSameSignIn()) {
+      // The failure signed the user out: the link comes back after the next sign-in.
+      park();
       return;
     }
-    // The failure signed the user out: the link comes back after the next sign-in.
-    park();
+    if (!asked.isCurrent()) return;
+    toast.error(FAILED_TOAST);
+    resetStackAndReplace(MESSAGES_TAB);
   }
 }
 

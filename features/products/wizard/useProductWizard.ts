@@ -133,7 +133,8 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
   const review = needsReview(editMode, gate.kind === 'allowed' ? gate.baseline : null, form);
 
   // A save that ends after the merchant left neither goes back nor opens a dialog on the
-  // page now showing: it only says how it ended.
+  // page now showing: it only says how it ended, and says nothing once another sign-in or
+  // shop took the place of the one it was made under.
   const submit = useAction(async (run) => {
     if (gate.kind !== 'open' && gate.kind !== 'allowed') return;
     // Fixed now: the form may still change while the call runs.
@@ -141,14 +142,14 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
     const payload = buildProductPayload(form, state.mediaIds);
     const settled = () => {
       if (run.isLive()) dispatch({ type: 'submitted' });
-      else toast.success(SUBMITTED_TOAST);
+      else run.session.run(() => toast.success(SUBMITTED_TOAST));
     };
     try {
       if (editId !== undefined) {
         await updateProduct(editId, payload);
         if (reviewed) settled();
         else {
-          toast.success('本次修改内容无需平台审核，保存后立即生效');
+          run.session.run(() => toast.success('本次修改内容无需平台审核，保存后立即生效'));
           run.router.backOr('/');
         }
       } else {
@@ -157,6 +158,7 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
         settled();
       }
     } catch (failure) {
+      if (!run.session.isCurrent()) return;
       const dialog = editMode
         ? resolveGoodsActionError(failure, 'update', '保存失败')
         : resolveGoodsActionError(failure, 'create', '创建失败');

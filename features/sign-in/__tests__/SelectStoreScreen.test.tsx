@@ -158,19 +158,20 @@ describe('SelectStoreScreen', () => {
     expect(useAccountStore.getState().account).toBeNull();
   });
 
-  it('offers a reload after a failed first load', async () => {
-    gateway.addFaults({
-      path: '/api/shop/local/v1/shop/list',
-      kind: 'code',
-      code: 500,
-      message: '服务繁忙',
-      times: 1,
-    });
-    await openSelection('13800000001');
-    expect(await screen.findByText('暂无店铺')).toBeTruthy();
-    expect(screen.getByText('我的店铺 (0)')).toBeTruthy();
-    expect(screen.getByText('您暂无权限创建门店')).toBeTruthy();
-    fireEvent.press(screen.getByText('重新加载'));
-    await waitFor(() => expect(screen.getByText('我的店铺 (6)')).toBeTruthy());
-  });
+  it.each([
+    ['code 500', { kind: 'code', code: 500, message: '服务繁忙' }],
+    ['HTTP 502', { kind: 'httpStatus', status: 502 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)(
+    'tells a failed first load (%s) as a failure, never as "no shops", and reloads',
+    async (_, fault) => {
+      gateway.addFaults({ path: '/api/shop/local/v1/shop/list', times: 1, ...fault });
+      await openSelection('13800000001');
+      expect(await screen.findByText('网络异常，请检查网络连接')).toBeTruthy();
+      expect(screen.queryByText('暂无店铺')).toBeNull();
+      expect(screen.queryByText('您暂无权限创建门店')).toBeNull();
+      fireEvent.press(screen.getByText('重试'));
+      await waitFor(() => expect(screen.getByText('我的店铺 (6)')).toBeTruthy());
+    },
+  );
 });

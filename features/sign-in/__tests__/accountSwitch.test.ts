@@ -9,6 +9,7 @@ import {
 } from '@/core/storage';
 import { useAccountStore, useRoleStore, useShopStore } from '@/core/stores';
 import { useCenterHudStore } from '@/ui/toast';
+import { sessionTicket } from '@/core/session';
 import { switchAccount } from '../accountSwitch';
 
 const gateway = setupGateway();
@@ -44,7 +45,7 @@ async function twoAccounts(secondShopId = '2001') {
 describe('switchAccount', () => {
   it('enters the stored shop of the chosen account with its role', async () => {
     await twoAccounts();
-    await expect(switchAccount('13800000002')).resolves.toEqual({ kind: 'switched' });
+    await expect(switchAccount('13800000002', sessionTicket())).resolves.toEqual({ kind: 'switched' });
     expect(await getCurrentPhone()).toBe('13800000002');
     expect(useShopStore.getState().currentShop?.merchant_id).toBe(2001);
     expect(useAccountStore.getState().account?.phone).toBe('13800000002');
@@ -59,7 +60,7 @@ describe('switchAccount', () => {
 
   it('forgets a stored shop its list no longer holds and opens store selection', async () => {
     await twoAccounts('2999');
-    await expect(switchAccount('13800000002')).resolves.toEqual({ kind: 'switched' });
+    await expect(switchAccount('13800000002', sessionTicket())).resolves.toEqual({ kind: 'switched' });
     expect(await getSelectedShopId()).toBeNull();
     expect(useShopStore.getState().currentShop).toBeNull();
     expect(reset).toHaveBeenCalledWith('/select-store');
@@ -68,7 +69,7 @@ describe('switchAccount', () => {
   it('opens store selection without asking for the list when no shop is stored', async () => {
     await gateway.signIn('13800000002');
     await gateway.signIn('13800000001', '1001');
-    await switchAccount('13800000002');
+    await switchAccount('13800000002', sessionTicket());
     expect(gateway.requests(SHOP_LIST)).toHaveLength(0);
     expect(reset).toHaveBeenCalledWith('/select-store');
   });
@@ -76,7 +77,7 @@ describe('switchAccount', () => {
   it('rolls back to the previous account and its shop when the list fails', async () => {
     await twoAccounts();
     gateway.addFaults({ path: SHOP_LIST, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
-    await expect(switchAccount('13800000002')).resolves.toEqual({
+    await expect(switchAccount('13800000002', sessionTicket())).resolves.toEqual({
       kind: 'rolled-back',
       currentPhone: '13800000001',
     });
@@ -91,14 +92,17 @@ describe('switchAccount', () => {
     await twoAccounts();
     await clearCurrentPhoneMarker();
     gateway.addFaults({ path: SHOP_LIST, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
-    await expect(switchAccount('13800000002')).resolves.toEqual({ kind: 'rolled-back', currentPhone: null });
+    await expect(switchAccount('13800000002', sessionTicket())).resolves.toEqual({
+      kind: 'rolled-back',
+      currentPhone: null,
+    });
     expect(await getCurrentPhone()).toBeNull();
   });
 
   it('lets a forced logout win: nothing is written back after the wipe', async () => {
     await twoAccounts();
     gateway.addFaults({ path: SHOP_LIST, kind: 'code', code: 4001, message: '账号已在别处登录' });
-    await expect(switchAccount('13800000002')).resolves.toEqual({ kind: 'signed-out' });
+    await expect(switchAccount('13800000002', sessionTicket())).resolves.toEqual({ kind: 'signed-out' });
     // Let the wipe finish, then look at what the device holds.
     await getCachedPhoneList();
     expect(await getCurrentPhone()).toBeNull();
@@ -111,7 +115,7 @@ describe('switchAccount', () => {
   it('rolls back when the connection drops', async () => {
     await twoAccounts();
     gateway.addFaults({ path: SHOP_LIST, kind: 'drop', times: 1 });
-    const outcome = await switchAccount('13800000002');
+    const outcome = await switchAccount('13800000002', sessionTicket());
     expect(outcome.kind).toBe('rolled-back');
     expect(await getCurrentPhone()).toBe('13800000001');
   });

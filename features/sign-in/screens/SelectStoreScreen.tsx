@@ -6,7 +6,13 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type AccountProfile, getShopList, type ShopListItem } from '@/core/shop';
-import { enterShop as enterSessionShop, keepListAccount } from '@/core/session';
+import {
+  enterShop as enterSessionShop,
+  keepListAccount,
+  type SessionTicket,
+  sessionTicket,
+} from '@/core/session';
+import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { type ActionRouter, useAction } from '@/ui/useAction';
@@ -16,9 +22,9 @@ import { StoreCard } from '../components/StoreCard';
 import { selectionOutcome } from '../shopSelection';
 import { getErrorCode, getErrorMessage } from '@/core/errors';
 
-async function enterShop(shop: ShopListItem, navigation: ActionRouter): Promise<void> {
+async function enterShop(shop: ShopListItem, navigation: ActionRouter, asked: SessionTicket): Promise<void> {
   // The tabs start with what the role store holds; the home tab loads it again on focus.
-  await enterSessionShop(shop);
+  if (!(await enterSessionShop(shop, { asked }))) return;
   await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
   await afterInteractions();
   navigation.resetTo('/(main)/(tabs)');
@@ -33,14 +39,18 @@ export function SelectStoreScreen() {
   const [loadFailed, setLoadFailed] = useState(false);
   const [logoutConfirmVisible, setLogoutConfirmVisible] = useState(false);
 
-  // The caller turns on the indicator of its kind of load; the answer turns it off.
+  // The caller turns on the indicator of its kind of load; the answer turns it off. An answer
+  // that lands after a sign-out or under another account changes nothing and moves nowhere.
   const fetchList = useCallback((pull: boolean) => {
     const setBusyFlag = pull ? setRefreshing : setListLoading;
+    const asked = sessionTicket();
     return getShopList()
       .then(async ({ data }) => {
+        if (!asked.isCurrent()) return;
         setLoadFailed(false);
         setAccount(data?.account ?? null);
-        await keepListAccount(data?.account);
+        await keepListAccount(data?.account, asked);
+        if (!asked.isCurrent()) return;
         if (!data?.shops?.length) {
           // The page is being replaced, so its spinner stays.
           router.replace('/(onboarding)/intro');
@@ -77,7 +87,7 @@ export function SelectStoreScreen() {
       return;
     }
     try {
-      await enterShop(shop, run.router);
+      await enterShop(shop, run.router, run.session);
     } catch (error) {
       if (__DEV__)
         console.warn('[SelectStore handleSelect]', getErrorCode(error) ?? '', getErrorMessage(error));
@@ -119,7 +129,9 @@ export function SelectStoreScreen() {
           <Ionicons name="home" size={28} color={Colors.light.textInverse} />
         </View>
         <Text style={styles.title}>选择门店</Text>
-        <Text style={styles.greeting}>{greeting}</Text>
+        <Text style={styles.greeting} numberOfLines={2}>
+          {greeting}
+        </Text>
       </View>
 
       <Text style={styles.section}>{listLoading ? '我的店铺' : `我的店铺 (${shops.length})`}</Text>
@@ -128,6 +140,8 @@ export function SelectStoreScreen() {
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={Brand.primary} />
         </View>
+      ) : shops.length === 0 && loadFailed ? (
+        <NetworkErrorEmptyState onRetry={() => reload(false)} />
       ) : shops.length === 0 ? (
         <View style={styles.centre}>
           <Ionicons name="storefront-outline" size={56} color={Colors.light.iconLight} />
@@ -135,11 +149,6 @@ export function SelectStoreScreen() {
           <Text style={styles.emptyHint}>
             {isMaster ? '点击下方按钮创建你的第一家店铺' : '您暂无权限创建门店'}
           </Text>
-          {loadFailed && (
-            <Pressable accessibilityRole="button" onPress={() => reload(false)} style={styles.retry}>
-              <Text style={styles.retryText}>重新加载</Text>
-            </Pressable>
-          )}
         </View>
       ) : (
         <FlatList
@@ -194,7 +203,13 @@ const styles = StyleSheet.create({
     backgroundColor: Brand.primary,
   },
   title: { marginTop: 14, fontSize: 22, fontWeight: '700', color: Colors.light.text },
-  greeting: { marginTop: 6, fontSize: 13, color: Colors.light.textSecondary },
+  greeting: {
+    marginTop: 6,
+    marginHorizontal: 24,
+    fontSize: 13,
+    color: Colors.light.textSecondary,
+    textAlign: 'center',
+  },
   section: {
     marginHorizontal: 16,
     marginBottom: 10,
@@ -205,15 +220,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   emptyTitle: { marginTop: 4, fontSize: 15, color: Colors.light.text },
   emptyHint: { fontSize: 13, color: Colors.light.textSecondary },
-  retry: {
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: Brand.primary,
-  },
-  retryText: { fontSize: 14, color: Brand.primary },
   list: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
   create: {

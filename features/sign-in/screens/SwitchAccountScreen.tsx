@@ -61,7 +61,7 @@ export function SwitchAccountScreen() {
   );
 
   const switching = useAction(async (run, phone: string) => {
-    const outcome = await switchAccount(phone);
+    const outcome = await switchAccount(phone, run.session);
     run.onScreen(() => {
       if (outcome.kind === 'switched') setCurrentPhone(phone);
       if (outcome.kind === 'rolled-back') setCurrentPhone(outcome.currentPhone);

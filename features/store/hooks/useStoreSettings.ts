@@ -71,13 +71,14 @@ export function useStoreSettings() {
       reread: readSetting,
       isLive: run.isLive,
     });
-    reportSave(outcome);
+    run.session.run(() => reportSave(outcome));
     run.onScreen(() => dispatch({ type: 'saveEnded', outcome }));
   });
 
   const confirmSuspension = useAction(async (run) => {
     const outcome = await changeOperateState(state.setting, { suspend: suspendStore, reread: readSetting });
-    if (!outcome) return;
+    // Told after the screen was left too, but never under another sign-in or shop.
+    if (!outcome || !run.session.isCurrent()) return;
     if (outcome.kind === 'failed') {
       toast.error('营业状态更新失败，请重试');
       return;
@@ -85,7 +86,7 @@ export function useStoreSettings() {
     const { record } = outcome;
     run.onScreen(() => dispatch({ type: 'stateChanged', record, reread: outcome.reread }));
     // The suspended state the server keeps goes into the current shop, when the record is this shop's.
-    updateCurrentShop((shop) => withServerOperateState(shop, record));
+    updateCurrentShop((shop) => withServerOperateState(shop, record), run.session);
     toast.success(SUSPEND_DIALOG[outcome.suspended ? 'suspend' : 'resume'].done);
   });
 

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { latestOnly } from '@/core/loads';
-import { updateCurrentShop } from '@/core/session';
+import { keepSettleRecord, sessionTicket, updateCurrentShop } from '@/core/session';
 import { useSettleStore, useShopStore } from '@/core/stores';
 import { restoreCurrentShop } from '@/features/sign-in';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
@@ -42,6 +42,8 @@ export function StoreManageScreen() {
       await restoreCurrentShop(() => !isLatest()).catch(() => false);
       if (!isLatest()) return;
     }
+    // The record and state are written app-wide only for the shop they are asked for.
+    const asked = sessionTicket();
     const settleId = useShopStore.getState().currentShop?.settle_info?.id;
     if (settleId === undefined || settleId === null || settleId === '') {
       setLoadFailed(true);
@@ -52,14 +54,10 @@ export function StoreManageScreen() {
     try {
       const [settle, settings] = await Promise.all([getSettleInfo(settleId), getStoreSetting()]);
       if (!isLatest()) return;
-      if (settle.data) {
-        useSettleStore
-          .getState()
-          .setSettleData(settle.data.settle_info ?? null, settle.data.categories ?? []);
-      }
+      if (settle.data) keepSettleRecord(settle.data.settle_info ?? null, settle.data.categories ?? [], asked);
       const record = settings.data ?? null;
       setSetting(record);
-      if (record) updateCurrentShop((shop) => withServerOperateState(shop, record));
+      if (record) updateCurrentShop((shop) => withServerOperateState(shop, record), asked);
     } catch {
       if (!isLatest()) return;
       setLoadFailed(true);

@@ -30,7 +30,7 @@ export function VerifyConfirmation({ road, order, quantity, disabled = false }: 
   const [walletVisible, setWalletVisible] = useState(false);
   // Busy from the confirm, so a second confirm in the same moment sends nothing.
   const redeem = useAction(async (run, held: VerifiableOrder) => {
-    const outcome = await verifyAndShow(road, held, quantity, run.router);
+    const outcome = await verifyAndShow(road, held, quantity, run);
     run.onScreen(() => {
       setConfirmVisible(false);
       if (outcome === 'wallet') setWalletVisible(true);
