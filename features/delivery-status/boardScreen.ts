@@ -146,11 +146,12 @@ const statusChip = (
   status: number | undefined,
   change: (q: DeliveryLiveQuery, status: number) => DeliveryLiveQuery,
 ): ChipModel => ({
+  // An empty text counts as none.
   label:
-    statuses.find((s) => s.status === status)?.status_text ?? statuses[0]?.status_text ?? DEFAULT_STATUS_TEXT,
+    statuses.find((s) => s.status === status)?.status_text || statuses[0]?.status_text || DEFAULT_STATUS_TEXT,
   active: true,
   selectedId: String(inEffect(status, statuses)),
-  options: statuses.map((s) => ({ id: String(s.status), label: s.status_text })),
+  options: statuses.map((s) => ({ id: String(s.status), label: s.status_text || String(s.status) })),
   pick: (id) => (q) => change(q, Number(id)),
 });
 

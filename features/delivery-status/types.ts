@@ -78,7 +78,8 @@ export const DistrictOptionShape = record({
 });
 export type DistrictOption = Row<typeof DistrictOptionShape>;
 
-export const DeliveryStatusOptionShape = record({ status: num(), status_text: text('') });
+// A status option without its status cannot be chosen nor sent.
+export const DeliveryStatusOptionShape = record({ status: needed(num()), status_text: text() });
 export type DeliveryStatusOption = Row<typeof DeliveryStatusOptionShape>;
 
 export const EfficiencyItemShape = record({ name: text(''), avg_seconds: num(0), display_text: text('') });

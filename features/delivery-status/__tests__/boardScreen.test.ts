@@ -1,3 +1,5 @@
+import { read } from '@/core/read';
+
 import {
   type BoardInput,
   type BoardScreenEvent,
@@ -10,6 +12,7 @@ import {
 } from '../boardScreen';
 import type { DeliveryLiveData } from '../loader';
 import { type DeliveryLiveQuery, INITIAL_DELIVERY_QUERY } from '../query';
+import { DeliveryStatusOptionShape, listShape } from '../types';
 
 const DATA: DeliveryLiveData = {
   current: null,
@@ -148,6 +151,48 @@ describe('the board screen', () => {
     ],
   ])('%s', (_name, patch, read, expected) => {
     expect(read(boardView(input(patch)))).toEqual(expected);
+  });
+
+  // The status options as the board reads them from the wire.
+  const statusesOf = (list: unknown[]) => read(listShape(DeliveryStatusOptionShape), { list })?.list ?? [];
+
+  it.each<[string, unknown[], number | undefined, string, string, string[]]>([
+    ['no status options', [], undefined, '配送完成', '50', []],
+    [
+      'a first option without its text',
+      [{ status: 30 }, { status: 50, status_text: '配送完成' }],
+      undefined,
+      '配送完成',
+      '30',
+      ['30', '配送完成'],
+    ],
+    [
+      'an option without its status',
+      [{ status_text: '配送中' }, { status: 50, status_text: '配送完成' }],
+      undefined,
+      '配送完成',
+      '50',
+      ['配送完成'],
+    ],
+    [
+      'a chosen status',
+      [
+        { status: 50, status_text: '配送完成' },
+        { status: 0, status_text: '已取消' },
+      ],
+      0,
+      '已取消',
+      '0',
+      ['配送完成', '已取消'],
+    ],
+  ])('the status chips with %s', (_name, wire, chosen, label, selectedId, options) => {
+    const data = { ...DATA, statuses: statusesOf(wire) };
+    const query = { ...INITIAL_DELIVERY_QUERY, orderStatus: chosen, goodsStatus: chosen };
+    const view = boardView(input({ data, query }));
+    for (const chip of [view.orders.status, view.goods.status]) {
+      expect(chip).toMatchObject({ label, selectedId });
+      expect(chip.options.map((o) => o.label)).toEqual(options);
+    }
   });
 
   it.each<[string, (view: BoardView) => QueryChange, Partial<DeliveryLiveQuery>]>([
