@@ -17,7 +17,8 @@
 // what a missing one reads as (`num(0)`, `text('')`, `flag(false)`, `list(entry, [])`).
 // A decimal text reads as its number where the field is `num`; a finite number
 // reads as its decimal text where it is `text`; `flag` takes true/false, 1/0 and
-// their texts (`bit` the same, kept as the number 1 or 0); `list` reads anything
+// their texts (`bit` the same, kept as the number 1 or 0), `truthy` any true
+// value (a number but 0, a text but a blank, "0", "false", "no", "n", "off", "否"); `list` reads anything
 // but an array as missing and drops entries that read as missing (null, or a
 // non-object where a `record` is expected); `record` reads anything but an object
 // as undefined and keeps only the fields it names, so a record handed on whole (a
@@ -63,6 +64,7 @@ export {
   record,
   text,
   textOf,
+  truthy,
   type Block,
   type Read,
   type Reader,

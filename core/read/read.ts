@@ -39,6 +39,19 @@ const FLAGS: ReadonlyMap<unknown, boolean> = new Map<unknown, boolean>([
 
 export const flagOf = (value: unknown): boolean | undefined => FLAGS.get(value);
 
+// The texts that say no; any other text with something in it says yes.
+const NO_WORDS = new Set(['false', 'no', 'n', 'off', '否']);
+
+// Any true value: true, a number other than 0 (or its text), any other text but a blank or a word for no.
+export function truthyOf(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  const number = numberOf(value);
+  if (number !== undefined) return number !== 0;
+  if (typeof value !== 'string') return undefined;
+  const word = value.trim().toLowerCase();
+  return word !== '' && !NO_WORDS.has(word);
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -73,6 +86,13 @@ export function flag(): Field<boolean>;
 export function flag(fallback: boolean): FieldOr<boolean>;
 export function flag(fallback?: boolean) {
   return fallback === undefined ? field(flagOf) : field(flagOf, fallback);
+}
+
+// A yes or no the server may send in any form: see truthyOf.
+export function truthy(): Field<boolean>;
+export function truthy(fallback: boolean): FieldOr<boolean>;
+export function truthy(fallback?: boolean) {
+  return fallback === undefined ? field(truthyOf) : field(truthyOf, fallback);
 }
 
 // A 0/1 flag kept as the number the records declare; true/false and the texts read as 1/0.

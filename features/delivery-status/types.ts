@@ -1,7 +1,19 @@
 // The board's reply records, read at the API edge. Amounts are integer fen,
 // durations seconds, rates percentages; ids and adcodes are kept exactly as
 // the server gives them. A missing count reads as 0; a missing rate stays missing ("--").
-import { type Block, flag, id, list, num, type Read, type Reader, record, text, needed } from '@/core/read';
+import {
+  type Block,
+  flag,
+  id,
+  list,
+  num,
+  type Read,
+  type Reader,
+  record,
+  text,
+  needed,
+  truthy,
+} from '@/core/read';
 
 type Row<S extends Block> = NonNullable<Read<S>>;
 
@@ -113,6 +125,7 @@ export type ChainStore = { id: number; shop_name: string };
 export const BoardShopInfoShape = record({ is_chain: num(), id: num(), shop_name: text() });
 export type BoardShopInfo = Row<typeof BoardShopInfoShape>;
 
-export const IsRiderShape = record({ is_rider: flag(false) });
+// Any true value counts as a rider.
+export const IsRiderShape = record({ is_rider: truthy(false) });
 
 export type ListData<T> = { list?: T[] } | null | undefined;
