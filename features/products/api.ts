@@ -17,6 +17,8 @@ import { request } from '@/core/request';
 import { FUIYOU_ACCOUNT_NOT_OPENED_CREATE_DIALOG } from '@/core/shop';
 import { toast } from '@/ui/toast';
 
+import { PRODUCT_STATUS } from './tables';
+
 const BASE = '/api/shop/local/v1';
 
 type Row<S extends Block> = NonNullable<Read<S>>;
@@ -105,7 +107,12 @@ export type ProductRecord = Partial<Row<typeof ProductRecordShape>>;
 const ProductListPageShape = record({ list: list(ProductRecordShape, []), has_next: flag(), total: num() });
 export type ProductListPage = Row<typeof ProductListPageShape>;
 
-const ProductStatusCountShape = record({ status: needed(num()), status_text: text(''), count: num(0) });
+// An entry without its status stands for the on-sale tab, where the list starts.
+const ProductStatusCountShape = record({
+  status: num(PRODUCT_STATUS.onSale),
+  status_text: text(''),
+  count: num(0),
+});
 export type ProductStatusCount = Row<typeof ProductStatusCountShape>;
 
 const ProductBatchResultShape = record({ success_count: num(), fail_count: num(), tips: text() });

@@ -16,7 +16,7 @@ const STATISTIC = '/api/shop/local/v1/goods/status-statistic';
 const BATCH = '/api/shop/local/v1/goods/batch-action';
 const READ = '/api/shop/local/v1/goods/modify-copy/read';
 
-type ProductsFixture = { statusTabs: { status: number; status_text: string; count?: number }[] };
+type ProductsFixture = { statusTabs: { status?: number; status_text: string; count?: number }[] };
 
 const gateway = setupGateway();
 const spies: jest.SpyInstance[] = [];
@@ -301,22 +301,33 @@ describe('ProductListScreen', () => {
     );
   });
 
-  it.each([
-    ['moves to the first tab when the active status is missing', [{ status: 0, status_text: '待审核' }], '0'],
-    ['keeps the tab on an empty statistic', [], undefined],
-  ])('the status counts %s', async (_name, tabs, loaded) => {
+  it.each<[string, ProductsFixture['statusTabs'], string[], string | undefined, string]>([
+    [
+      'moves to the first tab when the active status is missing',
+      [{ status: 0, status_text: '待审核' }],
+      ['10', '0'],
+      '待审核 1',
+      '鲜果酸奶杯',
+    ],
+    [
+      'keeps the on-sale tab when the first entry has no status',
+      [{ status_text: '审核中' }, { status: 20, status_text: '审核驳回' }],
+      ['10'],
+      '审核中 0',
+      '招牌鲜切果盘双人份',
+    ],
+    ['keeps the tab on an empty statistic', [], ['10'], undefined, '招牌鲜切果盘双人份'],
+  ])('the status counts %s', async (_name, tabs, loaded, selectedTab, shown) => {
     gateway.ctx.fixtures.get<ProductsFixture>('products').statusTabs = tabs;
     await gateway.signIn('13800000001', '1001');
     renderRouter({ '(main)/(tabs)/products': ProductListScreen }, { initialUrl: '/products' });
     await waitFor(() => expect(gateway.requests(STATISTIC)).toHaveLength(1));
-    if (loaded) {
-      expect(await screen.findByText('鲜果酸奶杯')).toBeOnTheScreen();
-      expect(queries().map((q) => q.status)).toEqual(['10', loaded]);
-    } else {
-      await screen.findByText('招牌鲜切果盘双人份');
-      expect(queries().map((q) => q.status)).toEqual(['10']);
-      expect(screen.queryByText(/已上架/)).toBeNull();
+    if (selectedTab) {
+      await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(selectedTab));
     }
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(queries().map((q) => q.status)).toEqual(loaded);
+    expect(screen.queryAllByRole('tab')).toHaveLength(tabs.length);
   });
 
   // Printed as it came, such a count reads "1e+21", or with its last digits changed.

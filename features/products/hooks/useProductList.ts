@@ -47,7 +47,7 @@ export function useProductList() {
       if (entries.length === 0) return;
       setTabs(entries);
       if (entries.some((e) => e.status === query().status)) return;
-      showStatus(entries[0].status ?? PRODUCT_STATUS.onSale);
+      showStatus(entries[0].status);
     } catch {
       // The request layer has shown its toast; the old tabs stay.
     }
