@@ -1,4 +1,4 @@
-import { formatCount } from '../counts';
+import { formatCount, isSafeFigure } from '../counts';
 
 describe('formatCount', () => {
   it.each([
@@ -16,5 +16,22 @@ describe('formatCount', () => {
     [undefined, '-'],
   ])('%p reads %p', (value, text) => {
     expect(formatCount(value)).toBe(text);
+  });
+});
+
+describe('isSafeFigure', () => {
+  it.each([
+    [0, true],
+    [-12.5, true],
+    [Number.MAX_SAFE_INTEGER, true],
+    [-Number.MAX_SAFE_INTEGER, true],
+    [Number.MAX_SAFE_INTEGER + 1, false],
+    [1e21, false],
+    [Number.NaN, false],
+    [Number.NEGATIVE_INFINITY, false],
+    ['12', false],
+    [undefined, false],
+  ])('%p is %p', (value, safe) => {
+    expect(isSafeFigure(value)).toBe(safe);
   });
 });

@@ -15,8 +15,8 @@
 // (undefined), so the one place that knows what a missing field means picks the
 // fallback; a default goes into the declaration only where the field's rule says
 // what a missing one reads as (`num(0)`, `text('')`, `flag(false)`, `list(entry, [])`).
-// A decimal text reads as its number where the field is `num`; a finite number
-// reads as its decimal text where it is `text`; `flag` takes true/false, 1/0 and
+// A decimal text reads as its number where the field is `num`; a number within
+// the safe range reads as its decimal text where it is `text`; `flag` takes true/false, 1/0 and
 // their texts (`bit` the same, kept as the number 1 or 0), `truthy` any true
 // value (a number but 0, a text but a blank, "0", "false", "no", "n", "off", "否"); `list` reads anything
 // but an array as missing and drops entries that read as missing (null, or a

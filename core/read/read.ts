@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { isSafeFigure } from '@/core/counts';
 import type { ApiResponse } from '@/core/request/types';
 
 // Every building block reads any wire value without failing: a value of the
@@ -20,10 +21,13 @@ export function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
+// A number past the safe range has lost digits, and one that prints in exponent
+// form (1e-7) has no plain text: either reads as missing.
 export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+  if (!isSafeFigure(value)) return undefined;
+  const decimal = String(value);
+  return DECIMAL.test(decimal) ? decimal : undefined;
 }
 
 const FLAGS: ReadonlyMap<unknown, boolean> = new Map<unknown, boolean>([
@@ -74,7 +78,7 @@ export function num(fallback?: number) {
   return fallback === undefined ? field(numberOf) : field(numberOf, fallback);
 }
 
-// A text; a finite number reads as its decimal text.
+// A text; a number within the safe range reads as its decimal text.
 export function text(): Field<string>;
 export function text(fallback: string): FieldOr<string>;
 export function text(fallback?: string) {

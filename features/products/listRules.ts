@@ -1,3 +1,4 @@
+import { formatCount } from '@/core/counts';
 import { formatFenToYuan } from '@/core/money';
 
 import { isProductReadOnly, type ProductRecord } from './api';
@@ -60,7 +61,7 @@ export function buildModifyFailMessage(product: ProductRecord): string {
 export const formatAmount = (fen: number | undefined) => formatFenToYuan(fen);
 
 // A missing stock reads "-", never "undefined".
-export const stockText = (stock: number | undefined) => (typeof stock === 'number' ? String(stock) : '-');
+export const stockText = (stock: number | undefined) => formatCount(stock);
 
 export const soldCount = (product: ProductRecord) => product.sales_count ?? product.sale_count ?? 0;
 
@@ -75,7 +76,7 @@ const SOLD_STOCK_STATUSES: ReadonlySet<number | undefined> = new Set([
 
 export const stockLine = (product: ProductRecord) =>
   SOLD_STOCK_STATUSES.has(product.status)
-    ? `已售/库存: ${soldCount(product)}/${stockText(product.stock)}`
+    ? `已售/库存: ${formatCount(soldCount(product))}/${stockText(product.stock)}`
     : `库存: ${stockText(product.stock)}`;
 
 export function sourceLabel(product: ProductRecord): string | undefined {

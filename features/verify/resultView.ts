@@ -1,3 +1,4 @@
+import { formatCount } from '@/core/counts';
 import { formatFenToYuan } from '@/core/money';
 import { read } from '@/core/read';
 
@@ -19,7 +20,7 @@ const param = (value: string | string[] | undefined) =>
   Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
-const count = (value: unknown) => String(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const count = (value: number | undefined) => formatCount(value ?? 0);
 const price = (fen: unknown): DisplayRow => ({
   label: '订单金额',
   value: `¥${formatFenToYuan(fen)}`,

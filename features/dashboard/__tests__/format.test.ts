@@ -1,20 +1,4 @@
-import { formatAmount, formatAmountOverview } from '../format';
-
-describe('formatAmount', () => {
-  it.each([
-    [12345, '123.45'],
-    [0, '0.00'],
-    [-500, '-5.00'],
-    [5, '0.05'],
-    [-5, '-0.05'],
-    [1005, '10.05'],
-    [undefined, '0.00'],
-    ['100', '0.00'],
-    [Number.NaN, '0.00'],
-  ])('%p fen reads %s', (fen, text) => {
-    expect(formatAmount(fen)).toBe(text);
-  });
-});
+import { formatAmountOverview, formatAmountShort } from '../format';
 
 describe('formatAmountOverview', () => {
   it.each([
@@ -28,7 +12,15 @@ describe('formatAmountOverview', () => {
     [0, '0.00'],
     [-2000000, '-20000.00'],
     [null, '0.00'],
+    [Number.MAX_SAFE_INTEGER, '9007199254.74W'],
   ])('%p fen reads %s', (fen, text) => {
     expect(formatAmountOverview(fen)).toBe(text);
+  });
+});
+
+// Past the safe range an amount reads as the shared money format reads it: as 0.
+describe.each(['W', 'w'] as const)('formatAmountShort with %s', (letter) => {
+  it.each([1e21, -1e21, 2 ** 53, Number.MAX_VALUE, '1e21'])('reads %p fen as 0.00', (fen) => {
+    expect(formatAmountShort(fen, letter)).toBe('0.00');
   });
 });

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { type ApiResponse, request } from '@/core/request';
 
 import { getCoreDashboardData, getDashboardData, getOrderStatisticData, getStatisticsStores } from '../api';
+import { AssetsCard, OrderCard, OverviewCard } from '../components/HomeCards';
 import { GoodsRankingList } from '../overview/components/GoodsRankingList';
 
 jest.mock('@/core/request', () => ({ ...jest.requireActual('@/core/request'), request: jest.fn() }));
@@ -76,4 +77,28 @@ it('shows a ranking row without rank as "-", a count sent as "62.5" as 62 and it
   expect(screen.getByText('-')).toBeTruthy();
   expect(screen.getByText('62')).toBeTruthy();
   expect(screen.getByText('12.00')).toBeTruthy();
+});
+
+it('shows home figures past the safe range as a missing count and a zero amount, never in exponent form', async () => {
+  const huge = 1e21;
+  answering({
+    statistics: { today: { checkout_amount: huge, checkout_count: huge, deal_amount: 2 ** 53 } },
+    assets: { goods_count: huge, order_count: 2 ** 53, merchant_balance: huge },
+    order_status: { pending_use: huge, pending_ship: 3, pending_after_sale: -huge },
+  });
+  const data = (await getDashboardData()).data ?? null;
+  const none = () => undefined;
+  render(
+    <>
+      <OverviewCard data={data} visible onMore={none} />
+      <AssetsCard data={data} visible onDenied={none} />
+      <OrderCard data={data} onPendingUse={none} onPendingShip={none} />
+    </>,
+  );
+  // Each figure is its label followed by its value.
+  const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
+  const valueOf = (label: string) => texts[texts.indexOf(label) + 1];
+  expect(
+    ['核销金额', '核销券数', '成交金额', '商品', '订单', '保证金', '待核销', '待配送', '待售后'].map(valueOf),
+  ).toEqual(['0.00', '-', '0.00', '-', '-', '¥0.00', '-', '3', '-']);
 });

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatCount } from '@/core/counts';
+import { formatFenToYuan } from '@/core/money';
 import type { QuickAction } from '@/core/stores';
 import type { DashboardIndexData } from '../api';
-import { formatAmount, formatAmountOverview } from '../format';
+import { formatAmountOverview } from '../format';
 import { iconName } from '../iconName';
 import { Colors } from '@/ui/theme';
 
 const MASK = '***';
 
-const count = (value: unknown) =>
-  String(typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
+// A missing part of the index counts as zero.
+const count = (value: number | undefined) => formatCount(value ?? 0);
 
 type CardProps = { title: string; extra?: ReactNode; children: ReactNode; onPress?: () => void };
 
@@ -122,7 +124,7 @@ export function AssetsCard({
         items={[
           { label: '商品', value: visible ? count(assets?.goods_count) : MASK },
           { label: '订单', value: visible ? count(assets?.order_count) : MASK },
-          { label: '保证金', value: visible ? `¥${formatAmount(assets?.merchant_balance)}` : MASK },
+          { label: '保证金', value: visible ? `¥${formatFenToYuan(assets?.merchant_balance)}` : MASK },
         ]}
       />
     </Card>

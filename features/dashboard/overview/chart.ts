@@ -1,5 +1,7 @@
+import { fenOf } from '@/core/money';
+
 import type { TrendPoint } from '../api';
-import { compactPeriod, toFiniteNumber } from './format';
+import { compactPeriod } from './format';
 
 export type TrendChartPoint = { value: number; label?: string };
 
@@ -20,7 +22,7 @@ const MIN_CHART_WIDTH = 180;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 // A missing or unreadable amount draws as 0, so one bad point neither breaks the line nor the scale.
-const toYuan = (fen: unknown) => round2((toFiniteNumber(fen) ?? 0) / 100);
+const toYuan = (fen: unknown) => round2(fenOf(fen) / 100);
 
 export function buildTrendSeries(list: readonly TrendPoint[]): TrendSeries {
   return {

@@ -1,9 +1,12 @@
 import dayjs from 'dayjs';
 
+import { formatCount as formatWholeCount } from '@/core/counts';
 import { type DateRange, formatDateTime, formatDateYmd } from '@/core/dates';
+import { numberOf } from '@/core/read';
 import { routeIdOf } from '@/core/routeId';
 
 import type { CoreDashboardData } from '../api';
+import { formatAmountShort } from '../format';
 import type { CoreMetricCategory } from './tables';
 
 export type { DateRange };
@@ -12,25 +15,13 @@ export type CoreMetricItem = { label: string; value: string };
 
 const DAY = 'YYYY-MM-DD';
 
-// Texts are read as numbers; anything else that is not a finite number is unusable.
-export function toFiniteNumber(value: unknown): number | undefined {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 // Amounts above 10000 yuan are cut, not rounded, to hundreds of yuan: ⌊fen ÷ 10000⌋ ÷ 100.
-export function formatAmount(value: unknown): string {
-  const fen = toFiniteNumber(value);
-  if (fen === undefined) return '0.00';
-  const yuan = fen / 100;
-  if (yuan <= 10000) return yuan.toFixed(2);
-  return `${Math.floor(fen / 10000) / 100}w`;
-}
+export const formatAmount = (value: unknown): string => formatAmountShort(value, 'w');
 
+// The whole part, not below 0; a value that is no number counts as 0.
 export function formatCount(value: unknown): string {
-  const count = toFiniteNumber(value);
-  if (count === undefined) return '0';
-  return String(Math.max(0, Math.trunc(count)));
+  const count = numberOf(value);
+  return count === undefined ? '0' : formatWholeCount(Math.max(0, Math.trunc(count)));
 }
 
 export const formatDate = (date: Date = new Date()) => formatDateYmd(date);

@@ -64,6 +64,13 @@ describe('board formatters', () => {
     expect(formatDecimal(3.004)).toBe('3');
   });
 
+  // A figure past the safe range shows the missing-count text; an amount reads as 0.
+  it.each([1e21, -1e21, 2 ** 53, Number.MAX_VALUE])('%p past the safe range', (n) => {
+    expect([formatWan(n), formatWan(n, true), moreThanWan(n)]).toEqual(['-', '-', '']);
+    expect([formatCount(n), formatDecimal(n), formatRate(n)]).toEqual(['-', '-', '-']);
+    expect([formatYuan(n), formatWanMoney(n)]).toEqual(['0.00', { value: '0.00', unit: '元' }]);
+  });
+
   it.each([
     ['13800138000', '138 0013 8000'],
     ['138-0013-8000', '138 0013 8000'],

@@ -67,6 +67,17 @@ describe('ProductDetailScreen', () => {
     expect(screen.queryByText('澜禾鲜果·萧山店')).toBeNull();
   });
 
+  it('shows a sold count and a stock past the safe range as missing, not in exponent form', async () => {
+    type Stocked = { id: number; stock?: number; sales_count?: number };
+    const record = gateway.ctx.fixtures
+      .get<{ products: Stocked[] }>('products')
+      .products.find((p) => p.id === 1001);
+    Object.assign(record!, { stock: 1e21, sales_count: 2 ** 53 });
+    await openDetail('1001');
+    expect(await screen.findByText('- / ¥3431.40')).toBeOnTheScreen();
+    expect(screen.queryByText(/e\+21|9007199254740992/)).toBeNull();
+  });
+
   it.each([
     ['1021', '审核驳回', '驳回原因', '商品名称含有夸大宣传用语，请修改后重新提交'],
     ['1022', '已下架', '下架原因', '季节性商品，暂停售卖'],

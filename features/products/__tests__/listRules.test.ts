@@ -78,6 +78,8 @@ describe('card texts', () => {
     [{ status: 40 }, '已售/库存: 0/-'],
     [{ status: 0, stock: 0 }, '库存: 0'],
     [{ status: 20 }, '库存: -'],
+    [{ status: 10, sales_count: 1e21, stock: 2 ** 53 }, '已售/库存: -/-'],
+    [{ status: 0, stock: -1e21 }, '库存: -'],
   ])('stock line of %j', (record, line) => {
     expect(stockLine(record)).toBe(line);
   });

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { formatCount } from '@/core/counts';
 import { getH5BaseUrl } from '@/core/environment';
 import { isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
@@ -126,7 +127,7 @@ function ProductCards({ product, detailWidth }: { product: ProductRecord; detail
     { label: '商品库存', value: stockText(product.stock) },
     {
       label: '已售/销售金额',
-      value: `${product.sales_count ?? 0} / ¥${formatAmount(product.sales_amount)}`,
+      value: `${formatCount(product.sales_count ?? 0)} / ¥${formatAmount(product.sales_amount)}`,
     },
     { label: '履约方式', value: getDeliveryText(product) },
     { label: '售卖截止日期', value: getSellTimeText(product) },

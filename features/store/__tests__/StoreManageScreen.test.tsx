@@ -117,6 +117,13 @@ describe('the store hub', () => {
     ],
     ['state 9 with a text', { operate_state: 9, operate_state_text: '装修中' }, {}, '装修中', '#777F8D'],
     [
+      'a state and its text past the safe range',
+      { operate_state: 1e21, operate_state_text: 1e21 as unknown as string },
+      { operate_state_text: '' },
+      '营业状态未知',
+      '#777F8D',
+    ],
+    [
       'no state on either side',
       { operate_state: null, operate_state_text: '' },
       { operate_state: undefined as unknown as number, operate_state_text: '' },

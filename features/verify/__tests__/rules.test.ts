@@ -157,6 +157,12 @@ describe('resultView', () => {
     expect(row(view, '商品名称')).toBeUndefined();
   });
 
+  it.each([1e21, 2 ** 53, -1e21])('shows a count of %p, past the safe range, as missing', (count) => {
+    const data = JSON.stringify({ ...batch, check_num: count, pending_voucher_num: count });
+    const view = resultView({ success: 'true', data });
+    expect([row(view, '核销数量')?.value, row(view, '待核销券数')?.value]).toEqual(['-', '-']);
+  });
+
   it('shows a single verified code with its own name, store and amount', () => {
     const single = {
       local_order_no: 'LO2',

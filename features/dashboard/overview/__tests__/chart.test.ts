@@ -127,6 +127,12 @@ describe('buildTrendSeries', () => {
       deal: [{ value: 0.05 }, { value: 123.45 }],
     });
   });
+
+  it('draws an amount past the safe range as 0, so the scale stays that of the others', () => {
+    const series = buildTrendSeries([{ period: '2024-03-05', check_amount: 1e21, deal_amount: 500 }]);
+    expect(series.check).toEqual([{ value: 0, label: '3/5' }]);
+    expect(resolveChartMaxValue(series.check, series.deal)).toBe(8);
+  });
 });
 
 describe('pointer label', () => {

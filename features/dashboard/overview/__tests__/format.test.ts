@@ -27,6 +27,9 @@ describe('formatAmount', () => {
     [null, '0.00'],
     [NaN, '0.00'],
     [Infinity, '0.00'],
+    [1e21, '0.00'],
+    [2 ** 53, '0.00'],
+    [-1e21, '0.00'],
   ])('%p fen → %s', (value, expected) => {
     expect(formatAmount(value)).toBe(expected);
   });
@@ -41,6 +44,10 @@ describe('formatCount', () => {
     ['12', '12'],
     ['x', '0'],
     [undefined, '0'],
+    [1e21, '-'],
+    [2 ** 53, '-'],
+    [Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    [-1e21, '0'],
   ])('%p → %s', (value, expected) => {
     expect(formatCount(value)).toBe(expected);
   });
