@@ -36,26 +36,46 @@ function format(date: Dayjs, pattern: string): string {
 const isBlank = (value: DateValue | null | undefined): value is null | undefined | '' =>
   value === null || value === undefined || value === '';
 
+// A date text starts with a day of the calendar, and its time, if any, is a time of day.
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T\s]+(\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+function isDateText(text: string): boolean {
+  const match = DATE_TEXT.exec(text.trim());
+  if (!match) return false;
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
+  const noon = new Date(year, month - 1, day, 12);
+  const isDay = noon.getFullYear() === year && noon.getMonth() === month - 1 && noon.getDate() === day;
+  return isDay && hour < 24 && minute < 60 && second < 60;
+}
+
+// The date a value stands for, or null. A text must be a date text: dayjs would read
+// "1719196800" or "2026-02-30" as some other day.
+function dateOf(value: DateValue): Dayjs | null {
+  if (typeof value === 'string' && !isDateText(value)) return null;
+  const date = dayjs(value);
+  return date.isValid() ? date : null;
+}
+
 export function formatDateTime(
   value: DateValue | null | undefined,
   pattern = 'YYYY年MM月DD日 HH:mm:ss',
 ): string {
   if (isBlank(value)) return '';
-  const date = dayjs(value);
-  return date.isValid() ? format(date, pattern) : String(value);
+  const date = dateOf(value);
+  return date ? format(date, pattern) : String(value);
 }
 
 export function formatMessageTime(value: DateValue | null | undefined): string {
   if (isBlank(value)) return '';
-  const date = dayjs(value);
-  if (!date.isValid()) return String(value);
+  const date = dateOf(value);
+  if (!date) return String(value);
   return format(date, date.isSame(dayjs(), 'day') ? 'HH:mm' : 'YYYY-MM-DD HH:mm');
 }
 
 export function formatDateYmd(value?: DateValue | null): string {
   if (isBlank(value)) return format(dayjs(), YMD);
-  const date = dayjs(value);
-  return date.isValid() ? format(date, YMD) : '';
+  const date = dateOf(value);
+  return date ? format(date, YMD) : '';
 }
 
 export function getRecentDateRange(days: number): DateRange {

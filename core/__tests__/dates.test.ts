@@ -36,8 +36,24 @@ describe('formatMessageTime', () => {
     ['a time of another year', '2025-03-10 09:00:00', '2025-03-10 09:00'],
     ['a text that is no date', '刚刚', '刚刚'],
     ['the empty text', '', ''],
+    ['an ISO time of yesterday', '2026-03-09T23:59:00', '2026-03-09 23:59'],
+    ['a bare day', '2026-03-10', '00:00'],
+    ['epoch milliseconds', new Date(2026, 2, 10, 8, 1).getTime(), '08:01'],
   ])('shows %s', (_, value, text) => {
     expect(formatMessageTime(value)).toBe(text);
+  });
+
+  // dayjs reads each of these as some other day; they show as they came.
+  it.each([
+    ['epoch seconds as a text', '1719196800'],
+    ['digits with a time', '20260310 09:00:00'],
+    ['a day that does not exist', '2026-02-30 10:00:00'],
+    ['an hour past the day', '2026-03-10 25:00:00'],
+    ['a minute past the hour', '2026-03-10 09:60:00'],
+  ])('shows %s unchanged, never a made-up date', (_, value) => {
+    expect(formatMessageTime(value)).toBe(value);
+    expect(formatDateTime(value)).toBe(value);
+    expect(formatDateYmd(value)).toBe('');
   });
 });
 

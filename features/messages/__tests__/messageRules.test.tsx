@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { read } from '@/core/read';
+
+import { MessageCard } from '../components/MessageCard';
 import { BODY_COLOR, GREETING_COLOR, renderBody } from '../components/renderBody';
 import {
   bodySegments,
@@ -11,7 +14,7 @@ import {
   splitGreeting,
 } from '../messageRules';
 import { SYSTEM_MESSAGE_TITLE } from '../tables';
-import type { NoticeMessage } from '../types';
+import { type NoticeMessage, NoticeMessageShape } from '../types';
 import { formatUnreadBadge } from '../unread';
 
 const notice = (fields: Partial<NoticeMessage>): NoticeMessage => ({
@@ -178,4 +181,11 @@ describe('the body emphasises durations', () => {
     expect(screen.getByText('30天')).toHaveStyle({ color: GREETING_COLOR });
     expect(screen.getByText('内有效，同意后')).not.toHaveStyle({ color: GREETING_COLOR });
   });
+});
+
+it('shows a created_at sent as a number as it came, not as a made-up date', () => {
+  const message = read(NoticeMessageShape, { id: 3001, title: '新订单', created_at: 1719196800 });
+  render(<MessageCard message={message!} onPress={() => undefined} />);
+  expect(screen.getByText('1719196800')).toBeOnTheScreen();
+  expect(screen.queryByText(/^1720-/)).toBeNull();
 });
