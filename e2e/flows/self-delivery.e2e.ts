@@ -15,6 +15,20 @@ async function assertSelected(page: Page, name: RegExp) {
   assert.equal(colour, 'rgb(39, 82, 250)');
 }
 
+// The tab lies wholly inside the visible part of its strip.
+async function assertInView(page: Page, name: RegExp) {
+  const tab = await page.getByRole('tab', { name }).elementHandle();
+  await page.waitForFunction((el) => {
+    let strip = el?.parentElement ?? null;
+    while (strip && !['auto', 'scroll'].includes(getComputedStyle(strip).overflowX))
+      strip = strip.parentElement;
+    if (!el || !strip) return false;
+    const shown = strip.getBoundingClientRect();
+    const { left, right } = el.getBoundingClientRect();
+    return left >= shown.left && right <= shown.right;
+  }, tab);
+}
+
 // The rider button on the card of one order, whichever tab page shows it.
 const riderButtonOf = (page: Page, orderNo: string) =>
   page
@@ -28,6 +42,7 @@ flow('self-delivery orders are accepted, shipped and found by their number', asy
   await page.getByRole('button', { name: /^待配送/ }).click();
   await page.getByText('自配送订单').waitFor();
   await assertSelected(page, /^待配送（1）$/);
+  await assertInView(page, /^待配送（1）$/);
   await page.getByText('全部（12）').waitFor();
   await page.getByText('交易完成（0）').waitFor();
 

@@ -20,5 +20,8 @@ export function referencePrice(
   return product > 0 && product !== (order.amount ?? 0) ? product : null;
 }
 
-// Where the tab strip scrolls so that the chosen tab sits near the left edge.
-export const tabStripOffset = (index: number) => Math.max(0, index * 76 - 80);
+// Where the tab strip scrolls so that a tab starting at x sits near the left edge.
+export const tabOffsetAt = (x: number) => Math.max(0, x - 80);
+
+// An arrow step's scroll, which counts every tab as 76 wide.
+export const tabStripOffset = (index: number) => tabOffsetAt(index * 76);

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, Colors } from '@/ui/theme';
 
-import { tabStripOffset } from '../orderCard';
+import { tabOffsetAt, tabStripOffset } from '../orderCard';
 
 type StatusTabStripProps = {
   labels: readonly string[];
@@ -16,10 +16,26 @@ type StatusTabStripProps = {
 const DISABLED = '#CCCCCC';
 
 // The order lists' status tabs between two arrows; an arrow step scrolls the strip, a tap does not.
+// The tab the strip opens with is scrolled into view, and kept there while counts widen the
+// tabs before it, until the chosen tab changes or the merchant moves the strip.
 export function StatusTabStrip({ labels, index, onSelect }: StatusTabStripProps) {
   const strip = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+  const kept = useRef<number | 'waiting' | 'done'>('waiting');
   const canBack = index > 0;
   const canForward = index >= 0 && index < labels.length - 1;
+
+  const reveal = useCallback(() => {
+    const x = typeof kept.current === 'number' ? tabX.current[kept.current] : undefined;
+    if (x !== undefined) strip.current?.scrollTo({ x: tabOffsetAt(x), animated: false });
+  }, []);
+
+  useEffect(() => {
+    if (kept.current === 'waiting') {
+      if (index >= 0) kept.current = index;
+    } else if (kept.current !== index) kept.current = 'done';
+    reveal();
+  }, [index, reveal]);
 
   const step = (by: number) => {
     const next = index + by;
@@ -45,6 +61,9 @@ export function StatusTabStrip({ labels, index, onSelect }: StatusTabStripProps)
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        onScrollBeginDrag={() => {
+          kept.current = 'done';
+        }}
       >
         {labels.map((label, position) => {
           const active = position === index;
@@ -54,6 +73,10 @@ export function StatusTabStrip({ labels, index, onSelect }: StatusTabStripProps)
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               style={styles.tab}
+              onLayout={(event) => {
+                tabX.current[position] = event.nativeEvent.layout.x;
+                if (position === kept.current) reveal();
+              }}
               onPress={() => {
                 if (!active) onSelect(position);
               }}
