@@ -50,6 +50,17 @@ export const Colors = {
 // Both states of a switch's track: given only the "on" one, the browser build draws no track when off.
 export const SWITCH_TRACK_COLOR = { false: Colors.light.iconLight, true: Brand.primary } as const;
 
+// The knob of a switch, on and off.
+export const SWITCH_THUMB_COLOR = Colors.light.background;
+
+// What every switch is given. The browser build draws the knob of a switch that is on in
+// activeThumbColor (its own teal when unset), which the native props lack.
+export const SWITCH_COLORS = {
+  trackColor: SWITCH_TRACK_COLOR,
+  thumbColor: SWITCH_THUMB_COLOR,
+  activeThumbColor: SWITCH_THUMB_COLOR,
+} as const;
+
 // The steps the layouts repeat.
 export const Spacing = {
   xxs: 2,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
+import { Brand, Colors, SWITCH_COLORS } from '@/ui/theme';
 import { CenterHud } from '@/ui/toast';
 import { BarButton, EditBar } from './EditBar';
 import {
@@ -246,7 +246,7 @@ export function DeliveryFeeTemplateModal({
                 <Switch
                   accessibilityLabel="模板状态"
                   value={values.enabled}
-                  trackColor={SWITCH_TRACK_COLOR}
+                  {...SWITCH_COLORS}
                   onValueChange={(enabled) => setValues((v) => ({ ...v, enabled }))}
                 />
               )}

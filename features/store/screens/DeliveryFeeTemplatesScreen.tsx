@@ -15,7 +15,7 @@ import {
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
-import { Brand, Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
+import { Brand, Colors, SWITCH_COLORS } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import {
@@ -276,7 +276,7 @@ export function DeliveryFeeTemplatesScreen() {
                 accessibilityLabel={`${item.name}模板状态`}
                 value={item.enabled}
                 disabled={changingId !== null}
-                trackColor={SWITCH_TRACK_COLOR}
+                {...SWITCH_COLORS}
                 onValueChange={() => toggleTemplateStatus(item)}
               />
             )}

@@ -19,7 +19,7 @@ import { useLeaveGuard } from '@/ui/leaveGuard';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { headerButtonInset } from '@/ui/stackHeader';
-import { Brand, Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
+import { Brand, Colors, SWITCH_COLORS } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { getDeliverySetting, updateDeliverySetting } from '../api';
@@ -262,7 +262,7 @@ export function DeliverySettingsScreen() {
                 accessibilityLabel="新订单自动接单"
                 disabled={!editing}
                 value={editing ? autoAccept : saved.autoAccept}
-                trackColor={SWITCH_TRACK_COLOR}
+                {...SWITCH_COLORS}
                 onValueChange={(value) => {
                   void Haptics.selectionAsync();
                   setAutoAccept(value);

@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { NOTICE_SETTING_KEY, type NoticeSettingKey, useNoticeSettings } from '@/features/messages';
-import { Colors, SWITCH_TRACK_COLOR } from '@/ui/theme';
+import { Colors, SWITCH_COLORS } from '@/ui/theme';
 
 type SwitchRowProps = {
   title: string;
@@ -26,7 +26,7 @@ function SwitchRow({ title, hint, settingKey, notices }: SwitchRowProps) {
         accessibilityLabel={title}
         disabled={!notices.settingsLoaded}
         value={notices.statusOf(settingKey)}
-        trackColor={SWITCH_TRACK_COLOR}
+        {...SWITCH_COLORS}
         onValueChange={(on) => {
           void Haptics.selectionAsync();
           void notices.toggleSetting(settingKey, on);
