@@ -5,6 +5,7 @@ import { Brand, Colors } from './theme';
 type PagedListFooterProps = { loadingMore: boolean; hasNext: boolean; count: number; total: number };
 
 // A paged list's foot: a spinner while the next page loads, the server's total once all are in.
+// A total the server left out reads as 0, which under rows shown is never true: the rows count then.
 export function PagedListFooter({ loadingMore, hasNext, count, total }: PagedListFooterProps) {
   if (loadingMore) {
     return (
@@ -17,7 +18,7 @@ export function PagedListFooter({ loadingMore, hasNext, count, total }: PagedLis
   if (hasNext || count === 0) return null;
   return (
     <View style={styles.footer}>
-      <Text style={styles.text}>已加载全部 {total} 条</Text>
+      <Text style={styles.text}>已加载全部 {total || count} 条</Text>
     </View>
   );
 }

@@ -38,3 +38,36 @@ export function endReachProps(list: EndReach, onScroll?: (event: ScrollEvent) =>
     },
   };
 }
+
+export type ScrollEndProps = {
+  onScroll: (event: ScrollEvent) => void;
+  onScrollBeginDrag: () => void;
+  onScrollEndDrag: (event: ScrollEvent) => void;
+  scrollEventThrottle: number;
+};
+
+// The end events of a list drawn in a ScrollView (a short list nested in a page,
+// where a FlatList cannot go): the end is reached when no more than `distance` is
+// left below, and each reach asks once, as with `endReachProps`; a scroll out of
+// that zone, or a drag the user begins, opens a new reach.
+export function scrollEndProps(list: EndReach, distance: number): ScrollEndProps {
+  const near = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
+    contentSize.height - layoutMeasurement.height - contentOffset.y <= distance;
+  return {
+    onScroll: (event) => {
+      if (near(event.nativeEvent)) void list.loadMore();
+      else list.userScrolled();
+    },
+    onScrollBeginDrag: () => list.userScrolled(),
+    onScrollEndDrag: (event) => {
+      if (near(event.nativeEvent)) void list.loadMore();
+    },
+    scrollEventThrottle: 16,
+  };
+}
+
+// A tap on a list's footer: a reach of its own, so it also asks again after a failed page.
+export function tapMore(list: EndReach) {
+  list.userScrolled();
+  void list.loadMore();
+}

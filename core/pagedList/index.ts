@@ -1,4 +1,11 @@
-export { type EndReach, endReachProps, type EndReachProps } from './endReach';
+export {
+  type EndReach,
+  endReachProps,
+  type EndReachProps,
+  scrollEndProps,
+  type ScrollEndProps,
+  tapMore,
+} from './endReach';
 export {
   createPagedList,
   type Indicator,

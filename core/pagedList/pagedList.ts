@@ -12,19 +12,27 @@
 // that added no row, only the user's own scroll (`userScrolled`) lets the end
 // ask again; a first page loading opens the end afresh.
 
-export type Page<Row> = { rows: readonly Row[]; hasNext: boolean; total?: number };
+// An answer: its rows, whether more follow, and what it tells of the whole list
+// beside them (a total, counts, the time it was taken).
+export type Page<Row, Summary = undefined> = {
+  rows: readonly Row[];
+  hasNext: boolean;
+  total?: number;
+  summary?: Summary;
+};
 
 // How a first-page load shows itself: the large spinner, the pull indicator, or not at all.
 export type Indicator = 'spinner' | 'refresh' | 'silent';
 
 // What became of a load: its page shown or cached, dropped as stale, or failed.
-export type Outcome<Row> =
-  | { kind: 'taken'; page: Page<Row>; shown: boolean }
+export type Outcome<Row, Summary = undefined> =
+  | { kind: 'taken'; page: Page<Row, Summary>; shown: boolean }
   | { kind: 'dropped' }
   | { kind: 'failed'; failure: unknown };
 
-export type PagedListOptions<Key, Row> = {
-  fetchPage: (key: Key, page: number) => Promise<Page<Row>>;
+export type PagedListOptions<Key, Row, Summary = undefined> = {
+  // `shown`: the rows a next page joins (none for a first page).
+  fetchPage: (key: Key, page: number, shown: readonly Row[]) => Promise<Page<Row, Summary>>;
   // The cache identity of a key.
   idOf: (key: Key) => string;
   // How a next page joins the rows shown; without it the rows are appended.
@@ -38,27 +46,40 @@ export type PagedListOptions<Key, Row> = {
   queueEndReached?: boolean;
   // Failures that show the network state when the shown key has no rows to keep.
   isNetworkError?: (failure: unknown) => boolean;
+  // The rows of a full page: with it, rows taken out by `removeRows` move the next page back.
+  pageSize?: number;
 };
 
-export type PagedListView<Key, Row> = {
+export type PagedListView<Key, Row, Summary = undefined> = {
   key: Key;
   rows: readonly Row[];
   page: number;
   hasNext: boolean;
   total: number;
+  summary?: Summary;
   // Whether the shown key has pages of its own (cached or loaded).
   loaded: boolean;
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
+  // The shown key's last first page failed and it has no pages.
+  failed: boolean;
   networkError: boolean;
 };
 
-type Entry<Row> = { rows: readonly Row[]; page: number; hasNext: boolean; total: number };
+// `removed`: rows taken out since the last page came, which the server no longer lists either.
+type Entry<Row, Summary> = {
+  rows: readonly Row[];
+  page: number;
+  hasNext: boolean;
+  total: number;
+  summary?: Summary;
+  removed: number;
+};
 
-type Slot<Key, Row> = {
+type Slot<Key, Row, Summary> = {
   key: Key;
-  entry?: Entry<Row>;
+  entry?: Entry<Row, Summary>;
   first?: { ticket: number; indicator: Indicator };
   more?: number;
   failed: boolean;
@@ -80,11 +101,14 @@ export const uniqueBy =
     });
   };
 
-export type PagedList<Key, Row> = ReturnType<typeof createPagedList<Key, Row>>;
+export type PagedList<Key, Row, Summary = undefined> = ReturnType<typeof createPagedList<Key, Row, Summary>>;
 
-export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, initialKey: Key) {
+export function createPagedList<Key, Row, Summary = undefined>(
+  options: PagedListOptions<Key, Row, Summary>,
+  initialKey: Key,
+) {
   const merge = options.merge ?? appendRows;
-  const slots = new Map<string, Slot<Key, Row>>();
+  const slots = new Map<string, Slot<Key, Row, Summary>>();
   const listeners = new Set<() => void>();
   let shownId = options.idOf(initialKey);
   let tickets = 0;
@@ -92,20 +116,20 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
   let reachSpent = false;
   let queuedEnd = false;
 
-  const slotOf = (key: Key): Slot<Key, Row> => {
+  const slotOf = (key: Key): Slot<Key, Row, Summary> => {
     const id = options.idOf(key);
     const found = slots.get(id);
     if (found) return found;
-    const made: Slot<Key, Row> = { key, failed: false, networkError: false };
+    const made: Slot<Key, Row, Summary> = { key, failed: false, networkError: false };
     slots.set(id, made);
     return made;
   };
-  const live = (slot: Slot<Key, Row>) => slots.get(options.idOf(slot.key)) === slot;
-  const isShown = (slot: Slot<Key, Row>) => options.idOf(slot.key) === shownId;
+  const live = (slot: Slot<Key, Row, Summary>) => slots.get(options.idOf(slot.key)) === slot;
+  const isShown = (slot: Slot<Key, Row, Summary>) => options.idOf(slot.key) === shownId;
 
   let view = viewOf(slotOf(initialKey));
 
-  function viewOf(slot: Slot<Key, Row>): PagedListView<Key, Row> {
+  function viewOf(slot: Slot<Key, Row, Summary>): PagedListView<Key, Row, Summary> {
     const { entry, first } = slot;
     return {
       key: slot.key,
@@ -113,11 +137,13 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       page: entry?.page ?? 1,
       hasNext: entry?.hasNext ?? false,
       total: entry?.total ?? 0,
+      summary: entry?.summary,
       loaded: entry !== undefined,
       // Nothing shown yet and nothing failed: the list is about to load.
       loading: first?.indicator === 'spinner' || (entry === undefined && !slot.failed && !first),
       refreshing: first?.indicator === 'refresh',
       loadingMore: slot.more !== undefined,
+      failed: slot.failed && entry === undefined,
       networkError: slot.networkError,
     };
   }
@@ -133,21 +159,34 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     queuedEnd = false;
   }
 
-  async function run(slot: Slot<Key, Row>, page: number, ticket: number): Promise<Outcome<Row>> {
-    const current = () => live(slot) && (page === 1 ? slot.first?.ticket === ticket : slot.more === ticket);
+  // A first page replaces the key's rows; a next page joins them, whatever its number.
+  async function run(
+    slot: Slot<Key, Row, Summary>,
+    page: number,
+    ticket: number,
+    first: boolean,
+  ): Promise<Outcome<Row, Summary>> {
+    const current = () => live(slot) && (first ? slot.first?.ticket === ticket : slot.more === ticket);
     try {
-      const answer = await options.fetchPage(slot.key, page);
+      const answer = await options.fetchPage(slot.key, page, first ? [] : (slot.entry?.rows ?? []));
       if (!current()) return { kind: 'dropped' };
-      const before = page === 1 ? [] : (slot.entry?.rows ?? []);
+      const before = first ? [] : (slot.entry?.rows ?? []);
       const rows = merge(before, answer.rows);
-      if (page > 1 && rows.length === before.length && isShown(slot)) reachSpent = true;
-      slot.entry = { rows, page, hasNext: answer.hasNext, total: answer.total ?? 0 };
+      if (!first && rows.length === before.length && isShown(slot)) reachSpent = true;
+      slot.entry = {
+        rows,
+        page,
+        hasNext: answer.hasNext,
+        total: answer.total ?? 0,
+        summary: answer.summary,
+        removed: 0,
+      };
       slot.failed = false;
       slot.networkError = false;
       return { kind: 'taken', page: answer, shown: isShown(slot) };
     } catch (failure) {
       if (!current()) return { kind: 'dropped' };
-      if (page === 1) {
+      if (first) {
         const empty = options.onFirstPageError === 'empty' && slot.first?.indicator !== 'silent';
         if (empty) slot.entry = undefined;
         slot.failed = true;
@@ -158,7 +197,7 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       return { kind: 'failed', failure };
     } finally {
       if (current()) {
-        if (page === 1) slot.first = undefined;
+        if (first) slot.first = undefined;
         else slot.more = undefined;
         changed();
         if (queuedEnd) {
@@ -170,7 +209,7 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
   }
 
   // Page 1 of the shown key; every load of that key begun before no longer counts.
-  function reload(indicator: Indicator = 'spinner'): Promise<Outcome<Row>> {
+  function reload(indicator: Indicator = 'spinner'): Promise<Outcome<Row, Summary>> {
     const slot = slotOf(view.key);
     const ticket = ++tickets;
     slot.first = { ticket, indicator };
@@ -178,12 +217,16 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     if (indicator !== 'silent') slot.networkError = false;
     openEnd();
     changed();
-    return run(slot, 1, ticket);
+    return run(slot, 1, ticket, true);
   }
+
+  // The page that holds the first row not shown yet: each row taken out moved the later ones up a place.
+  const nextPage = ({ page, removed }: Entry<Row, Summary>) =>
+    options.pageSize ? Math.floor(page - removed / options.pageSize) + 1 : page + 1;
 
   // The end of the list was reached: the page after the shown one, once per reach,
   // and never while the shown key loads a page already.
-  function loadMore(): Promise<Outcome<Row>> | undefined {
+  function loadMore(): Promise<Outcome<Row, Summary>> | undefined {
     const slot = slotOf(view.key);
     if (reachSpent || !slot.entry?.hasNext) return undefined;
     if (slot.first || slot.more !== undefined) {
@@ -193,7 +236,7 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     const ticket = ++tickets;
     slot.more = ticket;
     changed();
-    return run(slot, slot.entry.page + 1, ticket);
+    return run(slot, nextPage(slot.entry), ticket, false);
   }
 
   function dropAllBut(id: string | null) {
@@ -212,7 +255,7 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     reload,
 
     // Shows a key: its cached pages and its running loads' marks, or page 1 behind the spinner.
-    show(key: Key): Promise<Outcome<Row>> | undefined {
+    show(key: Key): Promise<Outcome<Row, Summary>> | undefined {
       const id = options.idOf(key);
       if (id === shownId) return undefined;
       if (!options.cachePerKey) dropAllBut(null);
@@ -228,11 +271,18 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
     },
 
     // A new query: every cached page goes, its answers with it, and page 1 loads under the key.
-    restart(key: Key, indicator: Indicator = 'spinner'): Promise<Outcome<Row>> {
+    restart(key: Key, indicator: Indicator = 'spinner'): Promise<Outcome<Row, Summary>> {
       dropAllBut(null);
       shownId = options.idOf(key);
       view = viewOf(slotOf(key));
       return reload(indicator);
+    },
+
+    // The shown key's tab selected again: page 1 when its first page failed and it has no pages,
+    // as `show` loads another key that never loaded.
+    showAgain(): Promise<Outcome<Row, Summary>> | undefined {
+      const slot = slotOf(view.key);
+      return slot.failed && !slot.entry && !slot.first ? reload('spinner') : undefined;
     },
 
     loadMore,
@@ -247,10 +297,32 @@ export function createPagedList<Key, Row>(options: PagedListOptions<Key, Row>, i
       dropAllBut(shownId);
     },
 
-    // Rewrites the rows of every key held (a row removed, a row marked read).
+    // Rewrites the rows of every key held (a row marked read).
     mapRows(change: (rows: readonly Row[], key: Key) => readonly Row[]) {
       slots.forEach((slot) => {
         if (slot.entry) slot.entry = { ...slot.entry, rows: change(slot.entry.rows, slot.key) };
+      });
+      changed();
+    },
+
+    // Takes out of every key held the rows the server deleted too (no reload). The rows after
+    // them moved up, so the next page is asked from where the first row not shown now sits
+    // (see `pageSize`; the rows it repeats are the merge's to drop), and a next page on its way,
+    // asked before the move, is dropped.
+    removeRows(gone: (row: Row) => boolean) {
+      slots.forEach((slot) => {
+        const { entry } = slot;
+        if (!entry) return;
+        const rows = entry.rows.filter((row) => !gone(row));
+        const count = entry.rows.length - rows.length;
+        if (count === 0) return;
+        slot.entry = {
+          ...entry,
+          rows,
+          total: Math.max(0, entry.total - count),
+          removed: entry.removed + count,
+        };
+        slot.more = undefined;
       });
       changed();
     },

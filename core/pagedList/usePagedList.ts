@@ -5,10 +5,10 @@ import { createPagedList, type PagedList, type PagedListOptions, type PagedListV
 
 // One paged list for the life of the component, the view it shows now, and the
 // end events its FlatList spreads.
-export function usePagedList<Key, Row>(
-  options: () => PagedListOptions<Key, Row>,
+export function usePagedList<Key, Row, Summary = undefined>(
+  options: () => PagedListOptions<Key, Row, Summary>,
   initialKey: Key,
-): [PagedList<Key, Row>, PagedListView<Key, Row>, EndReachProps] {
+): [PagedList<Key, Row, Summary>, PagedListView<Key, Row, Summary>, EndReachProps] {
   const [made] = useState(() => {
     const list = createPagedList(options(), initialKey);
     return { list, endReach: endReachProps(list) };

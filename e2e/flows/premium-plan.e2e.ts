@@ -68,15 +68,20 @@ flow('the plan list pages by tab, confirms actions and drops a superseded page',
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await page.getByText('你确定要开始这场计划？').waitFor({ state: 'detached' });
 
-  // Page 2 of "全部" answers late, after the switch to "已结束": it must not reach the list.
+  // The next page of "全部" answers late, after the switch to "已结束": it must not reach the list.
+  // It is page 1 again, as the plans after 102 moved up a place.
+  const allPageOne = (query: Record<string, string>) =>
+    query.page === '1' && query.plan_status === undefined && query.audit_status === undefined;
+  const nextPage = (answered = false) =>
+    gateway.waitForCalls((call) => call.path === `${BASE}/index` && allPageOne(call.query), 2, { answered });
   await gateway.addFault({ path: `${BASE}/index`, kind: 'delay', delayMs: 1500, times: 1 });
   await card(page, 110).scrollIntoViewIfNeeded();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 3000);
-  await untilLogged(gateway, 'index', (q) => q.page === '2');
+  await nextPage();
   await page.getByRole('tab', { name: '已结束' }).click();
   await untilLogged(gateway, 'index', (q) => q.plan_status === '2', true);
-  await untilLogged(gateway, 'index', (q) => q.page === '2', true);
+  await nextPage(true);
   await card(page, 107).waitFor();
   await page.getByText('以上是全部计划').waitFor();
   assert.deepEqual(await shownCards(page), ['107', '109', '113', '114']);

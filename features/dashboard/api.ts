@@ -1,4 +1,4 @@
-import { flag, id, list, needed, num, readReply, record, text, type Read } from '@/core/read';
+import { asSent, flag, id, list, needed, num, read, readReply, record, text, type Read } from '@/core/read';
 import { request } from '@/core/request';
 
 import { DashboardBannerShape } from './banner';
@@ -104,10 +104,19 @@ export const getCoreDashboardData = (params: StatisticsQuery) =>
 export const getTransactionTrendData = (params: StatisticsQuery) =>
   request({ url: '/api/shop/local/v1/statistics/trend', method: 'get', params }).then(readReply(TrendShape));
 
+// The ranking's entries as sent, also those that read as no row.
+const GoodsRankSentShape = record({ list: asSent() });
+const sentCount = (data: unknown) => {
+  const sent = read(GoodsRankSentShape, data)?.list;
+  return Array.isArray(sent) ? sent.length : 0;
+};
+
+// `sent`: how many entries the answer held, which tells whether it filled its limit.
 export const getOrderStatisticData = (params: GoodsRankQuery) =>
-  request({ url: '/api/shop/local/v1/statistics/goods-rank', method: 'get', params }).then(
-    readReply(GoodsRankShape),
-  );
+  request({ url: '/api/shop/local/v1/statistics/goods-rank', method: 'get', params }).then((envelope) => ({
+    ...readReply(GoodsRankShape)(envelope),
+    sent: sentCount(envelope.data),
+  }));
 
 export const getStatisticsStores = (params: StatisticsStoresQuery) =>
   request({

@@ -226,6 +226,25 @@ export const queryChanges = {
   reconciled: (q: DeliveryLiveQuery, patch: QueryPatch | null) => (patch ? applyPatch(q, patch) : q),
 };
 
+// The page field each paged table's load turns.
+const PAGE_OF = { orders: 'orderPage', goods: 'goodsPage', capacity: 'capacityPage' } as const;
+
+// A load of a paged table whose whole change was a page turn, and that failed, did
+// not turn the page: `current` gets the page back while it still asks the failed
+// one, so the pager reads the page shown and its next press asks the turn again.
+export function turnFailed(
+  current: DeliveryLiveQuery,
+  mode: LoadMode,
+  from: DeliveryLiveQuery,
+  to: DeliveryLiveQuery,
+): DeliveryLiveQuery {
+  if (mode !== 'orders' && mode !== 'goods' && mode !== 'capacity') return current;
+  const field = PAGE_OF[mode];
+  const others = GROUPS[mode].filter((f) => f !== field);
+  if (from[field] === to[field] || differs(from, to, others) || current[field] !== to[field]) return current;
+  return applyPatch(current, { [field]: from[field] });
+}
+
 export type GoodsOptionsResult = {
   goodsRiders: RiderOption[];
   goodsCities: CityOption[];

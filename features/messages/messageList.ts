@@ -1,4 +1,11 @@
-import { createPagedList, endReachProps, type Indicator, type Outcome, type Page } from '@/core/pagedList';
+import {
+  createPagedList,
+  endReachProps,
+  type Indicator,
+  type Outcome,
+  type Page,
+  uniqueBy,
+} from '@/core/pagedList';
 
 import { MESSAGE_BUSINESS_TYPE, MESSAGE_PAGE_SIZE, NEAR_TOP_OFFSET } from './tables';
 import type { MessageFilter, MessageListParams, NoticeMessage, NoticeMessagePage } from './types';
@@ -40,6 +47,8 @@ export type MessageList = ReturnType<typeof createMessageList>;
 // pages it last loaded until a refresh or a read-all drops the other filters';
 // a failed first page empties the list and keeps no pages, so the filter shown
 // again loads. An end reached while a load runs is asked once the list is idle.
+// A notice pushed meanwhile moves the rest down a place, so a next page may
+// repeat one already shown: it shows once.
 export function createMessageList(deps: MessageListDeps, initialRevision: number) {
   let readAllCount = 0;
   const fetchMessages = async (filter: MessageFilter, page: number): Promise<Page<NoticeMessage>> => {
@@ -56,6 +65,7 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
     {
       fetchPage: fetchMessages,
       idOf: (filter) => filter,
+      merge: uniqueBy((message) => message.id),
       cachePerKey: true,
       onFirstPageError: 'empty',
       queueEndReached: true,

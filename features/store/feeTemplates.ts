@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/geocoder';
+import { uniqueBy } from '@/core/pagedList';
 import { list, num, type Read, record, text, needed, asSent } from '@/core/read';
 
 // Delivery fee templates: the wire records, their form records and the form's rules.
@@ -127,16 +128,21 @@ export const MAX_PAGES = 100;
 
 type TemplatePage = { list?: DeliveryFeeTemplate[] | null; has_next?: unknown };
 
+const joinTemplates = uniqueBy((template: DeliveryFeeTemplateForm) => template.id);
+
 // Every page, 100 at a time, while a page says a next one follows; a hundredth
-// page that still says so fails the load rather than asking for a 101st.
+// page that still says so fails the load rather than asking for a 101st. An
+// empty page ends the walk whatever it says, and a template a later page repeats
+// (the pages moved meanwhile) is kept once, where it came first.
 export async function loadAllTemplatePages(
   getPage: (page: number) => Promise<TemplatePage | null | undefined>,
 ): Promise<DeliveryFeeTemplateForm[]> {
-  const list: DeliveryFeeTemplateForm[] = [];
+  let list: DeliveryFeeTemplateForm[] = [];
   for (let page = 1; page <= MAX_PAGES; page += 1) {
     const data = await getPage(page);
-    list.push(...(data?.list ?? []).map(toTemplateSummary));
-    if (data?.has_next !== true) return list;
+    const entries = data?.list ?? [];
+    list = joinTemplates(list, entries.map(toTemplateSummary));
+    if (data?.has_next !== true || entries.length === 0) return list;
   }
   throw new Error('Too many pages of delivery fee templates');
 }

@@ -4,6 +4,7 @@ type Row = { id: number; key: string };
 type Call = {
   key: string;
   page: number;
+  shown: number[];
   answer: (rows: number[], hasNext?: boolean) => Promise<void>;
   fail: (failure?: unknown) => Promise<void>;
 };
@@ -20,11 +21,12 @@ function setup(options: Partial<PagedListOptions<string, Row>> = {}, initialKey 
       merge: uniqueBy((row) => row.id),
       isNetworkError: (failure) => failure === NETWORK,
       ...options,
-      fetchPage: (key, page) =>
+      fetchPage: (key, page, shown) =>
         new Promise<Page<Row>>((resolve, reject) => {
           calls.push({
             key,
             page,
+            shown: shown.map((row) => row.id),
             answer: (ids, hasNext = true) => {
               resolve({ rows: ids.map((id) => ({ id, key })), hasNext, total: 30 });
               return settled();
@@ -54,7 +56,7 @@ function setup(options: Partial<PagedListOptions<string, Row>> = {}, initialKey 
       if (calls.length > before) await calls[before].fail();
     }
   };
-  return { list, call, ids, asked, refire };
+  return { list, call, ids, asked, refire, calls };
 }
 
 type Kit = ReturnType<typeof setup>;
@@ -436,6 +438,74 @@ describe('paged list: failures', () => {
   });
 });
 
+describe('paged list: rows deleted on the server', () => {
+  const gone =
+    (...ids: number[]) =>
+    (row: Row) =>
+      ids.includes(row.id);
+
+  it.each<Case>([
+    [
+      'one row out of page 1 asks page 1 again, so the row that moved up onto it is shown',
+      { pageSize: 2 },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1, 2]);
+        list.removeRows(gone(1));
+        void list.loadMore();
+        await call('a', 1, 1).answer([2, 3]);
+        void list.loadMore();
+        await call('a', 2).answer([4, 5]);
+      },
+      [2, 3, 4, 5],
+      ['a1', 'a1', 'a2'],
+    ],
+    [
+      'a page’s worth of rows out moves the next page back by one',
+      { pageSize: 2 },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1, 2]);
+        void list.loadMore();
+        await call('a', 2).answer([3, 4]);
+        list.removeRows(gone(1, 3, 4));
+        void list.loadMore();
+        await call('a', 1, 1).answer([2, 5]);
+      },
+      [2, 5],
+      ['a1', 'a2', 'a1'],
+    ],
+    [
+      'a next page asked before the rows moved is dropped and asked again from where they moved',
+      { pageSize: 2 },
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1, 2]);
+        void list.loadMore();
+        list.removeRows(gone(2));
+        await call('a', 2).answer([4, 5]);
+        void list.loadMore();
+        await call('a', 1, 1).answer([1, 3]);
+      },
+      [1, 3],
+      ['a1', 'a2', 'a1'],
+    ],
+  ])('%s', runCase);
+
+  it('takes the rows out of every key held and lowers its total', async () => {
+    const { list, call, ids } = setup({ cachePerKey: true, pageSize: 2 });
+    void list.reload();
+    await call('a', 1).answer([1, 2]);
+    void list.show('b');
+    await call('b', 1).answer([2, 3]);
+    list.removeRows(gone(2));
+    expect(ids()).toEqual([3]);
+    expect(list.getView().total).toBe(29);
+    list.show('a');
+    expect(ids()).toEqual([1]);
+  });
+});
+
 describe('paged list: edits', () => {
   it('rewrites the rows of every key held', async () => {
     const { list, call, ids } = setup({ cachePerKey: true });
@@ -458,6 +528,85 @@ describe('paged list: edits', () => {
     stop();
     await call('a', 1).answer([1]);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('paged list: what a next page is told and what an answer tells', () => {
+  it('hands a next page the rows it joins, and a first page none', async () => {
+    const { list, call, calls } = setup();
+    void list.reload();
+    await call('a', 1).answer([1, 2]);
+    void list.loadMore();
+    await call('a', 2).answer([3]);
+    void list.reload('refresh');
+    expect(calls.map((c) => c.shown)).toEqual([[], [1, 2], []]);
+  });
+
+  it('shows the summary of the last answer taken, and keeps it through a failed next page', async () => {
+    const answers: Page<Row, string>[] = [
+      { rows: [{ id: 1, key: 'a' }], hasNext: true, summary: 'first' },
+      { rows: [{ id: 2, key: 'a' }], hasNext: true, summary: 'second' },
+    ];
+    const fetchPage = jest.fn(async (_: string, page: number) => {
+      const answer = answers[page - 1];
+      if (!answer) throw new Error('server');
+      return answer;
+    });
+    const list = createPagedList<string, Row, string>({ fetchPage, idOf: (key) => key }, 'a');
+    expect(list.getView().summary).toBeUndefined();
+    await list.reload();
+    await list.loadMore();
+    expect(list.getView().summary).toBe('second');
+    await list.loadMore();
+    expect(list.getView()).toMatchObject({ summary: 'second', page: 2 });
+  });
+});
+
+describe('paged list: a tab selected again', () => {
+  it.each<[string, (kit: Kit) => Promise<void>, boolean]>([
+    [
+      'after a failed first page shows the failure and loads it again',
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).fail(new Error('server'));
+        expect(list.getView()).toMatchObject({ failed: true, loading: false, networkError: false });
+      },
+      true,
+    ],
+    [
+      'with its pages loads nothing',
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+      },
+      false,
+    ],
+    [
+      'with the rows a failed silent reload kept loads nothing',
+      async ({ list, call }) => {
+        void list.reload();
+        await call('a', 1).answer([1]);
+        void list.reload('silent');
+        await call('a', 1, 1).fail(new Error('server'));
+        expect(list.getView().failed).toBe(false);
+      },
+      false,
+    ],
+    [
+      'while its first page loads asks nothing more',
+      async ({ list }) => {
+        void list.reload();
+      },
+      false,
+    ],
+  ])('%s', async (_, script, loads) => {
+    const kit = setup({ onFirstPageError: 'empty' });
+    await script(kit);
+    const before = kit.asked().length;
+    const load = kit.list.showAgain();
+    expect(load !== undefined).toBe(loads);
+    expect(kit.asked().length).toBe(before + (loads ? 1 : 0));
+    if (load) expect(kit.list.getView().loading).toBe(true);
   });
 });
 

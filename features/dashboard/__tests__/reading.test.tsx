@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { scrollEndProps } from '@/core/pagedList';
 import { type ApiResponse, request } from '@/core/request';
 
 import { getCoreDashboardData, getDashboardData, getOrderStatisticData, getStatisticsStores } from '../api';
 import { AssetsCard, OrderCard, OverviewCard } from '../components/HomeCards';
 import { GoodsRankingList } from '../overview/components/GoodsRankingList';
+import { useGoodsRanking } from '../overview/ranking';
 
 jest.mock('@/core/request', () => ({ ...jest.requireActual('@/core/request'), request: jest.fn() }));
 
@@ -71,6 +73,7 @@ it('shows a ranking row without rank as "-", a count sent as "62.5" as 62 and it
       rows={data?.list ?? []}
       hasMore={false}
       appending={false}
+      scrollEnd={scrollEndProps({ loadMore: () => undefined, userScrolled: () => undefined }, 60)}
       onLoadMore={() => undefined}
     />,
   );
@@ -101,4 +104,29 @@ it('shows home figures past the safe range as a missing count and a zero amount,
   expect(
     ['核销金额', '核销券数', '成交金额', '商品', '订单', '保证金', '待核销', '待配送', '待售后'].map(valueOf),
   ).toEqual(['0.00', '-', '0.00', '-', '-', '¥0.00', '-', '3', '-']);
+});
+
+describe('a ranking answer with entries that read as no row', () => {
+  const row = (id: number) => ({ goods_id: id, rank: String(id), goods_name: `商品${id}`, sales_count: 1 });
+
+  it('offers more when it filled its limit, counting the entries sent', async () => {
+    answering({ list: [...Array.from({ length: 8 }, (_, i) => row(i + 1)), null, null] });
+    const { result } = renderHook(() => useGoodsRanking(undefined, () => undefined));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.rows).toHaveLength(8);
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  it('keeps a long rank to one line of its column', () => {
+    render(
+      <GoodsRankingList
+        rows={[{ ...row(1), rank: '第一千零一名（并列）', goods_image: '', deal_amount: 0 }]}
+        hasMore={false}
+        appending={false}
+        scrollEnd={scrollEndProps({ loadMore: () => undefined, userScrolled: () => undefined }, 60)}
+        onLoadMore={() => undefined}
+      />,
+    );
+    expect(screen.getByText('第一千零一名（并列）').props.numberOfLines).toBe(1);
+  });
 });

@@ -241,6 +241,7 @@ export function DashboardOverviewScreen() {
               rows={ranking.rows}
               hasMore={ranking.hasMore}
               appending={ranking.appending}
+              scrollEnd={ranking.scrollEnd}
               onLoadMore={ranking.loadMore}
             />
           ),

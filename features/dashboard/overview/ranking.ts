@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
-import { latestOnly } from '@/core/loads';
+import { type Page, scrollEndProps, tapMore, usePagedList } from '@/core/pagedList';
 
 import { getOrderStatisticData, type GoodsRankItem } from '../api';
 import { formatUpdateTime } from './format';
@@ -8,112 +9,68 @@ import { type SectionQuery, useSectionQuery } from './sections';
 
 const RANKING_PAGE = 10;
 const RANKING_MAX = 100;
+// A scroll that leaves this much or less below the rows reaches their end.
+const NEAR_BOTTOM = 60;
 
-type Mode = 'replace' | 'append';
-
-// The ranking grows by asking again for the whole list with a limit 10
-// higher, up to 100 rows; with a goods filter it is neither shown nor asked.
-export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (message: string) => void) {
-  const [rows, setRows] = useState<GoodsRankItem[]>([]);
-  const [loading, setLoading] = useState(goodsFilter === undefined);
-  const [appending, setAppending] = useState(false);
-  const [hasMore, setHasMore] = useState(false);
-  const [updatedAt, setUpdatedAt] = useState('');
-  const ticket = useMemo(() => latestOnly(), []);
-  // Read by scroll events that arrive before the shown state has changed.
-  const guard = useRef({
-    replacing: goodsFilter === undefined,
-    appending: false,
-    hasMore: false,
-    limit: RANKING_PAGE,
+// Page n is the whole list again with a limit of 10 n rows, up to 100. The more
+// flag counts the entries sent, also those that read as no row.
+async function fetchRanking(query: SectionQuery, page: number): Promise<Page<GoodsRankItem, string>> {
+  const limit = Math.min(page * RANKING_PAGE, RANKING_MAX);
+  const { data, sent } = await getOrderStatisticData({
+    start_date: query.range.start,
+    end_date: query.range.end,
+    limit: String(limit),
+    local_merchant_id: query.storeId,
   });
+  return {
+    rows: data?.list ?? [],
+    hasNext: sent >= limit && limit < RANKING_MAX,
+    summary: formatUpdateTime(),
+  };
+}
 
-  const setMore = useCallback((value: boolean) => {
-    guard.current.hasMore = value;
-    setHasMore(value);
-  }, []);
+const answerRows = (_: readonly GoodsRankItem[], next: readonly GoodsRankItem[]) => [...next];
 
-  const send = useCallback(
-    (query: SectionQuery, limit: number, mode: Mode) => {
-      const latest = ticket();
-      const settle = () => {
-        guard.current.replacing = false;
-        guard.current.appending = false;
-        setLoading(false);
-        setAppending(false);
-      };
-      return getOrderStatisticData({
-        start_date: query.range.start,
-        end_date: query.range.end,
-        limit: String(limit),
-        local_merchant_id: query.storeId,
-      }).then(
-        ({ data }) => {
-          if (!latest()) return;
-          const list = Array.isArray(data?.list) ? data.list : [];
-          setRows(list);
-          guard.current.limit = limit;
-          setMore(list.length >= limit && limit < RANKING_MAX);
-          setUpdatedAt(formatUpdateTime());
-          settle();
-        },
-        () => {
-          if (!latest()) return;
-          if (mode === 'replace') onFailure('商品排行加载失败，请重试');
-          settle();
-        },
-      );
-    },
-    [ticket, onFailure, setMore],
+// The ranking grows by asking again for the whole list with a limit 10 higher,
+// up to 100 rows; with a goods filter it is neither shown nor asked. New inputs
+// start again at the first ten rows; a failed first ten keep the rows, limit and
+// update time shown.
+export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (message: string) => void) {
+  const section = useSectionQuery('近7天');
+  const { query, currentQuery } = section;
+  const [list, view] = usePagedList<'ranking', GoodsRankItem, string>(
+    () => ({
+      fetchPage: (_, page) => fetchRanking(currentQuery(), page),
+      idOf: (key) => key,
+      merge: answerRows,
+      onFirstPageError: 'keep',
+    }),
+    'ranking',
   );
+  const [scrollEnd] = useState(() => scrollEndProps(list, NEAR_BOTTOM));
+  const fail = useLatestCallback(onFailure);
 
-  const load = useCallback(
-    async (query: SectionQuery, limit: number, mode: Mode) => {
-      if (goodsFilter !== undefined) {
-        setLoading(false);
-        setAppending(false);
-        setMore(false);
-        return;
-      }
-      if (mode === 'append') {
-        guard.current.appending = true;
-        setAppending(true);
-      } else {
-        guard.current.replacing = true;
-        setLoading(true);
-        setMore(false);
-      }
-      await send(query, limit, mode);
-    },
-    [goodsFilter, send, setMore],
-  );
+  const reload = useCallback(async () => {
+    if (goodsFilter !== undefined) return;
+    const outcome = await list.reload();
+    if (outcome.kind === 'failed') fail('商品排行加载失败，请重试');
+  }, [goodsFilter, list, fail]);
 
-  // New inputs start again at the first ten rows.
-  const replace = useCallback(
-    (query: SectionQuery) => {
-      guard.current.limit = RANKING_PAGE;
-      return load(query, RANKING_PAGE, 'replace');
-    },
-    [load],
-  );
-
-  const section = useSectionQuery('近7天', replace);
-  const { currentQuery } = section;
-
-  // The first load: its loading flag is already on.
+  // At mount and at every change of the inputs (a preset tapped again too).
   useEffect(() => {
-    if (goodsFilter === undefined) void send(currentQuery(), RANKING_PAGE, 'replace');
-  }, [goodsFilter, send, currentQuery]);
+    void reload();
+  }, [query, reload]);
 
-  const reload = useCallback(() => load(currentQuery(), RANKING_PAGE, 'replace'), [load, currentQuery]);
-
-  const loadMore = useCallback(() => {
-    const state = guard.current;
-    if (goodsFilter !== undefined || state.replacing || state.appending || !state.hasMore) return;
-    const next = Math.min(state.limit + RANKING_PAGE, RANKING_MAX);
-    if (next <= state.limit) return;
-    void load(currentQuery(), next, 'append');
-  }, [goodsFilter, load, currentQuery]);
-
-  return { ...section, rows, loading, appending, hasMore, updatedAt, reload, loadMore };
+  const asked = goodsFilter === undefined;
+  return {
+    ...section,
+    rows: view.rows,
+    loading: asked && view.loading,
+    appending: view.loadingMore,
+    hasMore: asked && view.hasNext,
+    updatedAt: view.summary ?? '',
+    reload,
+    scrollEnd,
+    loadMore: () => tapMore(list),
+  };
 }

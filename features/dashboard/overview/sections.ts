@@ -16,9 +16,9 @@ function presetQuery(label: string, storeId: string | undefined): SectionQuery {
 }
 
 // A section's query and the ways the screen changes it; every change hands the
-// new query to `onChange`, which reloads the section. A preset tap and a
-// confirmed range count as changes even when the dates come out the same.
-export function useSectionQuery(initialPreset: string, onChange: (query: SectionQuery) => void) {
+// new query to `onChange`, which reloads the section, and is a new `query`. A
+// preset tap and a confirmed range count as changes even when the dates come out the same.
+export function useSectionQuery(initialPreset: string, onChange?: (query: SectionQuery) => void) {
   const [query, setQuery] = useState(() => presetQuery(initialPreset, undefined));
   const current = useRef(query);
   const onChangeRef = useRef(onChange);
@@ -29,7 +29,7 @@ export function useSectionQuery(initialPreset: string, onChange: (query: Section
   const change = useCallback((next: SectionQuery) => {
     current.current = next;
     setQuery(next);
-    onChangeRef.current(next);
+    onChangeRef.current?.(next);
   }, []);
 
   const choosePreset = useCallback(

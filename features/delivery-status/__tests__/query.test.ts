@@ -1,6 +1,7 @@
 import {
   type DeliveryLiveQuery,
   INITIAL_DELIVERY_QUERY,
+  type LoadMode,
   liveQuery,
   planLoadMode,
   queryChanges,
@@ -10,6 +11,7 @@ import {
   timeKey,
   toApiDateTime,
   toTimeQuery,
+  turnFailed,
 } from '../query';
 import type { RiderOption } from '../types';
 
@@ -315,6 +317,48 @@ describe('the query changes', () => {
   it('keeps the order and goods areas of a shop found not to be a chain when no store or city is set', () => {
     const areas = with_({ orderDistrict: '330106', goodsDistrict: '330108' });
     expect(queryChanges.notAChain(areas)).toBe(areas);
+  });
+});
+
+describe('a failed load of a turned page', () => {
+  const page2 = with_({ orderPage: 2 });
+  it.each<[string, LoadMode, DeliveryLiveQuery, DeliveryLiveQuery, DeliveryLiveQuery, DeliveryLiveQuery]>([
+    ['puts the turned page back', 'orders', Q, page2, page2, Q],
+    [
+      'puts it back under a change of another table made meanwhile',
+      'orders',
+      Q,
+      page2,
+      with_({ orderPage: 2, goodsPage: 3 }),
+      with_({ goodsPage: 3 }),
+    ],
+    [
+      'leaves a page turned again meanwhile',
+      'orders',
+      Q,
+      page2,
+      with_({ orderPage: 3 }),
+      with_({ orderPage: 3 }),
+    ],
+    [
+      'leaves a filter change that also reset the page',
+      'orders',
+      page2,
+      with_({ orderStatus: 30 }),
+      with_({ orderStatus: 30 }),
+      with_({ orderStatus: 30 }),
+    ],
+    ['leaves the goods page of a goods status change', 'goods-options', with_({ goodsPage: 2 }), Q, Q, Q],
+    [
+      'puts a rider capacity page back',
+      'capacity',
+      Q,
+      with_({ capacityPage: 2 }),
+      with_({ capacityPage: 2 }),
+      Q,
+    ],
+  ])('%s', (_, mode, from, to, current, expected) => {
+    expect(turnFailed(current, mode, from, to)).toEqual(expected);
   });
 });
 

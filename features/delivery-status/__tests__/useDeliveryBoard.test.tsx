@@ -6,7 +6,9 @@ import { toast } from '@/ui/toast';
 import * as api from '../api';
 import { getChainStores } from '../api';
 import { useDeliveryBoard } from '../hooks/useDeliveryBoard';
-import { queryChanges } from '../query';
+import { type DeliveryLiveQuery, queryChanges } from '../query';
+
+type QueryChange = (q: DeliveryLiveQuery) => DeliveryLiveQuery;
 
 const gateway = setupGateway();
 const LIVE = '/api/shop/local/v1/delivery-live';
@@ -199,6 +201,35 @@ describe('the board loader against the gateway', () => {
     await waitFor(() => expect(boardRequests().length).toBe(before + 13));
     expect(lastOf('/orders')).toMatchObject({ page: '1' });
   });
+
+  it.each<[string, string, QueryChange, 'orderPage' | 'goodsPage' | 'capacityPage']>([
+    ['orders', '/orders', (q) => queryChanges.orderPage(q, 'next', 100), 'orderPage'],
+    ['goods', '/goods/rank', (q) => queryChanges.goodsPage(q, 'next', 100), 'goodsPage'],
+    ['rider capacity', '/capacity', (q) => queryChanges.capacityPage(q, 'next', 100), 'capacityPage'],
+  ])(
+    'a failed page turn of the %s table leaves its page, and the next press asks it again',
+    async (_, path, turn, page) => {
+      const hook = await openBoard();
+      const shown = hook.result.current.data;
+      const asked = () => gateway.requests(`${LIVE}${path}`);
+      gateway.addFaults({ path: `${LIVE}${path}`, kind: 'code', code: 500, times: 1 });
+      act(() => hook.result.current.change(turn));
+      await waitFor(() => expect(asked()[1]?.answer).toBeDefined());
+      await waitFor(() => expect(hook.result.current.loading).toBe(false));
+      expect(hook.result.current.query[page]).toBe(1);
+      expect(hook.result.current.data).toBe(shown);
+      // Putting the page back asks nothing.
+      const sent = boardRequests().length;
+      await act(() => new Promise(setImmediate));
+      expect(boardRequests()).toHaveLength(sent);
+
+      act(() => hook.result.current.change(turn));
+      await waitFor(() => expect(asked()).toHaveLength(3));
+      expect(lastOf(path)).toMatchObject({ page: '2' });
+      await waitFor(() => expect(hook.result.current.loading).toBe(false));
+      expect(hook.result.current.query[page]).toBe(2);
+    },
+  );
 
   it('adds self_only for a rider to every time-bound request but status options', async () => {
     await gateway.signIn('13800000002', '2001');

@@ -21,6 +21,7 @@ import {
   planLoadMode,
   queryChanges,
   reconcileGoodsFilters,
+  turnFailed,
 } from '../query';
 import type { BoardShopInfo, ChainStore } from '../types';
 
@@ -127,8 +128,9 @@ export function useDeliveryBoard(): DeliveryBoard {
     };
   }, [reloadCount]);
 
+  // `previous`: the query planned before this load's, from which a page turn turned.
   const runLoad = useCallback(
-    async (mode: LoadMode, isRider: boolean, q: DeliveryLiveQuery) => {
+    async (mode: LoadMode, isRider: boolean, q: DeliveryLiveQuery, previous?: DeliveryLiveQuery) => {
       const { owns, settle } = tickets.take(MODE_SECTIONS[mode]);
       setLoading(true);
       const held = dataRef.current;
@@ -192,6 +194,12 @@ export function useDeliveryBoard(): DeliveryBoard {
         }
       } catch {
         // A failed partial load changes no board data; the request layer has told the user.
+        // A failed page turn also leaves the page; putting it back plans no load.
+        if (previous && MODE_SECTIONS[mode].every(owns)) {
+          const back = (current: DeliveryLiveQuery) => turnFailed(current, mode, previous, q);
+          if (planned.current) planned.current = { ...planned.current, query: back(planned.current.query) };
+          setQuery(back);
+        }
       } finally {
         // The board stays loading while any section waits for its latest load.
         if (!settle()) {
@@ -209,7 +217,7 @@ export function useDeliveryBoard(): DeliveryBoard {
     const previous = planned.current?.reload === reloadCount ? planned.current.query : undefined;
     const mode = planLoadMode(previous, query);
     planned.current = { query, reload: reloadCount };
-    if (mode !== 'none') void runLoad(mode, riderFlag, query);
+    if (mode !== 'none') void runLoad(mode, riderFlag, query, previous);
   }, [riderFlag, reloadCount, query, runLoad]);
 
   // Closing the board drops every answer still on its way.

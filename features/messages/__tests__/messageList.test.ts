@@ -124,6 +124,18 @@ describe('loading and paging', () => {
     expect(t.calls.map((c) => c.params.page)).toEqual([2]);
   });
 
+  it('shows a notice once when one pushed meanwhile moved it onto the next page', async () => {
+    const t = await mounted();
+    t.endReached();
+    const [last] = pageOf('all', 1).list.slice(-1);
+    const next = pageOf('all', 2);
+    t.pending('all', 2).resolve({ ...next, list: [last, ...next.list.slice(0, 9)] });
+    await flush();
+    const ids = t.list.getView().shown.list.map((m) => m.id);
+    expect(ids).toHaveLength(19);
+    expect(new Set(ids).size).toBe(19);
+  });
+
   it('a failed later page is asked again only when the list is scrolled back to its end', async () => {
     const t = await mounted();
     t.endReached();

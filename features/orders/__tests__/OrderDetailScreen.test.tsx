@@ -12,6 +12,7 @@ import { page } from '@/features/sign-in/__tests__/routerPages';
 import { headerButtonInset } from '@/ui/stackHeader';
 import { useCenterHudStore } from '@/ui/toast';
 
+import * as api from '../api';
 import { OrdersLayout } from '../screens/OrdersLayout';
 import { OrderDetailScreen } from '../screens/OrderDetailScreen';
 
@@ -155,6 +156,35 @@ describe('verification records', () => {
     fireEvent.press(await screen.findByText('加载失败，点击重试'));
     expect(await screen.findByText('已核销2张，剩余1张')).toBeOnTheScreen();
     expect(screen.getByText('上拉或点击加载更多')).toBeOnTheScreen();
+  });
+
+  it('asks a failing larger page once per reach of the end, however the list is nudged there', async () => {
+    await openDetail('/orders/5001');
+    expect(await screen.findByText('上拉或点击加载更多')).toBeOnTheScreen();
+    gateway.addFaults({ path: RECORDS, kind: 'code', code: 500, message: '服务繁忙', times: 5 });
+    const list = screen.getByTestId('check-records-list');
+    // 900 of rows in the 360 box: the end is reached from an offset of 492.
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 900 },
+          layoutMeasurement: { width: 390, height: 360 },
+        },
+      });
+    const asks = jest.spyOn(api, 'getOrderCheckList');
+    scrollTo(520);
+    await waitFor(() => expect(toastText()).toBe('服务繁忙'));
+    expect(await screen.findByText('上拉或点击加载更多')).toBeOnTheScreen();
+    for (const y of [530, 500, 540, 510, 525]) scrollTo(y);
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    expect(asks).toHaveBeenCalledTimes(1);
+
+    scrollTo(200);
+    scrollTo(540);
+    expect(asks).toHaveBeenCalledTimes(2);
+    asks.mockRestore();
+    await waitFor(() => expect(perPage()).toEqual(['10', '20', '20']));
   });
 
   it('keeps rows and footer after a failed load more', async () => {

@@ -178,13 +178,7 @@ export function useOrderList() {
   return {
     tabs,
     shownStatus: view.key.status,
-    // A total the server left out reads as 0, which under rows shown is never true: the rows count then.
-    list: {
-      records: view.rows,
-      page: view.page,
-      hasNext: view.hasNext,
-      total: view.total || view.rows.length,
-    },
+    list: { records: view.rows, page: view.page, hasNext: view.hasNext, total: view.total },
     flags: {
       initialLoading: view.loading,
       refreshing: view.refreshing,

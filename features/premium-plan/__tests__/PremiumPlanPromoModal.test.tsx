@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { setupPlanGateway } from '../__fixtures__/planGateway';
 import { PremiumPlanPromoModal } from '../components/PremiumPlanPromoModal';
@@ -75,6 +75,22 @@ describe('PremiumPlanPromoModal', () => {
     });
     await waitFor(() => expect(gateway.requests(SEARCH)).toHaveLength(3));
     expect(keywords()).toEqual([undefined, '王', '王']);
+  });
+
+  it('shows a talent once when one added meanwhile moved it onto the next page', async () => {
+    await open();
+    const fixture = gateway.ctx.fixtures.get<{
+      talents: { user_id: number }[];
+      shops: Record<string, { id: number; talent_ids: number[] }[]>;
+    }>('premium-plan');
+    const plan = fixture.shops['1001'].find((p) => p.id === PLAN.id)!;
+    const added = fixture.talents.find((t) => !plan.talent_ids.includes(t.user_id))!;
+    plan.talent_ids.unshift(added.user_id);
+    const talents = () => screen.UNSAFE_getByType(FlatList).props.data as { user_id: number }[];
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await waitFor(() => expect(talents().length).toBeGreaterThan(10));
+    expect(talents()).toHaveLength(15);
+    expect(new Set(talents().map((t) => t.user_id)).size).toBe(15);
   });
 
   it('saves one promotion code at a time', async () => {

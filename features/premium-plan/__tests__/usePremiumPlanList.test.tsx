@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setupPlanGateway } from '../__fixtures__/planGateway';
 
+import { deletePremiumPlan } from '../api';
 import { usePremiumPlanList } from '../hooks/usePremiumPlanList';
 
 const INDEX = '/api/shop/local/v1/premium-plan/index';
@@ -44,5 +45,21 @@ describe('usePremiumPlanList', () => {
     act(() => result.current.changeTab('running'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect([ids(result), result.current.hasNext]).toEqual([[], false]);
+  });
+
+  it('skips no plan after a delete on page 1, and shows each plan once', async () => {
+    const { result } = renderHook(() => usePremiumPlanList());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => deletePremiumPlan(102));
+    act(() => result.current.removePlan(102));
+    expect(ids(result)).toHaveLength(9);
+    // Plan 111 moved up onto page 1: that page is asked again, then page 2.
+    while (result.current.hasNext) {
+      act(() => result.current.endReach.onEndReached());
+      await waitFor(() => expect(result.current.loadingMore).toBe(false));
+    }
+    const plans = [101, ...Array.from({ length: 12 }, (_, i) => 103 + i)];
+    expect(ids(result)).toEqual(plans);
+    expect(gateway.requests(INDEX).map((r) => r.query.page)).toEqual(['1', '1', '2']);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { type Page, usePagedList } from '@/core/pagedList';
+import { type Page, uniqueBy, usePagedList } from '@/core/pagedList';
 
 import { getPremiumPlanList } from '../api';
 import { tabToListFilters } from '../rules';
@@ -17,10 +17,18 @@ const fetchPlans = async (tab: PremiumPlanTabKey, page: number): Promise<Page<Pr
 };
 
 // The list's pages by tab: a tab change starts over, and a failed first page
-// empties the list (the request layer has shown its toast).
+// empties the list (the request layer has shown its toast). A plan a later page
+// repeats is shown once; a deleted plan goes without a reload, and the next page
+// is asked from where the later plans moved up to, so none is skipped.
 export function usePremiumPlanList() {
   const [list, view, endReach] = usePagedList<PremiumPlanTabKey, PremiumPlan>(
-    () => ({ fetchPage: fetchPlans, idOf: (tab) => tab, onFirstPageError: 'empty' }),
+    () => ({
+      fetchPage: fetchPlans,
+      idOf: (tab) => tab,
+      merge: uniqueBy((plan) => plan.id),
+      pageSize: PREMIUM_PLAN_PAGE_SIZE,
+      onFirstPageError: 'empty',
+    }),
     'all',
   );
 
@@ -30,10 +38,7 @@ export function usePremiumPlanList() {
 
   const changeTab = useCallback((key: PremiumPlanTabKey) => void list.show(key), [list]);
   const refresh = useCallback(() => void list.reload('refresh'), [list]);
-  const removePlan = useCallback(
-    (id: number) => list.mapRows((plans) => plans.filter((p) => p.id !== id)),
-    [list],
-  );
+  const removePlan = useCallback((id: number) => list.removeRows((plan) => plan.id === id), [list]);
 
   return {
     tab: view.key,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePagedList } from '@/core/pagedList';
+import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { toast } from '@/ui/toast';
 
 import { searchPremiumPlanTalents } from '../api';
@@ -17,7 +17,8 @@ const fetchTalents = async ({ plan, keyword }: Search, page: number) => {
 
 // The dialog's talents: every opening starts over; refresh and further pages
 // use the last searched keyword, not what the field holds now. A failed first
-// page empties the list (the request layer has shown its toast).
+// page empties the list (the request layer has shown its toast); a talent a
+// later page repeats is shown once.
 export function useTalentSearch(plan: PremiumPlan | null) {
   const [text, setText] = useState('');
   const openings = useRef(0);
@@ -25,6 +26,7 @@ export function useTalentSearch(plan: PremiumPlan | null) {
     () => ({
       fetchPage: fetchTalents,
       idOf: ({ opening, keyword }) => `${opening}|${keyword}`,
+      merge: uniqueBy((talent) => talent.user_id),
       onFirstPageError: 'empty',
     }),
     { plan: null, opening: 0, keyword: '' },

@@ -9,6 +9,7 @@ import { useNetworkStore } from '@/core/stores/network';
 import { tapTwiceInOneFrame } from '@/ui/__tests__/taps';
 import { toast } from '@/ui/toast';
 
+import * as api from '../api';
 import { ProductListScreen } from '../screens/ProductListScreen';
 
 const INDEX = '/api/shop/local/v1/goods/index';
@@ -80,6 +81,18 @@ describe('ProductListScreen', () => {
     await endReached();
     expect(await screen.findByText('已加载全部 12 条')).toBeOnTheScreen();
     expect(queries().at(-1)).toEqual({ page: '2', per_page: '10', status: '10' });
+  });
+
+  it('counts the rows shown at the end when the answer carries no total', async () => {
+    const actual = api.getProductList;
+    const pages = jest.spyOn(api, 'getProductList').mockImplementation(async (query) => {
+      const answer = await actual(query);
+      return { ...answer, data: answer.data && { ...answer.data, total: undefined } };
+    });
+    spies.push(pages);
+    await openList();
+    await endReached();
+    expect(await screen.findByText('已加载全部 12 条')).toBeOnTheScreen();
   });
 
   it('shows a tab it has loaded from its cache, until the next focus', async () => {

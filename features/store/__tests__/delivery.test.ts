@@ -246,6 +246,29 @@ describe('reading every page', () => {
     expect(getPage).toHaveBeenCalledTimes(2);
   });
 
+  type Reply = { list: { id: number; name: string; start: number }[]; has_next: unknown };
+  const reply = (ids: number[], hasNext: unknown): Reply => ({
+    list: ids.map((id) => ({ id, name: `t${id}`, start: 100 })),
+    has_next: hasNext,
+  });
+
+  it.each<[string, Reply[], number[]]>([
+    [
+      'an empty page that says more follow ends the walk and keeps what came',
+      [reply([1], true), reply([2], true), reply([], true)],
+      [1, 2],
+    ],
+    [
+      'a template a later page repeats (the pages moved meanwhile) is kept once, where it came first',
+      [reply([1, 2], true), reply([2, 3], false)],
+      [1, 2, 3],
+    ],
+  ])('%s', async (_, replies, ids) => {
+    const getPage = jest.fn(async (n: number) => replies[n - 1]);
+    expect((await loadAllTemplatePages(getPage)).map((t) => t.id)).toEqual(ids);
+    expect(getPage).toHaveBeenCalledTimes(replies.length);
+  });
+
   it('fails when the hundredth page still says more follow, without a 101st request', async () => {
     const getPage = jest.fn(async (n: number) => page(n, true));
     await expect(loadAllTemplatePages(getPage)).rejects.toThrow();

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, RefreshControl, Text } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useSettleStore } from '@/core/stores';
@@ -107,6 +107,34 @@ describe('a form that wrote something and is then cancelled', () => {
     fireEvent.press(screen.getByText('取消'));
     await waitFor(() => expect(gateway.requests(`${RULES}/list`)).toHaveLength(loads + 1));
     expect(await screen.findByText('夜间配送二')).toBeTruthy();
+  });
+});
+
+describe('the fee template list', () => {
+  const states = () => screen.getAllByText(/^(启用|禁用)$/).map((text) => text.props.children);
+  let held: jest.SpyInstance | undefined;
+  afterEach(() => held?.mockRestore());
+
+  it('keeps the newer list when a held refresh lands after a switch’s reload', async () => {
+    await open('/store/delivery-fee-templates', DeliveryFeeTemplatesScreen, '1003');
+    await screen.findByText('A区标准');
+    // The refresh's answer is read now and handed over when the test says.
+    const real = api.getDeliveryFeeTemplateList;
+    let release: () => void = () => undefined;
+    held = jest.spyOn(api, 'getDeliveryFeeTemplateList').mockImplementationOnce(async (...query) => {
+      const answer = await real(...query);
+      await new Promise<void>((resolve) => (release = resolve));
+      return answer;
+    });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(gateway.requests(`${RULES}/list`)[1]?.answer).toBeDefined());
+    fireEvent(screen.getByLabelText('夜间配送模板状态'), 'valueChange', true);
+    await waitFor(() => expect(useCenterHudStore.getState().message).toBe('模板已启用'));
+    expect(states()).toEqual(['启用', '启用', '禁用']);
+
+    await act(async () => release());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(states()).toEqual(['启用', '启用', '禁用']);
   });
 });
 

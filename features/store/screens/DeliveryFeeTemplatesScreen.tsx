@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { latestOnly } from '@/core/loads';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
@@ -72,16 +73,24 @@ export function DeliveryFeeTemplatesScreen() {
     setEditor(next);
   };
 
+  // Loads overlap (a refresh held while a switch reloads silently): only the latest one's
+  // answer or failure counts, so an older list never replaces a newer one.
+  const [nextLoad] = useState(latestOnly);
   const applyLoad = useCallback(
-    (kind: LoadKind) =>
-      fetchAll().then(
-        (list) => setTemplates(list),
+    (kind: LoadKind) => {
+      const isLatest = nextLoad();
+      return fetchAll().then(
+        (list) => {
+          if (isLatest()) setTemplates(list);
+        },
         () => {
+          if (!isLatest()) return;
           if (kind === 'initial') setFirstFailed(true);
           else toast.error('配送费模板加载失败，请重试');
         },
-      ),
-    [],
+      );
+    },
+    [nextLoad],
   );
 
   const loadTemplates = useCallback(

@@ -9,6 +9,7 @@ import { setupGateway } from '@/core/request/__tests__/gateway';
 import { page } from '@/features/sign-in/__tests__/routerPages';
 import { toast } from '@/ui/toast';
 
+import * as api from '../api';
 import { VerifyLayout } from '../screens/VerifyLayout';
 import { VerifyListScreen } from '../screens/VerifyListScreen';
 
@@ -88,6 +89,17 @@ describe('the first load', () => {
     expect(screen.getAllByText('团购商品').length).toBeGreaterThan(0);
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(screen.getByText('未知')).toBeOnTheScreen();
+  });
+
+  it('counts the rows shown at the end when the answer carries no total', async () => {
+    const actual = api.getCheckList;
+    jest.spyOn(api, 'getCheckList').mockImplementation(async (query) => {
+      const answer = await actual(query);
+      return { ...answer, data: answer.data && { ...answer.data, total: undefined } };
+    });
+    await openList();
+    await endReached();
+    expect(await screen.findByText('已加载全部 12 条')).toBeOnTheScreen();
   });
 
   it('shows a row repeated on the next page once, and the server total at the end', async () => {

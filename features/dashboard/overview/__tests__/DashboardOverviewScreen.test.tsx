@@ -6,6 +6,7 @@ import { useNetworkStore } from '@/core/stores/network';
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
 import { toast } from '@/ui/toast';
 
+import * as api from '../../api';
 import { DashboardOverviewScreen } from '../DashboardOverviewScreen';
 
 const OVERVIEW = '/api/shop/local/v1/statistics/overview';
@@ -185,6 +186,34 @@ describe('DashboardOverviewScreen', () => {
     await waitFor(() => expect(queries(RANK)).toHaveLength(2));
     await ranking.findByText('上拉或点击加载更多');
     expect(last(RANK)).toMatchObject({ limit: '20' });
+  });
+
+  it('asks a failing larger ranking once per reach of its end, however it is nudged there', async () => {
+    await openOverview();
+    const ranking = section('ranking');
+    await ranking.findByText('上拉或点击加载更多');
+    gateway.addFaults({ path: RANK, kind: 'code', code: 500, message: '服务繁忙', times: 5 });
+    // 760 of rows in the 320 box: the end is reached from an offset of 380.
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(ranking.getByTestId('goods-ranking-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 300, height: 760 },
+          layoutMeasurement: { width: 300, height: 320 },
+        },
+      });
+    const asks = jest.spyOn(api, 'getOrderStatisticData');
+    spies.push(asks);
+    scrollTo(400);
+    await waitFor(() => expect(answered(RANK)).toHaveLength(2));
+    await ranking.findByText('上拉或点击加载更多');
+    for (const y of [410, 390, 440, 420, 430]) scrollTo(y);
+    expect(asks).toHaveBeenCalledTimes(1);
+
+    scrollTo(100);
+    scrollTo(440);
+    expect(asks).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(answered(RANK)).toHaveLength(3));
   });
 
   it('shows only the second of two quick range changes, and only its failure', async () => {

@@ -1,28 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ScrollEndProps } from '@/core/pagedList';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import type { GoodsRankItem } from '../../api';
 import { formatAmount, formatCount } from '../format';
 import { EmptyState } from './EmptyState';
 
-const NEAR_BOTTOM = 60;
-
 type Props = {
-  rows: GoodsRankItem[];
+  rows: readonly GoodsRankItem[];
   hasMore: boolean;
   appending: boolean;
+  // The scroll's end events, and the footer's tap.
+  scrollEnd: ScrollEndProps;
   onLoadMore: () => void;
 };
 
@@ -30,7 +22,9 @@ const RankRow = memo(function RankRow({ item }: { item: GoodsRankItem }) {
   const image = typeof item.goods_image === 'string' ? item.goods_image.trim() : '';
   return (
     <View style={styles.row}>
-      <Text style={[styles.rank, styles.rankText]}>{item.rank}</Text>
+      <Text style={[styles.rank, styles.rankText]} numberOfLines={1}>
+        {item.rank}
+      </Text>
       <View style={styles.goods}>
         {image ? (
           <Image source={{ uri: image }} style={styles.image} contentFit="cover" />
@@ -51,7 +45,7 @@ const RankRow = memo(function RankRow({ item }: { item: GoodsRankItem }) {
   );
 });
 
-function Footer({ hasMore, appending, onLoadMore }: Omit<Props, 'rows'>) {
+function Footer({ hasMore, appending, onLoadMore }: Omit<Props, 'rows' | 'scrollEnd'>) {
   if (appending) return <ActivityIndicator style={styles.footer} size="small" color={Brand.primary} />;
   return (
     <Pressable disabled={!hasMore} onPress={onLoadMore} style={styles.footer}>
@@ -60,12 +54,7 @@ function Footer({ hasMore, appending, onLoadMore }: Omit<Props, 'rows'>) {
   );
 }
 
-export function GoodsRankingList({ rows, hasMore, appending, onLoadMore }: Props) {
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentSize, layoutMeasurement, contentOffset } = nativeEvent;
-    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= NEAR_BOTTOM) onLoadMore();
-  };
-
+export function GoodsRankingList({ rows, hasMore, appending, scrollEnd, onLoadMore }: Props) {
   return (
     <View>
       <View style={styles.head}>
@@ -77,13 +66,7 @@ export function GoodsRankingList({ rows, hasMore, appending, onLoadMore }: Props
       {rows.length === 0 ? (
         <EmptyState label="暂无商品排行数据" />
       ) : (
-        <ScrollView
-          style={styles.scroll}
-          nestedScrollEnabled
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          testID="goods-ranking-scroll"
-        >
+        <ScrollView style={styles.scroll} nestedScrollEnabled {...scrollEnd} testID="goods-ranking-scroll">
           {rows.map((item, index) => (
             <RankRow key={`${item.goods_id}-${index}`} item={item} />
           ))}

@@ -146,6 +146,16 @@ describe('card actions', () => {
     expect(await screen.findByText('请选择地图')).toBeOnTheScreen();
   });
 
+  it('asks a tab whose first page failed again when the tab is selected again', async () => {
+    await openHall();
+    gateway.addFaults({ path: SHIPPING_INDEX, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
+    await showTab('待取货', '网络异常，请检查网络连接');
+    await showTab('新订单', '商品：阳光玫瑰青提 2斤装');
+    expect(shippingLoads('1')).toBe(1);
+    await showTab('待取货', '商品：冰糖心苹果 5斤装');
+    expect(shippingLoads('1')).toBe(2);
+  });
+
   it('reloads page 1 of every built list when back from an order', async () => {
     await openHall();
     await showTab('待取货', '商品：冰糖心苹果 5斤装');

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
+import type { Fault } from '@/devserver/faults';
 
 import { GrabOrderList } from '../components/GrabOrderList';
 import { GRAB_STATUS, type GrabStatus } from '../tables';
@@ -43,6 +44,7 @@ function ListHost() {
       />
       <GrabOrderList
         status={shownStatus}
+        active
         reloadToken={token}
         busyIds={NONE_BUSY}
         navigationPreparingId={null}
@@ -61,6 +63,7 @@ function LateHost() {
       {shown && (
         <GrabOrderList
           status={shownStatus}
+          active
           reloadToken={0}
           busyIds={NONE_BUSY}
           navigationPreparingId={null}
@@ -150,8 +153,21 @@ describe('grab order list', () => {
     await waitFor(() => expect(answered(GRAB_INDEX)).toBe(2));
   });
 
-  it('empties a list whose first page fails', async () => {
-    gateway.addFaults({ path: SHIPPING_INDEX, kind: 'code', code: 500, message: '服务繁忙' });
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['an HTTP 500', { kind: 'httpStatus', status: 500 }],
+    ['a code 500', { kind: 'code', code: 500, message: '服务繁忙' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('shows a first page refused by %s as a failure, and its retry loads it', async (_, fault) => {
+    gateway.addFaults({ path: SHIPPING_INDEX, ...fault, times: 1 });
+    await openList(GRAB_STATUS.PENDING_PICKUP);
+    expect(await screen.findByText('网络异常，请检查网络连接')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无待取货订单')).toBeNull();
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('商品：冰糖心苹果 5斤装')).toBeOnTheScreen();
+  });
+
+  it('shows the empty text for a first page with no records', async () => {
+    riderOrders().splice(0);
     await openList(GRAB_STATUS.PENDING_PICKUP);
     expect(await screen.findByText('暂无待取货订单')).toBeOnTheScreen();
     expect(screen.getByText('下拉刷新试试')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
+import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { Brand, Colors } from '@/ui/theme';
 
 import { getGrabOrderList } from '../api';
@@ -14,6 +15,8 @@ import { type GrabCardHandlers, GrabOrderCard } from './GrabOrderCard';
 
 type GrabOrderListProps = GrabCardHandlers & {
   status: GrabStatus;
+  // Whether its tab is the selected one.
+  active: boolean;
   reloadToken: number;
   // Cards whose grab, pick-up or delivery is running.
   busyIds: ReadonlySet<number>;
@@ -34,9 +37,11 @@ const fetchGrabPage = async ({ status }: GrabQuery, page: number) => {
 
 // One tab of the hall: page 1 behind the spinner when built, at every new token
 // and at a later focus; a record a later page repeats is shown once, and a
-// failed first page empties the list (the request layer has shown its toast).
+// failed first page shows the failure with a retry (after the request layer's
+// toast), and the tab selected again asks it again.
 export function GrabOrderList({
   status,
+  active,
   reloadToken,
   busyIds,
   navigationPreparingId,
@@ -61,6 +66,10 @@ export function GrabOrderList({
   useEffect(() => {
     void list.restart(query);
   }, [list, query]);
+
+  useEffect(() => {
+    if (active) void list.showAgain();
+  }, [active, list]);
 
   // A later focus reloads page 1; the focus that comes with building does not.
   const builtFocus = useRef(true);
@@ -113,11 +122,15 @@ export function GrabOrderList({
         view.loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null
       }
       ListEmptyComponent={
-        <EmptyStateColumn style={styles.empty}>
-          <Ionicons name="file-tray-outline" size={56} color={Colors.light.textPlaceholder} />
-          <Text style={styles.emptyTitle}>{GRAB_EMPTY_TEXT[status]}</Text>
-          <Text style={styles.emptyLine}>下拉刷新试试</Text>
-        </EmptyStateColumn>
+        view.failed ? (
+          <NetworkErrorEmptyState onRetry={() => void list.reload()} />
+        ) : (
+          <EmptyStateColumn style={styles.empty}>
+            <Ionicons name="file-tray-outline" size={56} color={Colors.light.textPlaceholder} />
+            <Text style={styles.emptyTitle}>{GRAB_EMPTY_TEXT[status]}</Text>
+            <Text style={styles.emptyLine}>下拉刷新试试</Text>
+          </EmptyStateColumn>
+        )
       }
     />
   );

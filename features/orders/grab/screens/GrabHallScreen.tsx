@@ -64,6 +64,7 @@ export function GrabHallScreen() {
           renderPage={(_, position) => (
             <GrabOrderList
               status={GRAB_TABS[position]}
+              active={position === index}
               reloadToken={reloadToken}
               busyIds={actions.busyIds}
               navigationPreparingId={actions.navigationPreparingId}

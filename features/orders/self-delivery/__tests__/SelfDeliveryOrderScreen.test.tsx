@@ -3,6 +3,7 @@ import { storeRef } from 'expo-router/build/global-state/store';
 import { router } from 'expo-router';
 
 import { setupGateway } from '@/core/request/__tests__/gateway';
+import type { Fault } from '@/devserver/faults';
 import { useCenterHudStore } from '@/ui/toast';
 
 import * as api from '../api';
@@ -96,6 +97,30 @@ describe('self-delivery list', () => {
     await waitFor(() =>
       expect(screen.getAllByLabelText('确认出货').every((b) => b.props.accessibilityState?.busy)).toBe(true),
     );
+  });
+
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['an HTTP 500', { kind: 'httpStatus', status: 500 }],
+    ['a code 500', { kind: 'code', code: 500, message: '服务繁忙' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('shows a first page refused by %s as a failure, and its retry loads it', async (_, fault) => {
+    gateway.addFaults({ path: INDEX, ...fault, times: 1 });
+    await open('/self-delivery?status=11');
+    expect(await screen.findByText('网络异常，请检查网络连接')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无自配送订单')).toBeNull();
+    fireEvent.press(screen.getByText('重试'));
+    expect((await screen.findAllByLabelText('立即接单')).length).toBeGreaterThan(0);
+  });
+
+  it('asks a tab whose first page failed again when the tab is selected again', async () => {
+    gateway.addFaults({ path: INDEX, kind: 'code', code: 500, message: '服务繁忙', times: 1 });
+    await open('/self-delivery?status=11');
+    expect(await screen.findByText('网络异常，请检查网络连接')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('下一个订单状态'));
+    await waitFor(() => expect(indexStatuses()).toEqual(['11', '20']));
+    fireEvent.press(screen.getByLabelText('上一个订单状态'));
+    expect((await screen.findAllByLabelText('立即接单')).length).toBeGreaterThan(0);
+    expect(indexStatuses()).toEqual(['11', '20', '11']);
   });
 
   it('reloads the selected page, not the counts, when back from the detail', async () => {

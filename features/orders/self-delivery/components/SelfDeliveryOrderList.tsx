@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { uniqueBy, usePagedList } from '@/core/pagedList';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
+import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { Brand, Colors } from '@/ui/theme';
 
 import { getSdOrderList } from '../api';
@@ -35,7 +36,8 @@ const fetchSdPage = async ({ status, keyword }: SdQuery, page: number) => {
 
 // One tab's paged list: page 1 behind the spinner when built and at every new
 // keyword or token, again at a later focus while the tab is shown; a failed first
-// page empties the list (the request layer has shown its toast).
+// page shows the failure with a retry (after the request layer's toast), and the
+// tab selected again asks it again.
 export function SelfDeliveryOrderList({
   status,
   active,
@@ -65,6 +67,10 @@ export function SelfDeliveryOrderList({
   useEffect(() => {
     void list.restart(query);
   }, [list, query]);
+
+  useEffect(() => {
+    if (active) void list.showAgain();
+  }, [active, list]);
 
   // A later focus of the screen reloads the selected page; the focus that comes with building does not.
   const builtFocus = useRef(true);
@@ -110,11 +116,15 @@ export function SelfDeliveryOrderList({
         view.loadingMore ? <ActivityIndicator style={styles.more} color={Brand.primary} /> : null
       }
       ListEmptyComponent={
-        <EmptyStateColumn style={styles.empty}>
-          <Ionicons name="bicycle-outline" size={56} color={Colors.light.textPlaceholder} />
-          <Text style={styles.emptyTitle}>{keyword ? '未找到相关订单' : '暂无自配送订单'}</Text>
-          <Text style={styles.emptyLine}>{keyword ? '换个订单号试试' : '当前状态下暂无订单'}</Text>
-        </EmptyStateColumn>
+        view.failed ? (
+          <NetworkErrorEmptyState onRetry={() => void list.reload()} />
+        ) : (
+          <EmptyStateColumn style={styles.empty}>
+            <Ionicons name="bicycle-outline" size={56} color={Colors.light.textPlaceholder} />
+            <Text style={styles.emptyTitle}>{keyword ? '未找到相关订单' : '暂无自配送订单'}</Text>
+            <Text style={styles.emptyLine}>{keyword ? '换个订单号试试' : '当前状态下暂无订单'}</Text>
+          </EmptyStateColumn>
+        )
       }
     />
   );
