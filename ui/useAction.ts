@@ -17,6 +17,8 @@ export type ActionRouter = {
   back: () => void;
   // Back where there is a screen to go back to, else to `href`.
   backOr: (href: Href) => void;
+  // Back to `href` where it lies in the stack, else `href` in place of the screen.
+  dismissTo: (href: Href) => void;
   // The whole stack replaced by `path`, so that back cannot return to what lay before;
   // `over` is then opened on top of it.
   resetTo: (path: string, over?: Href) => void;
@@ -72,13 +74,23 @@ export function useAction<A extends unknown[], R = unknown>(
   }, []);
 
   // After a move the screen may stay in the stack under the next one: it is usable again when shown again.
+  // A leave that a guard held back (unsaved changes) keeps the screen shown: usable again at once.
   const holdUntilShownAgain = useCallback(() => {
     if (!navigation || unfocusWatch.current) return;
-    const stop = navigation.addListener('focus', () => {
+    const shownAgain = () => {
       stop();
-      unfocusWatch.current = null;
       release();
-    });
+    };
+    const stops = [
+      navigation.addListener('focus', shownAgain),
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.defaultPrevented) shownAgain();
+      }),
+    ];
+    const stop = () => {
+      stops.forEach((stopOne) => stopOne());
+      unfocusWatch.current = null;
+    };
     unfocusWatch.current = stop;
   }, [navigation, release]);
 
@@ -104,6 +116,7 @@ export function useAction<A extends unknown[], R = unknown>(
           replace: (href) => move(() => router.replace(href)),
           back: () => move(() => router.back()),
           backOr: (href) => move(() => (router.canGoBack() ? router.back() : router.replace(href))),
+          dismissTo: (href) => move(() => router.dismissTo(href)),
           resetTo: (path, over) =>
             move(() => {
               resetStackAndReplace(path);
