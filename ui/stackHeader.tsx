@@ -1,27 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { HEADER_INSETS_ITS_BUTTONS } from './stackHeaderEdges';
 import { Colors } from './theme';
+import { type Move, useMove } from './useMove';
 
 const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 // Back in the router; with nothing to go back to (a page reloaded or typed in
 // on the web, a link opened cold) the start page, which leads a signed-in
 // merchant to the tabs, rather than a back that does nothing.
-export function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+export function goBack(move: Move): void {
+  void move.backOr('/');
 }
 
 // The stack headers' back arrow, also on the first page of a folder's own stack.
 export function HeaderBackButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const move = useMove();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={BACK_HIT_SLOP}
-      onPress={goBack}
+      onPress={() => goBack(move)}
       style={style}
     >
       <Ionicons name="chevron-back" size={24} color={Colors.light.text} />

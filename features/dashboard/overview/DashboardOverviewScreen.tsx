@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateRangePicker } from '@/ui/pickers/DateRangePicker';
 import { goBack } from '@/ui/stackHeader';
+import { useMove } from '@/ui/useMove';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import {
@@ -72,6 +73,7 @@ function SectionSpinner() {
 }
 
 export function DashboardOverviewScreen() {
+  const move = useMove();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ goods_id?: string }>();
   const [goodsFilter] = useState(() => parseGoodsFilter(params.goods_id));
@@ -256,7 +258,7 @@ export function DashboardOverviewScreen() {
           accessibilityRole="button"
           accessibilityLabel="返回"
           hitSlop={8}
-          onPress={goBack}
+          onPress={() => goBack(move)}
           style={styles.barSide}
         >
           <Ionicons name="chevron-back" size={24} color={Colors.light.text} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { goBack } from '@/ui/stackHeader';
+import { useMove } from '@/ui/useMove';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { ANY_WEB_ORIGIN, AppWebView } from '@/ui/webView';
@@ -14,6 +15,7 @@ const INVALID_LINK_MESSAGE = '链接无效或缺失';
 const BANNER_ORIGINS = [ANY_WEB_ORIGIN];
 
 export function ExternalWebViewScreen() {
+  const move = useMove();
   const { url } = useLocalSearchParams<{ url?: string | string[] }>();
   const insets = useSafeAreaInsets();
   const address = useMemo(() => acceptedWebAddress(url), [url]);
@@ -24,8 +26,8 @@ export function ExternalWebViewScreen() {
   useEffect(() => {
     if (address) return;
     toast.error(INVALID_LINK_MESSAGE);
-    goBack();
-  }, [address]);
+    goBack(move);
+  }, [address, move]);
 
   if (!address) {
     return (
@@ -53,7 +55,13 @@ export function ExternalWebViewScreen() {
           <ActivityIndicator size="large" color={Brand.primary} accessibilityLabel="加载中" />
         </View>
       )}
-      <FloatingBackButton onPress={goBack} top={insets.top + 8} left={16} icon="arrow-back" iconSize={20} />
+      <FloatingBackButton
+        onPress={() => goBack(move)}
+        top={insets.top + 8}
+        left={16}
+        icon="arrow-back"
+        iconSize={20}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { AlertModal } from '@/ui/AlertModal';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { useSafeInsets } from '@/ui/safeArea';
 import { goBack } from '@/ui/stackHeader';
+import { useMove } from '@/ui/useMove';
 import { StepProgress } from '@/ui/StepProgress';
 import { Brand, Colors } from '@/ui/theme';
 
@@ -20,6 +21,7 @@ import { useProductWizard } from '../wizard/useProductWizard';
 type Props = { editId?: number };
 
 export function ProductCreateScreen({ editId: givenId }: Props) {
+  const move = useMove();
   // An id that is no number (NaN) or 0 gives create mode; NaN must not reach a comparison below.
   const editId = givenId !== undefined && givenId !== 0 && !Number.isNaN(givenId) ? givenId : undefined;
   const insets = useSafeInsets();
@@ -40,7 +42,7 @@ export function ProductCreateScreen({ editId: givenId }: Props) {
     return (
       <View style={styles.center}>
         <Text style={styles.gateText}>{gate.message}</Text>
-        <Pressable accessibilityRole="button" onPress={goBack} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={() => goBack(move)} hitSlop={8}>
           <Text style={styles.gateButton}>返回商品列表</Text>
         </Pressable>
       </View>

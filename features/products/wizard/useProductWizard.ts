@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { latestOnly } from '@/core/loads';
@@ -6,6 +5,7 @@ import { getProductDraft, removeProductDraft, setProductDraft } from '@/core/sto
 import { goBack } from '@/ui/stackHeader';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
+import { useMove } from '@/ui/useMove';
 
 import {
   createGroup as createGroupCall,
@@ -60,6 +60,7 @@ type Options = {
 // stored draft, the steps and the submission. `editId` undefined is create mode.
 export function useProductWizard(editId: number | undefined, { onStepChange }: Options = {}) {
   const editMode = editId !== undefined;
+  const move = useMove();
   const [state, dispatch] = useReducer(wizardReducer, undefined, initialWizardState);
   const { form, step } = state;
   const gate = gateOf(state, editId);
@@ -191,8 +192,8 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
 
   const closeSubmitted = () => {
     dispatch({ type: 'submittedClosed' });
-    if (editMode) goBack();
-    else router.replace('/(main)/products/submit-status');
+    if (editMode) goBack(move);
+    else void move.replace('/(main)/products/submit-status');
   };
 
   const createGroup = async (name: string, sort?: number) => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FloatingBackButton } from '@/ui/FloatingBackButton';
 import { goBack } from '@/ui/stackHeader';
+import { useMove } from '@/ui/useMove';
 import { Brand, Colors } from '@/ui/theme';
 import { ANY_WEB_ORIGIN, AppWebView, type AppWebViewHandle } from '@/ui/webView';
 
@@ -13,6 +14,7 @@ import { PROTOCOL_URLS, type ProtocolType } from '../protocol';
 const AGREEMENT_ORIGINS = [ANY_WEB_ORIGIN];
 
 export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
+  const move = useMove();
   const insets = useSafeAreaInsets();
   const webView = useRef<AppWebViewHandle>(null);
   // The latest navigation report; read only when the back button is pressed.
@@ -24,7 +26,7 @@ export function ProtocolWebViewScreen({ type }: { type: ProtocolType }) {
       canGoBack.current = false;
       webView.current?.goBack();
     } else {
-      goBack();
+      goBack(move);
     }
   };
 

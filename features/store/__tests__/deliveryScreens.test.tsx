@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { DeviceEventEmitter, RefreshControl, Text } from 'react-native';
@@ -6,6 +6,7 @@ import { DeviceEventEmitter, RefreshControl, Text } from 'react-native';
 import { setupGateway } from '@/core/request/__tests__/gateway';
 import { useSettleStore } from '@/core/stores';
 import { StackLayout } from '@/features/sign-in/__tests__/routerPages';
+import { folderStackScreenOptions } from '@/ui/stackHeader';
 import { useCenterHudStore } from '@/ui/toast';
 import * as api from '../api';
 import { DeliveryFeeTemplatesScreen } from '../screens/DeliveryFeeTemplatesScreen';
@@ -13,6 +14,9 @@ import { DeliverySettingsScreen } from '../screens/DeliverySettingsScreen';
 
 const gateway = setupGateway();
 const RULES = '/api/shop/local/v1/delivery/freight-rule';
+
+// The store folder's stack, with its header and back arrow.
+const FolderLayout = () => <Stack screenOptions={folderStackScreenOptions} />;
 
 beforeEach(() => {
   storeRef.current.routeInfo = undefined;
@@ -173,7 +177,7 @@ describe('delivery settings', () => {
     await gateway.signIn('13800000001', '1003');
     renderRouter(
       {
-        '(main)/_layout': StackLayout,
+        '(main)/_layout': FolderLayout,
         '(main)/store/index': () => <Text>门店管理页</Text>,
         '(main)/store/delivery-config': DeliverySettingsScreen,
       },
@@ -185,20 +189,28 @@ describe('delivery settings', () => {
     if (typed !== null) fireEvent.changeText(screen.getByLabelText('配送范围'), typed);
   }
   const systemBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const headerBack = () => fireEvent.press(screen.getByLabelText('返回'));
 
-  it('asks before the system back leaves a change, and leaves once the change is given up', async () => {
-    await editOverHub();
+  it.each([
+    ['the system back', systemBack],
+    ['the header back arrow', headerBack],
+  ])(
+    'asks before %s leaves a change, again after 继续编辑, and leaves once the change is given up',
+    async (_, back) => {
+      await editOverHub();
 
-    systemBack();
-    expect(await screen.findByText('当前修改尚未保存，是否确认取消？')).toBeTruthy();
-    fireEvent.press(screen.getByText('继续编辑'));
-    expect(screen.getByLabelText('配送范围').props.value).toBe('2.5');
-    expect(screen).toHavePathname('/store/delivery-config');
+      back();
+      expect(await screen.findByText('当前修改尚未保存，是否确认取消？')).toBeTruthy();
+      fireEvent.press(screen.getByText('继续编辑'));
+      await waitFor(() => expect(screen.queryByText('当前修改尚未保存，是否确认取消？')).toBeNull());
+      expect(screen.getByLabelText('配送范围').props.value).toBe('2.5');
+      expect(screen).toHavePathname('/store/delivery-config');
 
-    systemBack();
-    fireEvent.press(await screen.findByText('确认取消'));
-    await waitFor(() => expect(screen).toHavePathname('/store'));
-  });
+      back();
+      fireEvent.press(await screen.findByText('确认取消'));
+      await waitFor(() => expect(screen).toHavePathname('/store'));
+    },
+  );
 
   describe('a back during a save', () => {
     let release: (fail: boolean) => void;

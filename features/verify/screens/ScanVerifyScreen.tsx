@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { getDefaultHeaderHeight } from 'expo-router/react-navigation';
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +9,7 @@ import { openAppSettings } from '@/core/appSettings';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { goBack } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 import { ScannerView, useScannerPermission } from '../components/ScannerView';
 import { useVerifyStore } from '../store';
@@ -20,6 +21,7 @@ const CORNER = 22;
 const BACK_SIZE = 30;
 
 export function ScanVerifyScreen() {
+  const move = useMove();
   const insets = useSafeAreaInsets();
   const frame = useWindowDimensions();
   const [permission, requestPermission] = useScannerPermission();
@@ -56,7 +58,7 @@ export function ScanVerifyScreen() {
     if (taken.current) return;
     taken.current = true;
     useVerifyStore.getState().setScannedRollNo(rollNoFromScan(text));
-    router.push('/(main)/verify/scan-confirm');
+    void move.push('/(main)/verify/scan-confirm');
   };
 
   // The back chevron sits centred where the stack header's own would: in the band below the status bar.
@@ -86,7 +88,7 @@ export function ScanVerifyScreen() {
         accessibilityRole="button"
         accessibilityLabel="返回"
         hitSlop={8}
-        onPress={goBack}
+        onPress={() => goBack(move)}
         style={[styles.back, { top: backTop, left: insets.left + 8 }]}
       >
         <Ionicons name="chevron-back" size={28} color={Colors.light.textInverse} />
@@ -95,7 +97,7 @@ export function ScanVerifyScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="手动输入"
-          onPress={() => router.push('/(main)/verify/code')}
+          onPress={() => move.push('/(main)/verify/code')}
           style={styles.action}
         >
           <View style={styles.circle}>
@@ -141,7 +143,7 @@ export function ScanVerifyScreen() {
         }}
         onCancel={() => {
           setDialog(null);
-          goBack();
+          goBack(move);
         }}
       />
     </View>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 import { continueTarget, type DisplayRow, type ResultParams, resultView } from '../resultView';
 
@@ -43,8 +44,9 @@ export function VerifyResultScreen() {
   const params = useLocalSearchParams<ResultParams>();
   const insets = useSafeAreaInsets();
   const view = useMemo(() => resultView(params), [params]);
-  const goHome = () => router.dismissTo(HOME);
-  const goOn = () => router.dismissTo(continueTarget(params.type));
+  const move = useMove();
+  const goHome = () => move.dismissTo(HOME);
+  const goOn = () => move.dismissTo(continueTarget(params.type));
 
   if (view.form === 'failed') {
     return (
@@ -53,7 +55,7 @@ export function VerifyResultScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={goBack}
+            onPress={() => goBack(move)}
             style={styles.barSide}
           >
             <Ionicons name="chevron-back" size={22} color={Colors.light.textBody} />
