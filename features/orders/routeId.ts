@@ -1,5 +1,7 @@
-import { router } from 'expo-router';
+import type { Href } from 'expo-router';
 
 // The id travels as a parameter, never joined into the path text.
-export const pushTradeSnapshot = (id: number) =>
-  router.push({ pathname: '/(main)/verify/snapshot', params: { id: String(id) } });
+export const tradeSnapshotHref = (id: number): Href => ({
+  pathname: '/(main)/verify/snapshot',
+  params: { id: String(id) },
+});

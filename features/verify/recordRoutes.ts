@@ -1,11 +1,12 @@
-import { router } from 'expo-router';
+import type { Href } from 'expo-router';
 
 // The ids travel as route parameters, never joined into the path text.
-export const pushVerifyDetail = (id: number, mode?: 'revoke') =>
-  router.push({
-    pathname: '/(main)/verify/[id]',
-    params: mode ? { id: String(id), mode } : { id: String(id) },
-  });
+export const verifyDetailHref = (id: number, mode?: 'revoke'): Href => ({
+  pathname: '/(main)/verify/[id]',
+  params: mode ? { id: String(id), mode } : { id: String(id) },
+});
 
-export const pushRevokeDetail = (id: number) =>
-  router.push({ pathname: '/(main)/verify/revoke/[id]', params: { id: String(id) } });
+export const revokeDetailHref = (id: number): Href => ({
+  pathname: '/(main)/verify/revoke/[id]',
+  params: { id: String(id) },
+});

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { operateStateBadge, ShopLogo } from '@/features/sign-in';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { SheetHeader } from '@/ui/sheet/SheetHeader';
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 export type StoreSwitchModalProps = {
   visible: boolean;
@@ -53,6 +53,7 @@ function StoreRow({ shop, onSelect }: { shop: ShopListItem; onSelect: (shop: Sho
 }
 
 export function StoreSwitchModal({ visible, onClose, onSelect }: StoreSwitchModalProps) {
+  const move = useMove();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const isMaster = useAccountStore((s) => s.account?.is_master === 1);
@@ -88,7 +89,7 @@ export function StoreSwitchModal({ visible, onClose, onSelect }: StoreSwitchModa
 
   const createStore = () => {
     onClose();
-    router.push('/(onboarding)/intro');
+    void move.push('/(onboarding)/intro');
   };
 
   return (

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,8 @@ import { useFuiouAccountCreateGate } from '@/core/shop';
 import { type QuickAction, useRoleStore, useShopStore } from '@/core/stores';
 import { AlertModal } from '@/ui/AlertModal';
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
+import type { DashboardBanner } from '../banner';
 import { BannerCarousel } from '../components/BannerCarousel';
 import { AssetsCard, OrderCard, OverviewCard, QuickActionGrid } from '../components/HomeCards';
 import { StoreHeader } from '../components/StoreHeader';
@@ -20,6 +21,7 @@ const PRODUCT_CREATE = 'productCreate';
 
 export function DashboardScreen() {
   const insets = useSafeAreaInsets();
+  const move = useMove();
   const shop = useShopStore((s) => s.currentShop);
   const menuPermissions = useRoleStore((s) => s.menuPermissions);
   const showScanButton = useRoleStore((s) => s.showScanButton);
@@ -44,11 +46,12 @@ export function DashboardScreen() {
   const { guardCreate } = gate;
   const onAction = useCallback(
     (action: QuickAction) => {
-      if (action.path === PRODUCT_CREATE) guardCreate(() => navigateByRoute(action.route));
-      else navigateByRoute(action.route);
+      if (action.path === PRODUCT_CREATE) guardCreate(() => navigateByRoute(move, action.route));
+      else navigateByRoute(move, action.route);
     },
-    [guardCreate],
+    [guardCreate, move],
   );
+  const onBanner = useCallback((banner: DashboardBanner) => openBanner(move, banner), [move]);
 
   const banners = index.data?.banner ?? [];
   const showScan = showScanButton && scanButtonRoute !== '';
@@ -60,8 +63,8 @@ export function DashboardScreen() {
         premium={premium}
         scanIcon={showScan ? scanButtonIcon : null}
         onOpenStores={() => setSheetVisible(true)}
-        onScan={() => navigateByRoute(scanButtonRoute)}
-        onSettings={() => router.push('/(main)/store/settings')}
+        onScan={() => navigateByRoute(move, scanButtonRoute)}
+        onSettings={() => move.push('/(main)/store/settings')}
       />
       {index.loading ? (
         <View style={styles.centre}>
@@ -79,22 +82,18 @@ export function DashboardScreen() {
             />
           }
         >
-          {banners.length > 0 && <BannerCarousel banners={banners} onPress={openBanner} />}
+          {banners.length > 0 && <BannerCarousel banners={banners} onPress={onBanner} />}
           <OverviewCard
             data={index.data}
             visible={index.showDataOverview}
-            onMore={() => router.push('/(main)/dashboard/overview')}
+            onMore={() => move.push('/(main)/dashboard/overview')}
           />
           <AssetsCard data={index.data} visible={index.showSummary} onDenied={() => setDeniedVisible(true)} />
           {index.orderManage && (
             <OrderCard
               data={index.data}
-              onPendingUse={() =>
-                router.push({ pathname: '/(main)/(tabs)/orders', params: { status: '30' } })
-              }
-              onPendingShip={() =>
-                router.push({ pathname: '/(main)/self-delivery', params: { status: '40' } })
-              }
+              onPendingUse={() => move.push({ pathname: '/(main)/(tabs)/orders', params: { status: '30' } })}
+              onPendingShip={() => move.push({ pathname: '/(main)/self-delivery', params: { status: '40' } })}
             />
           )}
           <QuickActionGrid

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect, useNavigation } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useMessageBusStore } from '@/core/stores';
 import { EmptyStateColumn } from '@/ui/EmptyStateColumn';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useMove } from '@/ui/useMove';
 
 import { getMessageList, markMessageRead, readAllMessages } from '../api';
 import { MessageCard } from '../components/MessageCard';
@@ -17,6 +18,7 @@ import type { NoticeMessage } from '../types';
 import { refreshUnreadStats, setUnreadTotalLocally } from '../unread';
 
 function useMessageList(): MessageList {
+  const move = useMove();
   const [list] = useState(() =>
     createMessageList(
       {
@@ -27,12 +29,12 @@ function useMessageList(): MessageList {
         getUnreadTotal: () => useMessageBusStore.getState().unreadTotal,
         clearUnreadTotal: () => setUnreadTotalLocally(0),
         openOrder: (orderId) =>
-          router.push({
+          void move.push({
             pathname: '/(main)/orders/[id]',
             params: { id: String(orderId), source: 'message' },
           }),
         openMessage: (messageId) =>
-          router.push({ pathname: '/(main)/messages/[id]', params: { id: String(messageId) } }),
+          void move.push({ pathname: '/(main)/messages/[id]', params: { id: String(messageId) } }),
         toastSuccess: (text) => toast.success(text),
         toastError: (text) => toast.error(text),
       },

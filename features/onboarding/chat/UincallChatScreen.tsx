@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { settings } from '@/core/settings';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useMove } from '@/ui/useMove';
 import { AppWebView } from '@/ui/webView';
 import { buildChatBootstrapScript, type ChatVisitorExtra } from './bootstrap';
 import { fetchUincallSetting } from './setting';
@@ -37,7 +37,8 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
   useLayoutEffect(() => {
     onCloseRef.current = onClose;
   }, [onClose]);
-  const close = useCallback(() => (onCloseRef.current ? onCloseRef.current() : router.back()), []);
+  const move = useMove();
+  const close = useCallback(() => (onCloseRef.current ? onCloseRef.current() : void move.back()), [move]);
 
   // An answer that comes after the screen has gone is dropped: no toast, no closing.
   useEffect(() => {

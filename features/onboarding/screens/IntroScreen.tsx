@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getSettleDraft } from '@/core/storage';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
+import { useMove } from '@/ui/useMove';
 import { StepBottomBar } from '../components/StepParts';
 import { isDraftMeaningful } from '../draftOffer';
 import { useOnboardingStore } from '../store';
@@ -24,6 +24,7 @@ const MATERIALS = [
 ] as const;
 
 export function IntroScreen() {
+  const move = useMove();
   const [offerDraft, setOfferDraft] = useState(false);
 
   // Once per opening, not on each return to the intro.
@@ -41,7 +42,7 @@ export function IntroScreen() {
 
   const restoreDraft = () => {
     setOfferDraft(false);
-    router.push('/(onboarding)/license');
+    void move.push('/(onboarding)/license');
   };
   const settleIn = useAction((run) => run.router.push('/(onboarding)/license'));
   const declineDraft = () => {
@@ -88,7 +89,7 @@ export function IntroScreen() {
         <Pressable
           accessibilityRole="button"
           style={styles.guideRow}
-          onPress={() => router.push('/(onboarding)/guide')}
+          onPress={() => move.push('/(onboarding)/guide')}
         >
           <Text style={styles.guideText}>入驻操作指南</Text>
           <Ionicons name="chevron-forward" size={18} color={Colors.light.textDisabled} />

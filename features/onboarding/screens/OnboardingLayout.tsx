@@ -1,31 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { resetStackAndReplace } from '@/ui/navigation';
 import { useAccountStore } from '@/core/stores';
 import { HeaderBackButton, headerButtonInset } from '@/ui/stackHeader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { screenErrorLayout } from '@/ui/RouteErrorBoundary';
+import { type Move, useMove } from '@/ui/useMove';
 
 const TINT = Colors.light.textBody;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-function openChat() {
+function openChat(move: Move) {
   const account = useAccountStore.getState().account;
-  router.push({
+  void move.push({
     pathname: '/(onboarding)/support-chat',
     params: { visitorId: account?.phone ?? '', visitorNickname: account?.nick_name ?? '' },
   });
 }
 
 function SettingsButton() {
+  const move = useMove();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="设置"
       hitSlop={HIT_SLOP}
-      onPress={() => router.push('/(main)/store/settings')}
+      onPress={() => move.push('/(main)/store/settings')}
       style={headerButtonInset.start}
     >
       <Ionicons name="settings-outline" size={22} color={TINT} />
@@ -34,12 +35,13 @@ function SettingsButton() {
 }
 
 function ChatButton({ caption = false }: { caption?: boolean }) {
+  const move = useMove();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="客服"
       hitSlop={HIT_SLOP}
-      onPress={openChat}
+      onPress={() => openChat(move)}
       style={[styles.chat, headerButtonInset.end]}
     >
       <Ionicons name="headset-outline" size={caption ? 20 : 22} color={TINT} />
@@ -50,12 +52,13 @@ function ChatButton({ caption = false }: { caption?: boolean }) {
 
 // The status page leaves the group for the store selection, which going back cannot undo.
 function StatusBackButton() {
+  const move = useMove();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={HIT_SLOP}
-      onPress={() => resetStackAndReplace('/select-store')}
+      onPress={() => move.resetTo('/select-store')}
       style={headerButtonInset.start}
     >
       <Ionicons name="chevron-back" size={24} color={TINT} />

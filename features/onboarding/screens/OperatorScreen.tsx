@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { ImageUploader } from '@/ui/ImageUploader';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
+import { useMove } from '@/ui/useMove';
 import { recognizeIdCard, type IdCardSide } from '../api';
 import { RequirementBox } from '../components/RequirementBox';
 import {
@@ -38,6 +39,7 @@ const photoOf = (side: IdCardSide) =>
   side === 'FRONT' ? currentForm().id_card_front : currentForm().id_card_back;
 
 export function OperatorScreen() {
+  const move = useMove();
   const params = useLocalSearchParams<EditParams>();
   const form = useOnboardingStore((s) => s.formData);
   const initialized = useOnboardingStore((s) => s.initialized);
@@ -100,7 +102,7 @@ export function OperatorScreen() {
       form={setup}
       footer={
         <StepBottomBar
-          secondary={{ label: '上一步', onPress: () => router.back() }}
+          secondary={{ label: '上一步', onPress: () => move.back() }}
           primary={{ label: '提交经营者信息，进入下一步', onPress: () => void next.run() }}
         />
       }

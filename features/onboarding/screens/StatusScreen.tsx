@@ -1,20 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resetStackAndReplace } from '@/ui/navigation';
 import { Colors, MISANS_FAMILY } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 import { StepBottomBar } from '../components/StepParts';
 import { statusView, type SettleStatusParams } from '../statusView';
-
-const backToStores = () => resetStackAndReplace('/select-store');
 
 // Where the platform's review stands, from the route's parameters alone.
 export function StatusScreen() {
   const params = useLocalSearchParams<SettleStatusParams>();
   const view = statusView(params);
+  const move = useMove();
+  const backToStores = () => move.resetTo('/select-store');
   const edit = () =>
-    router.push({
+    move.push({
       pathname: '/(onboarding)/license',
       params: { settleId: params.settleId ?? '', merchantId: params.merchantId ?? '' },
     });

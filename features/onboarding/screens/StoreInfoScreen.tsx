@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { useEditCommit } from '@/ui/useEditCommit';
+import { useMove } from '@/ui/useMove';
 import { geocodeAddress, getCategoryTree, getRegions, merchantSettle } from '../api';
 import { BusinessHoursPickerModal } from '../components/BusinessHoursPickerModal';
 import { RequirementBox } from '../components/RequirementBox';
@@ -91,6 +92,7 @@ function PhotoLabel({ label, tip }: { label: string; tip: string }) {
 }
 
 export function StoreInfoScreen() {
+  const move = useMove();
   const setup = useStepForm(useLocalSearchParams<EditParams>());
   const form = useOnboardingStore((s) => s.formData);
   const initialized = useOnboardingStore((s) => s.initialized);
@@ -227,7 +229,7 @@ export function StoreInfoScreen() {
   const footer = (
     <>
       <StepBottomBar
-        secondary={{ label: '上一步', onPress: () => router.back() }}
+        secondary={{ label: '上一步', onPress: () => move.back() }}
         primary={{
           label: submitting ? '提交中...' : '确认，提交审核',
           onPress: () => void submit.run(),
@@ -401,11 +403,11 @@ export function StoreInfoScreen() {
         </Pressable>
         <Text style={styles.agreementText}>
           已阅读并同意{' '}
-          <Text style={styles.link} onPress={() => router.push('/(auth)/agreements/group-buying')}>
+          <Text style={styles.link} onPress={() => move.push('/(auth)/agreements/group-buying')}>
             《澜禾本地生活平台软件服务协议》
           </Text>{' '}
           和{' '}
-          <Text style={styles.link} onPress={() => router.push('/(auth)/agreements/payment')}>
+          <Text style={styles.link} onPress={() => move.push('/(auth)/agreements/payment')}>
             《澜禾本地生活平台服务协议》
           </Text>
         </Text>

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardActionButton } from '@/ui/buttons/CardActionButton';
 import { PreviewImage } from '@/ui/PreviewImage';
+import { useMove } from '@/ui/useMove';
 
 import { formatCountdown } from '../format';
 import { formatAmount } from '../money';
@@ -26,12 +26,11 @@ type OrderCardProps = {
   startDeliveryLoading: boolean;
 };
 
-const openDetail = (id: number) => router.push(`/(main)/orders/${id}`);
-
 function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoading }: OrderCardProps) {
   const reference = referencePrice(order);
   const countdown = Number(order.count_down ?? 0);
-  const showDetail = () => openDetail(order.id);
+  const move = useMove();
+  const showDetail = () => move.push(`/(main)/orders/${order.id}`);
   return (
     <Pressable
       style={styles.card}

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import type { Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { getErrorMessage, isNetworkError } from '@/core/errors';
@@ -6,6 +6,7 @@ import { parseLatLng } from '@/core/maps';
 import { isRequestFailure } from '@/core/request';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
+import { useMove } from '@/ui/useMove';
 
 import { useMapChooser } from '../hooks/useMapChooser';
 import { confirmDelivery, confirmPickup, getRiderOnline, goOffline, goOnline, grabOrder } from './api';
@@ -21,8 +22,10 @@ const BUSY_ORDER_OFFLINE = '当前有订单正在进行中，暂时无法下线'
 const localOr = (failure: unknown, fallback: string) =>
   isRequestFailure(failure) ? fallback : getErrorMessage(failure, fallback);
 
-export const openGrabDetail = (record: GrabListRecord) =>
-  router.push({ pathname: '/(main)/grab/[id]', params: { id: String(orderIdOfRecord(record)) } });
+const grabDetailHref = (record: GrabListRecord): Href => ({
+  pathname: '/(main)/grab/[id]',
+  params: { id: String(orderIdOfRecord(record)) },
+});
 
 // The rider's online state: read once when the hall is built, then switched by the toggle.
 export function useRiderOnline(onWentOnline: () => void) {
@@ -88,6 +91,7 @@ export function useGrabActions(online: boolean, reload: () => void) {
   const [navigationPreparingId, setNavigationPreparingId] = useState<number | null>(null);
   const preparing = useRef(false);
   const maps = useMapChooser();
+  const move = useMove();
 
   const cardAction = useAction(
     async (run, record: GrabListRecord, action: () => Promise<void>, done: string, fallback: string) => {
@@ -192,7 +196,7 @@ export function useGrabActions(online: boolean, reload: () => void) {
       onConfirmPickup,
       onConfirmDelivery: setDeliveryOrder,
       onNavigate,
-      onViewDetail: openGrabDetail,
+      onViewDetail: (record: GrabListRecord) => void move.push(grabDetailHref(record)),
     },
   };
 }

@@ -12,6 +12,7 @@ import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
 import { headerButtonInset } from '@/ui/stackHeader';
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 import { getOrderDetail } from '../api';
 import { OrderCheckRecordsCard } from '../components/OrderCheckRecordsCard';
@@ -19,7 +20,7 @@ import { OrderTimeline, type OrderTimelineEvent } from '../components/OrderTimel
 import { orderDetailFlags } from '../detailFlags';
 import { orderDetailSections } from '../detailRows';
 import { formatCountdown } from '../format';
-import { pushTradeSnapshot } from '../routeId';
+import { tradeSnapshotHref } from '../routeId';
 import { ORDER_STATUS_CONFIG, type OrderStatusEntry } from '../tables';
 import type { LocalOrderDetail } from '../types';
 
@@ -60,12 +61,13 @@ function usePaymentCountdown(record: LocalOrderDetail | null) {
 }
 
 function SnapshotButton({ id }: { id: number | null }) {
+  const move = useMove();
   return (
     <Pressable
       accessibilityRole="button"
       hitSlop={8}
       style={headerButtonInset.end}
-      onPress={() => id !== null && pushTradeSnapshot(id)}
+      onPress={() => id !== null && move.push(tradeSnapshotHref(id))}
     >
       <Text style={styles.snapshot}>交易快照</Text>
     </Pressable>

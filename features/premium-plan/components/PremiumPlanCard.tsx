@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import type { PremiumPlan } from '../types';
 import { ImageCollage } from './ImageCollage';
 import { PlanBadgePill } from './PlanBadgePill';
 import { Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 type Props = {
   item: PremiumPlan;
@@ -29,7 +29,8 @@ type Props = {
 
 function PremiumPlanCardView({ item, onStart, onEnd, onDelete, onPromo }: Props) {
   const reason = item.audit_status === 3 ? item.reject_reason?.trim() : '';
-  const open = () => router.push({ pathname: '/(main)/premium-plan/[id]', params: { id: String(item.id) } });
+  const move = useMove();
+  const open = () => move.push({ pathname: '/(main)/premium-plan/[id]', params: { id: String(item.id) } });
   return (
     <View style={styles.card} testID={`premium-plan-card-${item.id}`}>
       <View style={styles.top}>

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,7 @@ import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { useEditCommit } from '@/ui/useEditCommit';
+import { type Move, useMove } from '@/ui/useMove';
 
 import {
   batchProductAction,
@@ -54,17 +55,17 @@ const EDIT_BLOCKED_TEXT = '当前商品正在审核中，暂时无法修改';
 
 const keyOf = (product: ProductRecord, index: number) => String(product.id ?? `row-${index}`);
 
-const openDetail = (product: ProductRecord) => {
-  if (hasProductId(product)) router.push(`/(main)/products/${product.id}`);
+const openDetail = (move: Move, product: ProductRecord) => {
+  if (hasProductId(product)) void move.push(`/(main)/products/${product.id}`);
 };
 
-function openEdit(product: ProductRecord) {
+function openEdit(move: Move, product: ProductRecord) {
   if (!hasProductId(product) || isProductReadOnly(product)) return;
   if (isEditBlockedByModifyCopy(product)) {
     toast.info(EDIT_BLOCKED_TEXT);
     return;
   }
-  router.push(`/(main)/products/edit?id=${product.id}`);
+  void move.push(`/(main)/products/edit?id=${product.id}`);
 }
 
 async function copyId(product: ProductRecord) {
@@ -72,28 +73,31 @@ async function copyId(product: ProductRecord) {
   toast.success('商品ID已复制');
 }
 
-const onCardButton: ProductCardProps['onButton'] = (product, button) => {
+type CardButton = Parameters<ProductCardProps['onButton']>[1];
+
+function onCardButton(move: Move, product: ProductRecord, button: CardButton) {
   switch (button) {
     case 'copyId':
       copyId(product).catch(() => undefined);
       return;
     case 'data':
-      router.push(`/(main)/dashboard/overview?goods_id=${product.id}`);
+      void move.push(`/(main)/dashboard/overview?goods_id=${product.id}`);
       return;
     case 'detail':
-      openDetail(product);
+      openDetail(move, product);
       return;
     case 'edit':
     case 'modify':
-      openEdit(product);
+      openEdit(move, product);
   }
-};
+}
 
 export function ProductListScreen() {
   const insets = useSafeInsets();
   const list = useProductList();
   const canCreate = useRoleStore((s) => s.routePaths.includes('productCreate'));
   const gate = useFuiouAccountCreateGate();
+  const move = useMove();
 
   const [searchText, setSearchText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -186,8 +190,16 @@ export function ProductListScreen() {
   const resubmit = () => {
     const product = modifyFail;
     setModifyFail(null);
-    if (product) openEdit(product);
+    if (product) openEdit(move, product);
   };
+
+  const cardMoves = useMemo(
+    () => ({
+      onButton: (product: ProductRecord, button: CardButton) => onCardButton(move, product, button),
+      openDetail: (product: ProductRecord) => openDetail(move, product),
+    }),
+    [move],
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductRecord>) => (
@@ -196,11 +208,11 @@ export function ProductListScreen() {
         onOperation={askOperation}
         onShowReason={showReason}
         onShowModifyFail={showModifyFail}
-        onButton={onCardButton}
-        onOpenDetail={openDetail}
+        onButton={cardMoves.onButton}
+        onOpenDetail={cardMoves.openDetail}
       />
     ),
-    [askOperation, showModifyFail, showReason],
+    [askOperation, showModifyFail, showReason, cardMoves],
   );
 
   const { records, hasNext, total } = list.shown;
@@ -301,7 +313,7 @@ export function ProductListScreen() {
           accessibilityLabel="创建商品"
           accessibilityState={{ disabled: gate.checking }}
           disabled={gate.checking}
-          onPress={() => gate.guardCreate(() => router.push('/(main)/products/create'))}
+          onPress={() => gate.guardCreate(() => move.push('/(main)/products/create'))}
           style={[styles.fab, { bottom: 24 }]}
         >
           <Ionicons name="add" size={30} color={Colors.light.textInverse} />

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 export function ProductSubmitStatusScreen() {
   const insets = useSafeInsets();
+  const move = useMove();
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -17,14 +18,14 @@ export function ProductSubmitStatusScreen() {
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.replace('/(main)/(tabs)')}
+          onPress={() => move.replace('/(main)/(tabs)')}
           style={styles.button}
         >
           <Text style={styles.buttonText}>返回首页</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => router.replace('/(main)/products/create')}
+          onPress={() => move.replace('/(main)/products/create')}
           style={styles.button}
         >
           <Text style={styles.buttonText}>继续创建商品</Text>

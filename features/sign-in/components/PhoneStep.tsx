@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 import { formatPhone, PHONE_LENGTH } from '../loginFormat';
 import { PROTOCOL_ROUTES } from '../protocol';
@@ -26,7 +26,7 @@ export function PhoneStep({
   loading,
   onGetCode,
 }: PhoneStepProps) {
-  const router = useRouter();
+  const move = useMove();
   const input = useRef<TextInput>(null);
   const toggle = () => onAgreedChange(!agreed);
   const ready = phone.length === PHONE_LENGTH && !loading;
@@ -72,11 +72,11 @@ export function PhoneStep({
         </Pressable>
         <Text style={styles.agreementText}>
           <Text onPress={toggle}>已阅读并同意 </Text>
-          <Text style={styles.link} onPress={() => router.push(PROTOCOL_ROUTES.user)}>
+          <Text style={styles.link} onPress={() => move.push(PROTOCOL_ROUTES.user)}>
             《用户协议》
           </Text>
           <Text onPress={toggle}> 和 </Text>
-          <Text style={styles.link} onPress={() => router.push(PROTOCOL_ROUTES.privacy)}>
+          <Text style={styles.link} onPress={() => move.push(PROTOCOL_ROUTES.privacy)}>
             《隐私政策》
           </Text>
         </Text>

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { usePrivacyConsentStore } from '@/core/stores';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
+import { useMove } from '@/ui/useMove';
 
 import { PROTOCOL_ROUTES } from '../protocol';
 
@@ -19,7 +19,7 @@ const POINTS = [
 ];
 
 export function PrivacyConsentScreen() {
-  const router = useRouter();
+  const move = useMove();
   const insets = useSafeAreaInsets();
   const accept = usePrivacyConsentStore((s) => s.accept);
   const consent = useAction(async (run) => {
@@ -52,11 +52,11 @@ export function PrivacyConsentScreen() {
         </View>
         <Text style={styles.agreement}>
           点击“同意并继续”表示你已阅读并同意
-          <Text style={styles.link} onPress={() => router.push(PROTOCOL_ROUTES.user)}>
+          <Text style={styles.link} onPress={() => move.push(PROTOCOL_ROUTES.user)}>
             《用户协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => router.push(PROTOCOL_ROUTES.privacy)}>
+          <Text style={styles.link} onPress={() => move.push(PROTOCOL_ROUTES.privacy)}>
             《隐私政策》
           </Text>
           。不同意将无法进入登录、门店和订单等业务功能。

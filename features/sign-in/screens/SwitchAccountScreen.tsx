@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { type CachedAccountInfo, getCachedAccountInfos, getCurrentPhone } from '@/core/storage';
 import { Brand, Colors } from '@/ui/theme';
 import { useAction } from '@/ui/useAction';
+import { useMove } from '@/ui/useMove';
 import { accountSubtitle, accountTitle } from '../accountRows';
 import { switchAccount } from '../accountSwitch';
 import { ShopLogo } from '../components/ShopLogo';
@@ -36,6 +37,7 @@ function AccountRow({ account, current, onPress }: RowProps) {
 }
 
 export function SwitchAccountScreen() {
+  const move = useMove();
   const [accounts, setAccounts] = useState<CachedAccountInfo[]>([]);
   const [currentPhone, setCurrentPhone] = useState<string | null>(null);
   const [initialLoading, setInitialLoading] = useState(true);
@@ -105,7 +107,7 @@ export function SwitchAccountScreen() {
         ListFooterComponent={
           <Pressable
             accessibilityRole="button"
-            onPress={() => router.push('/(auth)/login')}
+            onPress={() => move.push('/(auth)/login')}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.addBadge}>

@@ -1,20 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
+// A row opens its page (`href`) or does something in place (`onPress`).
 export type MenuEntry = {
   label: string;
-  onPress: () => void;
   icon?: ComponentProps<typeof Ionicons>['name'];
   /** Text at the right, before the chevron. */
   action?: string;
   chevron?: boolean;
-};
+} & ({ href: Href } | { onPress: () => void });
 
 // One card of rows, divided by thin lines; each row a label and, at the right, its action.
 export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
+  const move = useMove();
   return (
     <View style={styles.card}>
       {entries.map((entry, index) => (
@@ -23,7 +26,7 @@ export function MenuCard({ entries }: { entries: readonly MenuEntry[] }) {
           accessibilityRole="button"
           accessibilityLabel={entry.label}
           style={({ pressed }) => [styles.row, index > 0 && styles.divider, pressed && styles.pressed]}
-          onPress={entry.onPress}
+          onPress={'href' in entry ? () => move.push(entry.href) : entry.onPress}
         >
           {entry.icon ? <Ionicons name={entry.icon} size={20} color={Brand.primary} /> : null}
           <Text style={styles.label}>{entry.label}</Text>

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialPhone } from '@/core/phone';
@@ -13,31 +12,22 @@ import { MenuCard, type MenuEntry } from '../components/MenuCard';
 
 const APP_ICON = require('@/assets/images/icon.png') as number;
 
-type AboutItem = { label: string; action?: string; route?: string; dial?: boolean };
-
 export function AboutScreen() {
   const insets = useSafeInsets();
   const held = useContactStore((s) => s.serviceTel);
   const shown = shownServiceNumber(held);
 
-  const items: AboutItem[] = [
-    { label: '用户协议', action: '查看协议', route: '/(auth)/agreements/user' },
-    { label: '隐私政策', action: '查看政策', route: '/(auth)/agreements/privacy' },
-    { label: '版权声明', route: '/(auth)/agreements/copyrightNotice' },
-    { label: '客服电话', action: shown, dial: true },
+  const entries: MenuEntry[] = [
+    { label: '用户协议', action: '查看协议', href: '/(auth)/agreements/user' },
+    { label: '隐私政策', action: '查看政策', href: '/(auth)/agreements/privacy' },
+    { label: '版权声明', href: '/(auth)/agreements/copyrightNotice' },
+    {
+      label: '客服电话',
+      action: shown,
+      chevron: false,
+      onPress: () => void dialPhone(toDialNumber(shown)),
+    },
   ];
-
-  const handleItemPress = (item: AboutItem) => {
-    if (item.dial) void dialPhone(toDialNumber(shown));
-    else if (item.route) router.push(item.route as never);
-  };
-
-  const entries: MenuEntry[] = items.map((item) => ({
-    label: item.label,
-    action: item.action,
-    chevron: !item.dial,
-    onPress: () => handleItemPress(item),
-  }));
 
   return (
     <ScrollView

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 const ENTRIES = [
   { label: '配送设置', path: '/(main)/store/delivery-config' },
@@ -10,6 +10,7 @@ const ENTRIES = [
 ] as const;
 
 export function DeliveryManageScreen() {
+  const move = useMove();
   return (
     <View style={styles.page}>
       <View style={styles.panel}>
@@ -18,7 +19,7 @@ export function DeliveryManageScreen() {
             key={entry.path}
             accessibilityRole="button"
             style={({ pressed }) => [styles.row, index > 0 && styles.divider, pressed && styles.pressed]}
-            onPress={() => router.push(entry.path)}
+            onPress={() => move.push(entry.path)}
           >
             <Text style={styles.label}>{entry.label}</Text>
             <Ionicons name="chevron-forward" size={18} color={Colors.light.iconLight} />

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
-import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { NOTICE_SETTING_KEY, type NoticeSettingKey, useNoticeSettings } from '@/features/messages';
 import { Colors, SWITCH_COLORS } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 type SwitchRowProps = {
   title: string;
@@ -37,6 +37,7 @@ function SwitchRow({ title, hint, settingKey, notices }: SwitchRowProps) {
 }
 
 export function NotificationSettingsScreen() {
+  const move = useMove();
   const notices = useNoticeSettings();
   return (
     <View style={styles.page}>
@@ -62,7 +63,7 @@ export function NotificationSettingsScreen() {
           accessibilityRole="button"
           accessibilityLabel="播报类型设置"
           style={styles.row}
-          onPress={() => router.push('/(main)/store/notification-types')}
+          onPress={() => move.push('/(main)/store/notification-types')}
         >
           <Text style={styles.title}>播报类型设置</Text>
           <Text style={styles.linkText} numberOfLines={1}>

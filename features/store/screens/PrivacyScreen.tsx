@@ -1,12 +1,11 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/theme';
 import { MenuCard, type MenuEntry } from '../components/MenuCard';
 
 const ENTRIES: readonly MenuEntry[] = [
-  { label: '用户协议', onPress: () => router.push('/(auth)/agreements/user') },
-  { label: '隐私协议', onPress: () => router.push('/(auth)/agreements/privacy') },
+  { label: '用户协议', href: '/(auth)/agreements/user' },
+  { label: '隐私协议', href: '/(auth)/agreements/privacy' },
 ];
 
 export function PrivacyScreen() {

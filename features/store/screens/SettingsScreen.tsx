@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,19 +7,11 @@ import { Colors } from '@/ui/theme';
 import { MenuCard, type MenuEntry } from '../components/MenuCard';
 
 const ENTRIES: readonly MenuEntry[] = [
-  { icon: 'lock-closed-outline', label: '隐私与权限', onPress: () => router.push('/(main)/store/privacy') },
-  {
-    icon: 'swap-horizontal-outline',
-    label: '切换账号',
-    onPress: () => router.push('/(main)/store/switch-account'),
-  },
-  { icon: 'people-outline', label: '个人中心', onPress: () => router.push('/(main)/store/profile') },
-  {
-    icon: 'notifications-outline',
-    label: '通知设置',
-    onPress: () => router.push('/(main)/store/notification-settings'),
-  },
-  { icon: 'home-outline', label: '关于澜禾集邻', onPress: () => router.push('/(main)/store/about') },
+  { icon: 'lock-closed-outline', label: '隐私与权限', href: '/(main)/store/privacy' },
+  { icon: 'swap-horizontal-outline', label: '切换账号', href: '/(main)/store/switch-account' },
+  { icon: 'people-outline', label: '个人中心', href: '/(main)/store/profile' },
+  { icon: 'notifications-outline', label: '通知设置', href: '/(main)/store/notification-settings' },
+  { icon: 'home-outline', label: '关于澜禾集邻', href: '/(main)/store/about' },
 ];
 
 export function SettingsScreen() {

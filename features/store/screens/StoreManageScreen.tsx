@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export const STORE_MENU = [
   { label: '配送管理', route: '/(main)/store/delivery-settings' },
 ] as const;
 
-const MENU_ENTRIES = STORE_MENU.map(({ label, route }) => ({ label, onPress: () => router.push(route) }));
+const MENU_ENTRIES = STORE_MENU.map(({ label, route }) => ({ label, href: route }));
 
 export function StoreManageScreen() {
   const shop = useShopStore((s) => s.currentShop);

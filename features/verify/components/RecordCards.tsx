@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useMove } from '@/ui/useMove';
 
 import { getRevokeAction } from '../recordList';
-import { pushRevokeDetail, pushVerifyDetail } from '../recordRoutes';
+import { revokeDetailHref, verifyDetailHref } from '../recordRoutes';
 import {
   amountText,
   type CheckRecord,
@@ -71,6 +72,7 @@ function CardButton({
 }
 
 export function CheckRecordCard({ record }: { record: CheckRecord }) {
+  const move = useMove();
   const id = record.local_order_used_id;
   const action = getRevokeAction(record);
   const revoke = () => {
@@ -79,7 +81,7 @@ export function CheckRecordCard({ record }: { record: CheckRecord }) {
     } else if (id === undefined || id === null) {
       toast.error('核销记录缺失，无法撤销');
     } else {
-      pushVerifyDetail(id, 'revoke');
+      void move.push(verifyDetailHref(id, 'revoke'));
     }
   };
   return (
@@ -91,7 +93,7 @@ export function CheckRecordCard({ record }: { record: CheckRecord }) {
         <>
           <CardButton
             label="详情"
-            onPress={() => (id === undefined || id === null ? undefined : pushVerifyDetail(id))}
+            onPress={() => (id === undefined || id === null ? undefined : move.push(verifyDetailHref(id)))}
           />
           {action === 'hidden' ? null : (
             <CardButton label="撤销" greyed={action === 'disabled'} onPress={revoke} />
@@ -110,6 +112,7 @@ export function CheckRecordCard({ record }: { record: CheckRecord }) {
 }
 
 export function RevokeRecordCard({ record }: { record: CheckRecord }) {
+  const move = useMove();
   const id = record.local_order_used_id;
   return (
     <CardFrame
@@ -119,7 +122,7 @@ export function RevokeRecordCard({ record }: { record: CheckRecord }) {
       actions={
         <CardButton
           label="详情"
-          onPress={() => (id === undefined || id === null ? undefined : pushRevokeDetail(id))}
+          onPress={() => (id === undefined || id === null ? undefined : move.push(revokeDetailHref(id)))}
         />
       }
     >

@@ -7,12 +7,13 @@ import { formatFenToYuan } from '@/core/money';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
+import { useMove } from '@/ui/useMove';
 
 import { OrderTimeline } from '../../components/OrderTimeline';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { buildOrderCouponRows, hasOrderCoupon } from '../../couponRows';
 import { routeIdOf } from '@/core/routeId';
-import { pushTradeSnapshot } from '../../routeId';
+import { tradeSnapshotHref } from '../../routeId';
 import { getSdOrderDetail } from '../api';
 import { ContactRiderModal } from '../components/ContactRiderModal';
 import { RejectOrderModal } from '../components/RejectOrderModal';
@@ -31,12 +32,13 @@ const text = (value: string | number | null | undefined) =>
   value === null || value === undefined || value === '' ? '-' : String(value);
 
 function Header({ snapshotId }: { snapshotId?: number | null }) {
+  const move = useMove();
   const snapshot =
     snapshotId === undefined ? undefined : (
       <Pressable
         accessibilityRole="button"
         hitSlop={8}
-        onPress={() => snapshotId !== null && pushTradeSnapshot(snapshotId)}
+        onPress={() => snapshotId !== null && move.push(tradeSnapshotHref(snapshotId))}
       >
         <Text style={styles.snapshot}>交易快照</Text>
       </Pressable>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
+import { useMove } from '@/ui/useMove';
 
 import { LazyTabPages } from '../../components/LazyTabPages';
 import { normalizeStatus } from '../../format';
@@ -22,9 +23,8 @@ import type { SdOrderItem } from '../types';
 
 const ROUTES = SD_ORDER_TABS.map((tab) => ({ key: String(tab.status), title: tab.title }));
 
-const openDetail = (order: SdOrderItem) => router.push(`/(main)/self-delivery/${order.id}`);
-
 export function SelfDeliveryOrderScreen() {
+  const move = useMove();
   const insets = useSafeInsets();
   const { status } = useLocalSearchParams<{ status?: string }>();
   const [index, setIndex] = useState(() => Math.max(0, sdTabIndexOf(status)));
@@ -77,7 +77,9 @@ export function SelfDeliveryOrderScreen() {
     ),
     onConfirmShipment: useLatestCallback((order: SdOrderItem) => void actions.ship(order.id)),
     onContactRider: useLatestCallback((order: SdOrderItem) => void lookups.contactRider(order.id)),
-    onViewDetail: openDetail,
+    onViewDetail: useLatestCallback(
+      (order: SdOrderItem) => void move.push(`/(main)/self-delivery/${order.id}`),
+    ),
   };
 
   return (
