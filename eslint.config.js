@@ -95,6 +95,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // A tap moves through ui/useMove.ts (or a useAction run's router), which the browser's
+    // second-click guard covers; a plain router call from a press would slip past it.
+    files: ['ui/**', 'features/**'],
+    ignores: [
+      '**/__tests__/**',
+      // The moves themselves.
+      'ui/useAction.ts',
+      'ui/navigation.ts',
+      // Moves no tap makes.
+      'features/shell/MainLayout.tsx', // the link parked before sign-in, opened once the tabs stand
+      'features/shell/startSession.ts', // the forced logout
+      'features/sign-in/restoreCurrentShop.ts', // back to the store list when the stored shop is gone
+      'features/sign-in/accountSwitch.ts', // the session's new stack after an account switch
+      'features/sign-in/screens/SelectStoreScreen.tsx', // an account without shops goes to settle-in
+      'features/dashboard/hooks/useStoreSwitch.ts', // the session's new stack after a shop switch
+      'features/messages/screens/ChainInvitationEntryScreen.tsx', // a link opened from outside
+      'features/verify/verifyResult.ts', // the result page once an answer is in, by the run's router
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.object.name=/^(router|navigation)$/][callee.property.name=/^(push|replace|back|navigate|dismiss|dismissTo|dismissAll|goBack|pop|popTo|popToTop|reset)$/]',
+          message: "A tap moves through useMove (ui/useMove.ts) or its useAction run's router.",
+        },
+        {
+          selector:
+            "ImportDeclaration[source.value='expo-router'] > ImportSpecifier[imported.name=/^(useRouter|Link)$/]",
+          message: "A tap moves through useMove (ui/useMove.ts) or its useAction run's router.",
+        },
+        {
+          selector: "ImportSpecifier[imported.name='resetStackAndReplace']",
+          message: "A tap resets the stack through useMove's resetTo (ui/useMove.ts).",
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require what they return.
     files: ['jest.setup.ts', 'jest.after-env.ts', '**/__tests__/**', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

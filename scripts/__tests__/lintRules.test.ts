@@ -12,10 +12,12 @@ const eslint = new ESLint({
   overrideConfig: require('../../eslint.config.js'),
 });
 
-const restrictedImports = async (code: string, file: string) => {
+const messagesOf = (ruleId: string) => async (code: string, file: string) => {
   const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports');
+  return result.messages.filter((message) => message.ruleId === ruleId);
 };
+const restrictedImports = messagesOf('no-restricted-imports');
+const plainMoves = messagesOf('no-restricted-syntax');
 
 describe('the rule that keeps the session writers in core/session/', () => {
   it.each([
@@ -70,5 +72,57 @@ describe('the rule that keeps the session writers in core/session/', () => {
     ],
   ])('lets %s through', async (_name, code, file) => {
     expect(await restrictedImports(code, file)).toEqual([]);
+  });
+});
+
+const SCREEN = 'features/demo/screens/Fixture.tsx';
+
+describe('the rule that keeps plain router moves out of the taps', () => {
+  it.each([
+    ['a router push', "import { router } from 'expo-router';\nexport const go = () => router.push('/a');"],
+    ['a router back', "import { router } from 'expo-router';\nexport const go = () => router.back();"],
+    ['a dismiss', "import { router } from 'expo-router';\nexport const go = () => router.dismissTo('/');"],
+    [
+      'a navigation object’s move',
+      'export const go = (navigation: { goBack(): void }) => navigation.goBack();',
+    ],
+    ['the router hook', "import { useRouter } from 'expo-router';\nexport { useRouter };"],
+    ['a link', "import { Link } from 'expo-router';\nexport { Link };"],
+    [
+      'the stack reset',
+      "import { resetStackAndReplace } from '../../../ui/navigation';\nexport { resetStackAndReplace };",
+    ],
+  ])('stops %s in a screen', async (_name, code) => {
+    expect(await plainMoves(code, SCREEN)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a move of a run',
+      'export const go = (run: { router: { push(h: string): void } }) => run.router.push("/a");',
+      SCREEN,
+    ],
+    [
+      'a read of the router',
+      "import { router } from 'expo-router';\nexport const can = () => router.canGoBack();",
+      SCREEN,
+    ],
+    [
+      'a move in a test',
+      "import { router } from 'expo-router';\nrouter.push('/a');",
+      'features/demo/__tests__/Fixture.test.tsx',
+    ],
+    [
+      'a move of the session',
+      "import { router } from 'expo-router';\nrouter.replace('/login');",
+      'features/shell/startSession.ts',
+    ],
+    [
+      'a move in core/',
+      "export const go = (router: { push(h: string): void }) => router.push('/a');",
+      'core/Fixture.ts',
+    ],
+  ])('lets %s through', async (_name, code, file) => {
+    expect(await plainMoves(code, file)).toEqual([]);
   });
 });
