@@ -59,6 +59,21 @@ flow('system settings open each page under its title; About, privacy and the pro
   await header(page, '切换账号').waitFor();
 });
 
+// About's 用户协议 row lies where the settings' 关于澜禾集邻 row was: the second click of a double
+// click on that row must not open it.
+flow('a double click on a settings row opens its page, and nothing on that page', async (app) => {
+  const { page, gateway } = app;
+  await startSignedIn(app);
+  await openSettings(page);
+  await page.getByRole('button', { name: '关于澜禾集邻' }).dblclick();
+  await header(page, '关于澜禾集邻').waitFor();
+  // One page was opened: back leads to the settings, and the agreement page never loaded.
+  await back(page);
+  await header(page, '系统设置').waitFor();
+  assert.match(page.url(), /\/store\/settings$/);
+  assert.deepEqual(await gateway.calls({ path: '/protocol' }), []);
+});
+
 flow(
   'a role without the notification key meets the permission page on both notification routes',
   async (app) => {
