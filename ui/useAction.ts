@@ -103,12 +103,19 @@ export function useAction<A extends unknown[], R = unknown>(
       const session = sessionTicket();
       const isLive = () => live.current && session.isCurrent();
       const onScreen = <T>(step: () => T) => (isLive() ? step() : undefined);
+      // A move the router throws on leaves the screen where it is: usable again at once.
       const move = (go: () => void) =>
         onScreen(() => {
           held = true;
           holdUntilShownAgain();
           noteMove();
-          go();
+          try {
+            go();
+          } catch (error) {
+            held = false;
+            unfocusWatch.current?.();
+            throw error;
+          }
         });
       const handle: ActionRun = {
         router: {

@@ -12,7 +12,11 @@ function List() {
   return (
     <>
       {['a', 'b'].map((name) => (
-        <Pressable key={name} accessibilityRole="button" onPress={() => move.push(`/${name}`)}>
+        <Pressable
+          key={name}
+          accessibilityRole="button"
+          onPress={() => move.push(`/${name}`).catch(() => undefined)}
+        >
           <Text>{`行${name}`}</Text>
         </Pressable>
       ))}
@@ -44,5 +48,16 @@ describe('the moves of a tap', () => {
     fireEvent.press(screen.getByText('行b'));
     await screen.findByText('详情页');
     expect(screen).toHavePathname('/b');
+  });
+
+  it('take a tap again at once after a move the router threw on', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementationOnce(() => {
+      throw new Error('no such route');
+    });
+    renderRouter({ _layout: StackLayout, index: List, a: Page, b: Page }, { initialUrl: '/' });
+    await act(async () => fireEvent.press(screen.getByText('行a')));
+    fireEvent.press(screen.getByText('行b'));
+    expect(await screen.findByText('详情页')).toBeOnTheScreen();
+    expect(push.mock.calls).toEqual([['/a'], ['/b']]);
   });
 });
