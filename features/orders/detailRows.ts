@@ -6,6 +6,7 @@ import { formatISOToLocal } from './format';
 import { formatAmount } from './money';
 import type { LocalOrderDetail } from './types';
 import { Brand, Colors } from '@/ui/theme';
+import { isPlainWhole, MISSING_COUNT } from '@/core/counts';
 
 const money = (fen: number | null | undefined) =>
   fen === null || fen === undefined ? '-' : `¥${formatAmount(fen)}`;
@@ -31,7 +32,7 @@ export function orderDetailSections(
         { label: '单价', value: money(first.unit_price) },
         {
           label: '数量',
-          value: first.goods_num === undefined || first.goods_num === null ? '-' : `${first.goods_num}份`,
+          value: isPlainWhole(first.goods_num) ? `${first.goods_num}份` : MISSING_COUNT,
         },
         { label: '优惠', value: money(first.discount) },
         { label: '总价', value: money(first.amount) },

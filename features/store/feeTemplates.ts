@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/geocoder';
 import { uniqueBy } from '@/core/pagedList';
 import { list, num, type Read, record, text, needed, asSent } from '@/core/read';
+import { formatFenToYuan } from '@/core/money';
 
 // Delivery fee templates: the wire records, their form records and the form's rules.
 
@@ -52,9 +53,9 @@ export type DeliveryFeeTemplateForm = {
 
 export type DeliveryFeeTemplateMode = 'new' | 'edit' | 'detail';
 
-// Unlike the app's money format, trailing zeros go: 500 → "5", 550 → "5.5".
+// The app's money reading, but trailing zeros go: 500 → "5", 550 → "5.5".
 export function centsToYuan(cents: number): string {
-  const text = (cents / 100).toFixed(2);
+  const text = formatFenToYuan(cents);
   if (text.endsWith('.00')) return text.slice(0, -3);
   return text.endsWith('0') ? text.slice(0, -1) : text;
 }

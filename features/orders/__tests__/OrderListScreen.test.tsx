@@ -353,3 +353,19 @@ describe('card actions', () => {
     });
   });
 });
+
+describe('the tab counts', () => {
+  it('shows a count past the safe range as missing, never in exponent form', async () => {
+    const counts = api.getOrderTypeStatusStatistics;
+    jest.spyOn(api, 'getOrderTypeStatusStatistics').mockImplementation(async (type) => {
+      const answer = await counts(type);
+      return {
+        ...answer,
+        data: answer.data.map((row) => (row.status === 30 ? { ...row, count: 1e21 } : row)),
+      };
+    });
+    await openList();
+    expect(await screen.findByText('待核销 -')).toBeOnTheScreen();
+    expect(screen.queryByText(/e\+21/)).toBeNull();
+  });
+});

@@ -12,6 +12,7 @@ import { orderCardActions, referencePrice } from '../orderCard';
 import { orderListStatusColor } from '../tables';
 import type { CouponOrderItem } from '../types';
 import { Colors } from '@/ui/theme';
+import { formatCount } from '@/core/counts';
 
 // The fixed part of a card's height, which sizes the list's first render.
 export const ORDER_CARD_HEIGHT = 156;
@@ -65,7 +66,7 @@ function OrderCardView({ order, onDelivery, onStartDelivery, startDeliveryLoadin
           <View style={styles.priceRow}>
             <Text style={styles.price}>¥{formatAmount(order.amount)}</Text>
             {reference !== null && <Text style={styles.reference}>¥{formatAmount(reference)}</Text>}
-            <Text style={styles.quantity}>x{order.goods_num}</Text>
+            <Text style={styles.quantity}>x{formatCount(order.goods_num)}</Text>
           </View>
           {order.status === 10 && countdown > 0 && (
             <Text style={styles.countdown}>剩余支付: {formatCountdown(order.count_down ?? 0)}</Text>

@@ -28,6 +28,7 @@ import { filterLabel } from '../dateFilter';
 import { useOrderCardActions } from '../hooks/useOrderCardActions';
 import { useOrderList } from '../hooks/useOrderList';
 import type { CouponOrderItem } from '../types';
+import { formatCount } from '@/core/counts';
 
 const keyOf = (order: CouponOrderItem) => String(order.id);
 
@@ -79,7 +80,7 @@ export function OrderListScreen() {
         onClear={orders.clearSearch}
       />
       <StatusTabStrip
-        labels={orders.tabs.map((tab) => `${tab.label} ${tab.count}`)}
+        labels={orders.tabs.map((tab) => `${tab.label} ${formatCount(tab.count)}`)}
         index={orders.tabs.findIndex((tab) => tab.key === orders.shownStatus)}
         onSelect={(position) => orders.selectStatus(orders.tabs[position].key)}
       />

@@ -94,6 +94,8 @@ describe('fee template money', () => {
     [555, '5.55'],
     [5, '0.05'],
     [0, '0'],
+    // Past the safe range, as every amount of the app reads.
+    [1e21, '0'],
   ])('centsToYuan(%p) → %p', (cents, yuan) => {
     expect(centsToYuan(cents)).toBe(yuan);
   });

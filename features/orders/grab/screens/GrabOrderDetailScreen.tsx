@@ -24,6 +24,7 @@ import { InfoRow } from '../components/InfoRow';
 import { effectiveStatus } from '../rules';
 import { type DeliveryMethod, GRAB_STATUS } from '../tables';
 import type { GrabOrderDetail } from '../types';
+import { formatCount } from '@/core/counts';
 
 type Contact = { title: string; phone: string };
 
@@ -167,7 +168,7 @@ export function GrabOrderDetailScreen() {
                     </Text>
                     <View style={styles.priceRow}>
                       <Text style={styles.price}>¥{formatAmount(goods.amount)}</Text>
-                      <Text style={styles.quantity}>×{goods.goods_num}</Text>
+                      <Text style={styles.quantity}>×{formatCount(goods.goods_num)}</Text>
                     </View>
                   </View>
                 </View>

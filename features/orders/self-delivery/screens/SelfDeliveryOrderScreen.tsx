@@ -20,6 +20,7 @@ import { SelfDeliveryOrderList } from '../components/SelfDeliveryOrderList';
 import { useSdActions, useSdOrderLookups } from '../hooks';
 import { SD_ORDER_TABS, sdTabIndexOf } from '../tables';
 import type { SdOrderItem } from '../types';
+import { formatCount } from '@/core/counts';
 
 const ROUTES = SD_ORDER_TABS.map((tab) => ({ key: String(tab.status), title: tab.title }));
 
@@ -131,7 +132,7 @@ export function SelfDeliveryOrderScreen() {
       <StatusTabStrip
         labels={SD_ORDER_TABS.map((tab) => {
           const count = counts.get(tab.status);
-          return count === undefined ? tab.title : `${tab.title}（${count}）`;
+          return count === undefined ? tab.title : `${tab.title}（${formatCount(count)}）`;
         })}
         index={index}
         onSelect={setIndex}
