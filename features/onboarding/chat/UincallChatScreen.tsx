@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sessionTicket } from '@/core/session';
 import { settings } from '@/core/settings';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
@@ -39,9 +40,11 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
   }, [onClose]);
   const close = useCallback(() => (onCloseRef.current ? onCloseRef.current() : router.back()), []);
 
-  // An answer that comes after the screen has gone is dropped: no toast, no closing.
+  // An answer that comes after the screen has gone, or under another sign-in or shop, is dropped:
+  // no toast, no closing.
   useEffect(() => {
     let current = true;
+    const asked = sessionTicket();
     fetchUincallSetting(settings.uincallWidgetId)
       .then((setting) => {
         if (!current) return;
@@ -57,7 +60,7 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
         );
       })
       .catch(() => {
-        if (!current) return;
+        if (!current || !asked.isCurrent()) return;
         toast.error('客服初始化失败，请稍后重试');
         close();
       })
