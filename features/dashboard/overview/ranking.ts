@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { latestOnly } from '@/core/loads';
+import { sessionTicket } from '@/core/session';
 
 import { getOrderStatisticData, type GoodsRankItem } from '../api';
 import { formatUpdateTime } from './format';
@@ -36,6 +37,7 @@ export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (mes
   const send = useCallback(
     (query: SectionQuery, limit: number, mode: Mode) => {
       const latest = ticket();
+      const asked = sessionTicket();
       const settle = () => {
         guard.current.replacing = false;
         guard.current.appending = false;
@@ -59,7 +61,7 @@ export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (mes
         },
         () => {
           if (!latest()) return;
-          if (mode === 'replace') onFailure('商品排行加载失败，请重试');
+          if (mode === 'replace') asked.run(() => onFailure('商品排行加载失败，请重试'));
           settle();
         },
       );
