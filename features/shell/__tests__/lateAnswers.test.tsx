@@ -19,6 +19,9 @@ import {
 import { useStoreSwitch } from '@/features/dashboard/hooks/useStoreSwitch';
 import { readAllMessages } from '@/features/messages/api';
 import { createMessageList } from '@/features/messages/messageList';
+import { useNoticeStore } from '@/features/messages/notice/noticeStore';
+import { NOTICE_SETTING_KEY } from '@/features/messages/notice/tables';
+import { toggleNoticeSetting } from '@/features/messages/notice/useNoticeSettings';
 import { refreshUnreadStats, setUnreadTotalLocally } from '@/features/messages/unread';
 import { useOrderCardActions } from '@/features/orders/hooks/useOrderCardActions';
 import type { CouponOrderItem } from '@/features/orders/types';
@@ -45,6 +48,7 @@ const ORDER_DELIVERY = '/api/shop/local/v1/order/delivery';
 const DELIVERY_SETTING = '/api/shop/local/v1/store/delivery/setting';
 const READ_ALL = '/api/shop/local/v1/notice/messages/read-all';
 const TALENT_SEARCH = '/api/shop/local/v1/premium-plan/added-talents-search';
+const NOTICE_SWITCH = '/api/shop/local/v1/notice/switch-setting';
 
 const shop = (merchant_id: number): ShopListItem => ({
   merchant_id,
@@ -65,6 +69,7 @@ async function appWide() {
     role: useRoleStore.getState().routePaths,
     settle: useSettleStore.getState().settleInfo,
     unread: useMessageBusStore.getState().unreadTotal,
+    notices: useNoticeStore.getState().settings,
     device: await getCachedAccountInfos(),
     selected: await getSelectedShopId(),
     moves: moves.map((spy) => spy.mock.calls.length),
@@ -207,6 +212,11 @@ const SITES: Record<string, Site> = {
       await waitFor(() => expect(talentSearch.current.loading.load).toBe(false), { timeout: 10_000 });
     },
   },
+  'a refused notice switch (the switches rolled back)': {
+    held: NOTICE_SWITCH,
+    released: { kind: 'code', code: 500, message: '切换异常' },
+    start: () => toggleNoticeSetting(NOTICE_SETTING_KEY.VOICE_SWITCH, true),
+  },
   "the request layer's forced logout and its toast": {
     held: SHOP_LIST,
     // The sign-in it was asked under is still the current one.
@@ -237,6 +247,7 @@ beforeEach(async () => {
   useRoleStore.getState().clear();
   useSettleStore.getState().clear();
   useMessageBusStore.getState().setUnreadTotal(42);
+  useNoticeStore.getState().clear();
   signedOut = jest.fn();
   stopListening = onSignedOut(signedOut);
   moves = [
