@@ -3,6 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { openAppSettings } from '@/core/appSettings';
 import { getErrorMessage } from '@/core/errors';
+import { sessionTicket } from '@/core/session';
 import { uploadImageToCOS } from '@/core/upload';
 
 import type { ImageCellsProps } from './imageUploader/AddCell';
@@ -114,6 +115,8 @@ export function ImageUploader({
 
   const pick = useCallback(
     async (source: ImageSource, afterExplanation: boolean) => {
+      // What a pick uploads goes into no form and tells nothing once another sign-in or shop is current.
+      const asked = sessionTicket();
       const { maxCount: max, subcode: scene, rules, picker } = settingsRef.current;
       if (!(await hasPermission(source).catch(() => false))) {
         if (!afterExplanation) {
@@ -141,14 +144,14 @@ export function ImageUploader({
         maxCount: max,
         subcode: scene,
         latest: () => latest.current,
-        emit,
+        emit: (next) => asked.run(() => emit(next)),
         setUploading,
         setProgress,
         fileSize: localFileSize,
         readFile: readLocalFile,
         upload: uploadImageToCOS,
       });
-      toast[outcome.kind](outcome.text);
+      asked.run(() => toast[outcome.kind](outcome.text));
     },
     [emit],
   );

@@ -6,6 +6,7 @@ import {
   type Page,
   uniqueBy,
 } from '@/core/pagedList';
+import { sessionTicket } from '@/core/session';
 
 import { MESSAGE_BUSINESS_TYPE, MESSAGE_PAGE_SIZE, NEAR_TOP_OFFSET } from './tables';
 import type { MessageFilter, MessageListParams, NoticeMessage, NoticeMessagePage } from './types';
@@ -211,22 +212,24 @@ export function createMessageList(deps: MessageListDeps, initialRevision: number
       deps.openMessage(message.id);
     },
 
+    // The unread count and the toasts change only under the sign-in and shop it was asked under.
     async readAll() {
       if (view.readAllBusy || deps.getUnreadTotal() === 0) return;
+      const asked = sessionTicket();
       update({ readAllBusy: true });
       try {
         await deps.readAllMessages();
       } catch {
-        deps.toastError('操作失败，请稍后重试');
+        asked.run(() => deps.toastError('操作失败，请稍后重试'));
         update({ readAllBusy: false });
         return;
       }
       readAllCount += 1;
       pages.keepShownOnly();
       pages.mapRows((rows) => rows.map(markRead));
-      deps.clearUnreadTotal();
+      asked.run(deps.clearUnreadTotal);
       update({ readAllBusy: false });
-      deps.toastSuccess('已全部标为已读');
+      asked.run(() => deps.toastSuccess('已全部标为已读'));
     },
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { type Page, scrollEndProps, tapMore, usePagedList } from '@/core/pagedList';
+import { sessionTicket } from '@/core/session';
 
 import { getOrderStatisticData, type GoodsRankItem } from '../api';
 import { formatUpdateTime } from './format';
@@ -52,8 +53,9 @@ export function useGoodsRanking(goodsFilter: number | undefined, onFailure: (mes
 
   const reload = useCallback(async () => {
     if (goodsFilter !== undefined) return;
+    const asked = sessionTicket();
     const outcome = await list.reload();
-    if (outcome.kind === 'failed') fail('商品排行加载失败，请重试');
+    if (outcome.kind === 'failed') asked.run(() => fail('商品排行加载失败，请重试'));
   }, [goodsFilter, list, fail]);
 
   // At mount and at every change of the inputs (a preset tapped again too).

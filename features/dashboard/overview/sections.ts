@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { latestOnly } from '@/core/loads';
+import { sessionTicket } from '@/core/session';
 
 import type { StatisticsStore } from '../api';
 import { type DateRange, formatUpdateTime, resolveRange } from './format';
@@ -58,7 +59,7 @@ export function useSectionQuery(initialPreset: string, onChange?: (query: Sectio
 }
 
 // Core and trend: one loader per section; only the latest load writes its
-// data, update time, toast and loading flag.
+// data, update time, toast and loading flag, the toast only under the sign-in and shop asked for.
 export function useStatisticsSection<T>(
   initialPreset: string,
   fetchData: (query: SectionQuery) => Promise<T>,
@@ -73,6 +74,7 @@ export function useStatisticsSection<T>(
   const send = useCallback(
     (query: SectionQuery) => {
       const latest = ticket();
+      const asked = sessionTicket();
       return fetchData(query).then(
         (next) => {
           if (!latest()) return;
@@ -82,7 +84,7 @@ export function useStatisticsSection<T>(
         },
         () => {
           if (!latest()) return;
-          onFailure(failMessage);
+          asked.run(() => onFailure(failMessage));
           setLoading(false);
         },
       );

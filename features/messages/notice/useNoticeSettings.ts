@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { sessionTicket } from '@/core/session';
+
 import { getNoticeSettings, switchNoticeSetting } from './api';
 import { isSettingOn, settingStatus, useNoticeStore } from './noticeStore';
 import type { NoticeSettingKey } from './tables';
@@ -9,6 +11,7 @@ import type { NoticeSettingKey } from './tables';
 let switchQueue: Promise<unknown> = Promise.resolve();
 
 export async function toggleNoticeSetting(key: NoticeSettingKey, on: boolean): Promise<void> {
+  const asked = sessionTicket();
   const store = useNoticeStore.getState();
   const before = settingStatus(store.settings, key);
   store.updateSettingStatus(key, on ? 1 : 0);
@@ -17,8 +20,8 @@ export async function toggleNoticeSetting(key: NoticeSettingKey, on: boolean): P
   try {
     await sent;
   } catch {
-    // The request layer has shown its toast.
-    useNoticeStore.getState().updateSettingStatus(key, before);
+    // The request layer has shown its toast; another sign-in's or shop's switches stay as they are.
+    asked.run(() => useNoticeStore.getState().updateSettingStatus(key, before));
   }
 }
 
@@ -26,9 +29,10 @@ export function useNoticeSettings() {
   const settings = useNoticeStore((s) => s.settings);
   useEffect(() => {
     let mounted = true;
+    const asked = sessionTicket();
     getNoticeSettings().then(
       (list) => {
-        if (mounted) useNoticeStore.getState().setSettings(list);
+        if (mounted && asked.isCurrent()) useNoticeStore.getState().setSettings(list);
       },
       () => undefined,
     );

@@ -74,6 +74,7 @@ export function SystemMessageDetailScreen() {
     setAction(next);
     try {
       await respondInvitation(recordId, next);
+      if (!run.session.isCurrent()) return;
       toast.success(
         next === CHAIN_INVITATION_ACTION.ACCEPT ? '加入成功' : '已拒绝本次邀请，可等待总部重新发起',
       );
@@ -81,7 +82,7 @@ export function SystemMessageDetailScreen() {
         setOutcome((o) => o && { ...o, loaded: o.loaded && { ...o.loaded, invitation: 'handled' } }),
       );
     } catch (failure) {
-      toast.error(getErrorMessage(failure, '操作失败，请稍后重试'));
+      run.session.run(() => toast.error(getErrorMessage(failure, '操作失败，请稍后重试')));
     }
     run.onScreen(() => setAction(null));
   });

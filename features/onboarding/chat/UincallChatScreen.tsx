@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sessionTicket } from '@/core/session';
 import { settings } from '@/core/settings';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors, MISANS_FAMILY } from '@/ui/theme';
@@ -40,9 +41,11 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
   const move = useMove();
   const close = useCallback(() => (onCloseRef.current ? onCloseRef.current() : void move.back()), [move]);
 
-  // An answer that comes after the screen has gone is dropped: no toast, no closing.
+  // An answer that comes after the screen has gone, or under another sign-in or shop, is dropped:
+  // no toast, no closing.
   useEffect(() => {
     let current = true;
+    const asked = sessionTicket();
     fetchUincallSetting(settings.uincallWidgetId)
       .then((setting) => {
         if (!current) return;
@@ -58,7 +61,7 @@ function ChatSession({ visitorId, visitorNickname, visitorExtra, onClose }: Prop
         );
       })
       .catch(() => {
-        if (!current) return;
+        if (!current || !asked.isCurrent()) return;
         toast.error('客服初始化失败，请稍后重试');
         close();
       })

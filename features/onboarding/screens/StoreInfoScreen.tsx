@@ -185,7 +185,7 @@ export function StoreInfoScreen() {
     // Without the tree the required qualification photos cannot be checked: never submit blind.
     if (currentForm().categories.length > 0 && heldTree.length === 0) {
       const loaded = await loadTree();
-      if (!loaded) return;
+      if (!loaded || !run.session.isCurrent()) return;
       // An empty tree answers without a failure of its own: say what blocks the submission.
       if (loaded.length === 0) {
         toast.error(CATEGORY_TREE_FAILED);
@@ -206,10 +206,10 @@ export function StoreInfoScreen() {
     try {
       await merchantSettle(buildSettlePayload(currentForm()));
     } catch (failure) {
-      toast.error(getErrorMessage(failure, '提交失败，请重试'));
+      run.session.run(() => toast.error(getErrorMessage(failure, '提交失败，请重试')));
       return;
     }
-    toast.success('提交成功');
+    run.session.run(() => toast.success('提交成功'));
     // A merchant who went back meanwhile keeps the form and the step they are on.
     run.onScreen(() => {
       const { isEditMode, reset } = useOnboardingStore.getState();

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { parseLatLng } from '@/core/maps';
 import { isRequestFailure } from '@/core/request';
+import { sessionTicket } from '@/core/session';
 import { toast } from '@/ui/toast';
 import { useAction } from '@/ui/useAction';
 import { useMove } from '@/ui/useMove';
@@ -34,6 +35,7 @@ export function useRiderOnline(onWentOnline: () => void) {
 
   useEffect(() => {
     let alive = true;
+    const asked = sessionTicket();
     getRiderOnline().then(
       (answer) => {
         if (!alive) return;
@@ -47,7 +49,7 @@ export function useRiderOnline(onWentOnline: () => void) {
           return;
         }
         setAccess('allowed');
-        toast.dark(localOr(failure, '抢单大厅加载失败，请稍后重试'));
+        asked.run(() => toast.dark(localOr(failure, '抢单大厅加载失败，请稍后重试')));
       },
     );
     return () => {
@@ -59,7 +61,7 @@ export function useRiderOnline(onWentOnline: () => void) {
   const toggle = useAction(async (run) => {
     try {
       if (online) {
-        if (await goOffline()) toast.dark(BUSY_ORDER_OFFLINE);
+        if (await goOffline()) run.session.run(() => toast.dark(BUSY_ORDER_OFFLINE));
         else run.onScreen(() => setOnline(false));
       } else if (await goOnline()) {
         run.onScreen(() => {
@@ -67,9 +69,10 @@ export function useRiderOnline(onWentOnline: () => void) {
           onWentOnline();
         });
       } else {
-        toast.dark('上线失败，请稍后重试');
+        run.session.run(() => toast.dark('上线失败，请稍后重试'));
       }
     } catch (failure) {
+      if (!run.session.isCurrent()) return;
       // Going offline names a lost connection as such; the order-in-progress text is for a refusal.
       if (!online) toast.dark('上线失败，请稍后重试');
       else if (isNetworkError(failure)) toast.dark(getErrorMessage(failure, BUSY_ORDER_OFFLINE));
@@ -98,9 +101,9 @@ export function useGrabActions(online: boolean, reload: () => void) {
       setBusyId(record.id);
       try {
         await action();
-        toast.success(done);
+        run.session.run(() => toast.success(done));
       } catch (failure) {
-        toast.error(getErrorMessage(failure, fallback));
+        run.session.run(() => toast.error(getErrorMessage(failure, fallback)));
       }
       run.onScreen(() => {
         reload();
@@ -144,6 +147,7 @@ export function useGrabActions(online: boolean, reload: () => void) {
       return next;
     });
   const deliver = async (record: GrabListRecord, method: DeliveryMethod, images: string[]) => {
+    const asked = sessionTicket();
     markDelivering(record.id, true);
     try {
       await confirmDelivery(orderIdOfRecord(record), { check_type: method, images });
@@ -156,7 +160,7 @@ export function useGrabActions(online: boolean, reload: () => void) {
     } finally {
       markDelivering(record.id, false);
     }
-    toast.success('确认送达成功，交易完成');
+    asked.run(() => toast.success('确认送达成功，交易完成'));
     closeDeliveryOf(record);
     reload();
   };

@@ -35,7 +35,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
     setDeliveringId(order.id);
     try {
       await orderDelivery({ id: order.id });
-      toast.success('已开始配送');
+      run.session.run(() => toast.success('已开始配送'));
       run.onScreen(onDeliveryStarted);
     } catch {
       // The request layer has shown its toast; the delivery can be started again.
@@ -64,7 +64,7 @@ export function useOrderCardActions(onDeliveryStarted: () => void) {
       const target = await resolveNavigationTarget(order);
       run.onScreen(() => maps.open(target));
     } catch (failure) {
-      toast.error(navigationFailureText(failure));
+      run.session.run(() => toast.error(navigationFailureText(failure)));
     }
   });
 

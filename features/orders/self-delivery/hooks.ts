@@ -21,9 +21,9 @@ export function useSdActions(after: {
     try {
       await acceptSdOrder(id);
       ok = true;
-      toast.success(successText);
+      run.session.run(() => toast.success(successText));
     } catch (failure) {
-      toast.error(getErrorMessage(failure, '接单失败，请重试'));
+      run.session.run(() => toast.error(getErrorMessage(failure, '接单失败，请重试')));
     }
     run.onScreen(() => {
       after.accepted(ok);
@@ -34,9 +34,9 @@ export function useSdActions(after: {
   const shipping = useAction(async (run, id: number) => {
     try {
       await confirmSdShipment(id);
-      toast.success('确认出货成功！等待骑手取货');
+      run.session.run(() => toast.success('确认出货成功！等待骑手取货'));
     } catch (failure) {
-      toast.error(getErrorMessage(failure, '操作失败，请重试'));
+      run.session.run(() => toast.error(getErrorMessage(failure, '操作失败，请重试')));
     }
     run.onScreen(after.shipped);
   });
@@ -46,10 +46,10 @@ export function useSdActions(after: {
     try {
       await rejectSdOrder({ id, reason_id: reasonId, remark });
     } catch (failure) {
-      toast.error(getErrorMessage(failure, '拒单失败，请重试'));
+      run.session.run(() => toast.error(getErrorMessage(failure, '拒单失败，请重试')));
       return false;
     }
-    toast.success('已拒单');
+    run.session.run(() => toast.success('已拒单'));
     run.onScreen(after.rejected);
     return true;
   });
@@ -73,7 +73,7 @@ export function useSdOrderLookups() {
       const detail = await getSdOrderDetail(id);
       run.onScreen(() => setRejectOrder(detail));
     } catch {
-      toast.error('订单详情加载失败，请重试');
+      run.session.run(() => toast.error('订单详情加载失败，请重试'));
     }
   });
 
@@ -85,7 +85,7 @@ export function useSdOrderLookups() {
         else toast.info('暂无骑手联系方式');
       });
     } catch {
-      toast.error('获取骑手信息失败，请重试');
+      run.session.run(() => toast.error('获取骑手信息失败，请重试'));
     }
   });
 

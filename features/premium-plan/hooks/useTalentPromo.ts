@@ -55,12 +55,13 @@ export function useTalentPromo(plan: PremiumPlan | null | undefined, texts: Prom
     try {
       const png = await capture(link, plan?.promo_copy ?? '');
       const result = await savePromoQrBase64(png, promoQrFileName(talent.user_id));
+      if (!run.session.isCurrent()) return;
       if (result === 'saved') toast.success(texts.saved);
       else if (result === 'copied') toast.success(texts.imageCopied);
       else if (result === 'denied') toast.error('需要相册权限才能保存推广码');
       else toast.error(texts.saveFailed);
     } catch (error) {
-      toast.error(getErrorMessage(error, texts.saveFailed));
+      run.session.run(() => toast.error(getErrorMessage(error, texts.saveFailed)));
     }
     run.onScreen(() => setSavingId(null));
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { uniqueBy, usePagedList } from '@/core/pagedList';
+import { sessionTicket } from '@/core/session';
 import { toast } from '@/ui/toast';
 
 import { searchPremiumPlanTalents } from '../api';
@@ -34,9 +35,10 @@ export function useTalentSearch(plan: PremiumPlan | null) {
 
   const start = useCallback(
     async (search: Search) => {
+      const asked = sessionTicket();
       const outcome = await list.restart(search);
       const found = outcome.kind === 'taken' && outcome.shown ? outcome.page.rows.length : null;
-      if (search.keyword && found === 0) toast.info('未搜索到臻享达人');
+      if (search.keyword && found === 0) asked.run(() => toast.info('未搜索到臻享达人'));
     },
     [list],
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openAppSettings } from '@/core/appSettings';
 import { getErrorMessage } from '@/core/errors';
+import { sessionTicket } from '@/core/session';
 import { UPLOAD_SCENE, uploadImageToCOS } from '@/core/upload';
 import { localFileSize, readLocalFile } from '@/ui/imageUploader/localFile';
 import { toast } from '@/ui/toast';
@@ -83,6 +84,7 @@ export function useMediaInsertion(editor: ProductDetailEditorHandle, isReady: bo
 
   const uploadPendingVideo = useCallback(
     async (uploadId: string, entry: PendingVideoUpload): Promise<void> => {
+      const asked = sessionTicket();
       try {
         let poster = entry.posterRemoteUri;
         if (!poster) {
@@ -108,14 +110,14 @@ export function useMediaInsertion(editor: ProductDetailEditorHandle, isReady: bo
         editor.failVideoUpload({ uploadId, error: text });
         const current = pending.current[uploadId];
         if (current) setEntry(uploadId, { ...current, status: 'failed' });
-        toast.error(text);
+        asked.run(() => toast.error(text));
       }
     },
     [editor, setEntry],
   );
 
   // Busy from the tap: a second tap while the permission or the album is still open picks nothing.
-  const image = useAction(async (_run, explained: boolean) => {
+  const image = useAction(async (run, explained: boolean) => {
     if (!readyRef.current) return;
     if (!(await ensurePermission('image', explained))) return;
     const item = await pickAlbumImage();
@@ -133,11 +135,11 @@ export function useMediaInsertion(editor: ProductDetailEditorHandle, isReady: bo
         return;
       }
       const { url } = await uploadImageToCOS(file, fileName, UPLOAD_SCENE.PRODUCT_MEDIA);
-      if (!alive.current) return;
+      if (!run.isLive()) return;
       editor.setImage(url);
       toast.success('图片插入成功');
     } catch {
-      if (alive.current) toast.error('图片上传失败，请重试');
+      if (run.isLive()) toast.error('图片上传失败，请重试');
     } finally {
       if (alive.current) setImageUploading(false);
     }

@@ -141,6 +141,7 @@ export function ProductListScreen() {
     const config = PRODUCT_ACTION_CONFIG[op];
     try {
       const { data } = await batchProductAction([product.id], op);
+      if (!run.session.isCurrent()) return;
       const failCount = data?.fail_count;
       if ((typeof failCount === 'number' && failCount > 0) || data?.success_count === 0) {
         toast.error(data?.tips || '商品操作失败');

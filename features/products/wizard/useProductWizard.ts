@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { latestOnly } from '@/core/loads';
+import { sessionTicket } from '@/core/session';
 import { getProductDraft, removeProductDraft, setProductDraft } from '@/core/storage';
 import { goBack } from '@/ui/stackHeader';
 import { toast } from '@/ui/toast';
@@ -97,6 +98,7 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
   useEffect(() => {
     if (editId === undefined) return;
     const isCurrent = editTicket();
+    const asked = sessionTicket();
     void (async () => {
       try {
         const [detail, rows] = await Promise.all([
@@ -108,7 +110,7 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
       } catch {
         if (!isCurrent()) return;
         dispatch({ type: 'editRead', id: editId, outcome: { kind: 'refused', message: EDIT_LOAD_FAILED } });
-        toast.error('获取商品详情失败');
+        asked.run(() => toast.error('获取商品详情失败'));
       }
     })();
   }, [editId, editTicket]);
@@ -197,6 +199,7 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
   };
 
   const createGroup = async (name: string, sort?: number) => {
+    const asked = sessionTicket();
     try {
       await createGroupCall(name, sort);
     } catch {
@@ -204,7 +207,7 @@ export function useProductWizard(editId: number | undefined, { onStepChange }: O
     }
     const created = (await loadGroups()).find((group) => group.name === name);
     if (created) patch({ groupId: created.id, group: created.name });
-    toast.success('分组创建成功');
+    asked.run(() => toast.success('分组创建成功'));
     return true;
   };
 

@@ -80,7 +80,7 @@ export function useStoreBasicInfo() {
     } catch {
       return;
     }
-    toast.success('已提交审核');
+    run.session.run(() => toast.success('已提交审核'));
     await run.onScreen(() => {
       dispatch({ type: 'submitted' });
       return load();

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { latestOnly } from '@/core/loads';
+import { sessionTicket } from '@/core/session';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { NetworkErrorEmptyState } from '@/ui/NetworkErrorEmptyState';
 import { useSafeInsets } from '@/ui/safeArea';
@@ -79,6 +80,7 @@ export function DeliveryFeeTemplatesScreen() {
   const applyLoad = useCallback(
     (kind: LoadKind) => {
       const isLatest = nextLoad();
+      const asked = sessionTicket();
       return fetchAll().then(
         (list) => {
           if (isLatest()) setTemplates(list);
@@ -86,7 +88,7 @@ export function DeliveryFeeTemplatesScreen() {
         () => {
           if (!isLatest()) return;
           if (kind === 'initial') setFirstFailed(true);
-          else toast.error('配送费模板加载失败，请重试');
+          else asked.run(() => toast.error('配送费模板加载失败，请重试'));
         },
       );
     },
@@ -119,7 +121,7 @@ export function DeliveryFeeTemplatesScreen() {
         if (!detail) throw new Error('no detail');
         run.onScreen(() => setEditorRecord({ mode, template: toTemplateDetail(detail) }));
       } catch {
-        toast.error('模板详情加载失败，请重试');
+        run.session.run(() => toast.error('模板详情加载失败，请重试'));
       }
       run.onScreen(() => setOpening(null));
     },
@@ -152,9 +154,10 @@ export function DeliveryFeeTemplatesScreen() {
       await run.onScreen(async () => {
         await loadTemplates('silent');
         setEditorRecord(null);
-        toast.success(current.mode === 'new' ? '模板已新建' : '模板已保存');
+        run.session.run(() => toast.success(current.mode === 'new' ? '模板已新建' : '模板已保存'));
       });
     } catch (failure) {
+      if (!run.session.isCurrent()) return;
       toast.error(
         getApiErrorMessage(failure, current.mode === 'new' ? '模板新建失败，请重试' : '模板保存失败，请重试'),
       );
@@ -183,8 +186,9 @@ export function DeliveryFeeTemplatesScreen() {
     try {
       await updateDeliveryFeeTemplateStatus(toStatusParams(template.id, enabled));
       await run.onScreen(() => loadTemplates('silent'));
-      toast.success(enabled ? '模板已启用' : '模板已禁用');
+      run.session.run(() => toast.success(enabled ? '模板已启用' : '模板已禁用'));
     } catch (failure) {
+      if (!run.session.isCurrent()) return;
       const message = (failure as { message?: unknown } | null)?.message;
       toast.dark(typeof message === 'string' && message ? message : '状态更新失败，请重试');
       await run.onScreen(() => loadTemplates('silent'));
@@ -214,11 +218,11 @@ export function DeliveryFeeTemplatesScreen() {
       await run.onScreen(async () => {
         await loadTemplates('silent');
         setDeleteTarget(null);
-        toast.success('模板已删除');
+        run.session.run(() => toast.success('模板已删除'));
       });
     } catch (failure) {
       run.onScreen(() => setDeleteTarget(null));
-      toast.error(getApiErrorMessage(failure, '删除失败，请重试'));
+      run.session.run(() => toast.error(getApiErrorMessage(failure, '删除失败，请重试')));
     }
   });
 

@@ -111,7 +111,7 @@ export function DeliverySettingsScreen() {
         auto_take_orders: sent.autoAccept ? 1 : 0,
       });
     } catch {
-      toast.error('保存失败，请重试');
+      run.session.run(() => toast.error('保存失败，请重试'));
       // A leave held during the save asks now, as the change was not saved.
       run.onScreen(() => {
         if (pendingLeave.current) setCancelOpen(true);
@@ -127,9 +127,9 @@ export function DeliverySettingsScreen() {
         const answer = await getDeliverySetting();
         run.onScreen(() => setSaved(fromAnswer(answer.data ?? null)));
         void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-        toast.success('配送设置已保存');
+        run.session.run(() => toast.success('配送设置已保存'));
       } catch {
-        toast.info('设置已保存，请重新进入页面查看最新数据');
+        run.session.run(() => toast.info('设置已保存，请重新进入页面查看最新数据'));
       }
       run.onScreen(() => {
         if (pendingLeave.current) setLeaving(true);

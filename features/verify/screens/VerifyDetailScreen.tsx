@@ -229,7 +229,7 @@ export function VerifyDetailScreen() {
     }
     setConfirmOpen(false);
     void interruptVoice('verify');
-    toast.success({ title: '撤销核销成功!', duration: SUCCESS_TOAST_MS });
+    run.session.run(() => toast.success({ title: '撤销核销成功!', duration: SUCCESS_TOAST_MS }));
     // The revoked record is left behind, after this turn: no second revoke from it meanwhile.
     await new Promise((resolve) => setTimeout(resolve, 0));
     run.router.backOr('/(main)/verify/list');

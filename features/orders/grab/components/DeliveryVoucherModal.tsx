@@ -64,7 +64,7 @@ function ProofForm({ onConfirm }: Pick<DeliveryVoucherModalProps, 'onConfirm'>) 
       await onConfirm(chosen, images);
     } catch (failure) {
       const message = getErrorMessage(failure, '操作失败，请稍后重试');
-      toast.error(message);
+      run.session.run(() => toast.error(message));
       run.onScreen(() => setSubmitError(message));
     }
   });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { getErrorMessage, isNetworkError } from '@/core/errors';
 import { latestOnly } from '@/core/loads';
 import { routeIdOf } from '@/core/routeId';
+import type { SessionTicket } from '@/core/session';
 import { InfoSection } from '@/ui/info/InfoSection';
 import { ownSize } from '@/ui/ownSize';
 import { PreviewImage } from '@/ui/PreviewImage';
@@ -27,6 +28,8 @@ import type { GrabOrderDetail } from '../types';
 import { formatCount } from '@/core/counts';
 
 type Contact = { title: string; phone: string };
+// A card step tells how it went only under the sign-in and shop of its tap.
+type CardStep = (session: SessionTicket) => Promise<void>;
 
 const BOTTOM_ACTION: Partial<Record<number, string>> = {
   [GRAB_STATUS.NEW]: '抢单',
@@ -79,29 +82,29 @@ export function GrabOrderDetailScreen() {
   };
 
   // The order reloads after every grab or pick-up, unless the screen is gone by then.
-  const cardAction = useAction(async (run, action: () => Promise<void>, fallback: string) => {
+  const cardAction = useAction(async (run, action: CardStep, fallback: string) => {
     try {
-      await action();
+      await action(run.session);
     } catch (failure) {
-      toast.error(getErrorMessage(failure, fallback));
+      run.session.run(() => toast.error(getErrorMessage(failure, fallback)));
     }
     run.onScreen(load);
   });
 
   const grab = (target: GrabOrderDetail) =>
-    cardAction.run(async () => {
+    cardAction.run(async (session) => {
       if (!(await getRiderOnline())) {
-        toast.dark('请先上线，再抢单！');
+        session.run(() => toast.dark('请先上线，再抢单！'));
         return;
       }
       await grabOrder(target.id);
-      toast.success('抢单成功！请赶往商家取货');
+      session.run(() => toast.success('抢单成功！请赶往商家取货'));
     }, '抢单失败，请稍后重试');
 
   const pickUp = (target: GrabOrderDetail) =>
-    cardAction.run(async () => {
+    cardAction.run(async (session) => {
       await confirmPickup(target.id);
-      toast.success('取货成功！请前往配送目的地');
+      session.run(() => toast.success('取货成功！请前往配送目的地'));
     }, '操作失败，请稍后重试');
 
   // A network failure keeps the sheet for a retry; any other hides it and reloads.
@@ -117,7 +120,7 @@ export function GrabOrderDetailScreen() {
         if (!isNetworkError(failure)) run.onScreen(settled);
         throw failure;
       }
-      toast.success('确认送达成功，交易完成');
+      run.session.run(() => toast.success('确认送达成功，交易完成'));
       run.onScreen(settled);
     },
   );

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { sessionTicket } from '@/core/session';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PreviewImage } from '@/ui/PreviewImage';
 import { SheetHeader } from '@/ui/sheet/SheetHeader';
@@ -61,9 +62,10 @@ export function RejectOrderModal({ visible, order, onCancel, onConfirm }: Reject
 
   useEffect(() => {
     if (!opened) return;
+    const asked = sessionTicket();
     // A late answer of an earlier opening still replaces the reasons held.
     getSdRejectReasons()
-      .then(setReasons, () => toast.error('拒单原因加载失败'))
+      .then(setReasons, () => asked.run(() => toast.error('拒单原因加载失败')))
       .then(() => setReasonsLoading(false));
   }, [opened]);
 

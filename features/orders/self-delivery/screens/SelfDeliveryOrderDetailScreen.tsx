@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatFenToYuan } from '@/core/money';
+import { sessionTicket } from '@/core/session';
 import { useSafeInsets } from '@/ui/safeArea';
 import { Brand, Colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
@@ -86,19 +87,18 @@ export function SelfDeliveryOrderDetailScreen() {
   const [riderOpen, setRiderOpen] = useState(false);
 
   // A failure keeps the order held before; without an id nothing is asked.
-  const fetchOrder = useCallback(
-    (orderId: number) =>
-      getSdOrderDetail(orderId)
-        .then(
-          (next) => {
-            setOrder(next);
-            setRemaining(next.countdown ?? 0);
-          },
-          () => toast.error('订单不存在或加载失败'),
-        )
-        .then(() => setLoading(false)),
-    [],
-  );
+  const fetchOrder = useCallback((orderId: number) => {
+    const asked = sessionTicket();
+    return getSdOrderDetail(orderId)
+      .then(
+        (next) => {
+          setOrder(next);
+          setRemaining(next.countdown ?? 0);
+        },
+        () => asked.run(() => toast.error('订单不存在或加载失败')),
+      )
+      .then(() => setLoading(false));
+  }, []);
   useEffect(() => {
     if (id !== null) void fetchOrder(id);
   }, [fetchOrder, id]);
