@@ -66,6 +66,15 @@ describe('SelectStoreScreen', () => {
     await waitFor(() => expect(screen).toHavePathname('/select-store'));
   });
 
+  it('keeps a very long nickname to two lines of the greeting, so the shops stay in reach', async () => {
+    type Core = { accounts: Record<string, { account: { nick_name: string } }> };
+    const long = '长'.repeat(5000);
+    gateway.ctx.fixtures.get<Core>('core').accounts['13800000001'].account.nick_name = long;
+    await openSelection('13800000001');
+    expect(await screen.findByText('我的店铺 (6)')).toBeTruthy();
+    expect(screen.getByText(`${long}，请选择要管理的店铺`).props.numberOfLines).toBe(2);
+  });
+
   it('offers no new shop to an account that is not a master', async () => {
     await openSelection('13800000002');
     expect(await screen.findByText('我的店铺 (1)')).toBeTruthy();
