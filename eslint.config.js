@@ -103,15 +103,6 @@ module.exports = defineConfig([
       // The moves themselves.
       'ui/useAction.ts',
       'ui/navigation.ts',
-      // Moves no tap makes.
-      'features/shell/MainLayout.tsx', // the link parked before sign-in, opened once the tabs stand
-      'features/shell/startSession.ts', // the forced logout
-      'features/sign-in/restoreCurrentShop.ts', // back to the store list when the stored shop is gone
-      'features/sign-in/accountSwitch.ts', // the session's new stack after an account switch
-      'features/sign-in/screens/SelectStoreScreen.tsx', // an account without shops goes to settle-in
-      'features/dashboard/hooks/useStoreSwitch.ts', // the session's new stack after a shop switch
-      'features/messages/screens/ChainInvitationEntryScreen.tsx', // a link opened from outside
-      'features/verify/verifyResult.ts', // the result page once an answer is in, by the run's router
     ],
     rules: {
       'no-restricted-syntax': [

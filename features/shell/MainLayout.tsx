@@ -40,6 +40,7 @@ export function MainLayout() {
     const href = usePendingDeepLinkStore.getState().consume();
     if (!href) return;
     // One tick later, so the tabs are in place under the linked page.
+    // eslint-disable-next-line no-restricted-syntax -- the link parked before sign-in, opened once the tabs stand
     const timer = setTimeout(() => router.push(href), 0);
     return () => clearTimeout(timer);
   }, []);

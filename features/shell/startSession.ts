@@ -21,6 +21,7 @@ export function startSession(): void {
   });
   onSignedOut(() => {
     try {
+      // eslint-disable-next-line no-restricted-syntax -- the forced logout
       router.replace(LOGIN_ROUTE);
     } catch (error) {
       // Before the root layout mounts there is no navigator; the start-up redirect sends the user to login.

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-syntax -- the session's new stack after an account switch
 import { resetStackAndReplace } from '@/ui/navigation';
 import { getShopList } from '@/core/shop';
 import { getCurrentPhone, getSelectedShopId } from '@/core/storage';

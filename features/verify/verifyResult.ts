@@ -22,6 +22,7 @@ export function showResult(
   params: ResultParams,
   navigation: Pick<ActionRouter, 'replace'> = router,
 ) {
+  // eslint-disable-next-line no-restricted-syntax -- a scan lookup's failure; a redeem moves by its run's router
   navigation.replace({ pathname: RESULT, params: { type: road, ...params } });
 }
 

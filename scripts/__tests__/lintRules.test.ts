@@ -113,8 +113,8 @@ describe('the rule that keeps plain router moves out of the taps', () => {
       'features/demo/__tests__/Fixture.test.tsx',
     ],
     [
-      'a move of the session',
-      "import { router } from 'expo-router';\nrouter.replace('/login');",
+      'a move no tap makes, marked with its reason',
+      "import { router } from 'expo-router';\n// eslint-disable-next-line no-restricted-syntax -- the forced logout\nrouter.replace('/login');",
       'features/shell/startSession.ts',
     ],
     [

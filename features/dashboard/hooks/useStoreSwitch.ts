@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-syntax -- the session's new stack after a shop switch
 import { resetStackAndReplace } from '@/ui/navigation';
 import type { ShopListItem } from '@/core/shop';
 import { enterShop } from '@/core/session';

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+// eslint-disable-next-line no-restricted-syntax -- a link opened from outside
 import { resetStackAndReplace } from '@/ui/navigation';
 import { routeIdOf } from '@/core/routeId';
 import { getSelectedShopId, getToken, hasAcceptedPrivacyConsent } from '@/core/storage';
@@ -36,6 +37,7 @@ async function runEntry(id: string, left: () => boolean) {
     if (stale()) return;
     if (gate) {
       park();
+      // eslint-disable-next-line no-restricted-syntax -- a link opened from outside
       router.replace(gate);
       return;
     }
@@ -46,6 +48,7 @@ async function runEntry(id: string, left: () => boolean) {
       resetStackAndReplace('/(main)/(tabs)');
       // One tick later, so the detail lies above the tabs.
       setTimeout(
+        // eslint-disable-next-line no-restricted-syntax -- a link opened from outside
         () => router.push({ pathname: '/(main)/messages/[id]', params: { id: String(found.id) } }),
         0,
       );
@@ -70,6 +73,7 @@ export function ChainInvitationEntryScreen() {
   const id = (firstParam(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '').trim();
   useEffect(() => {
     if (!id) {
+      // eslint-disable-next-line no-restricted-syntax -- a link opened from outside
       router.replace('/');
       return;
     }

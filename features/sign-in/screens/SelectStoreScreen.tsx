@@ -53,6 +53,7 @@ export function SelectStoreScreen() {
         if (!asked.isCurrent()) return;
         if (!data?.shops?.length) {
           // The page is being replaced, so its spinner stays.
+          // eslint-disable-next-line no-restricted-syntax -- an account without shops goes to settle-in
           router.replace('/(onboarding)/intro');
           return;
         }
