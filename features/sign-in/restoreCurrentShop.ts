@@ -27,7 +27,7 @@ async function restoreOnce(isCancelled: () => boolean): Promise<boolean> {
   if (!storedId) {
     const enterable = shops.find((shop) => shop.status === 0);
     if (!enterable) {
-      // eslint-disable-next-line no-restricted-syntax -- back to the store list when the stored shop is gone
+      // eslint-disable-next-line no-restricted-syntax -- no shop to enter: the merchant chooses on store selection
       router.replace('/select-store');
       return false;
     }

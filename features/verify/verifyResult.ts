@@ -47,7 +47,6 @@ export async function verifyAndShow(
   run: Pick<ActionRun, 'router' | 'session'>,
 ): Promise<'shown' | 'wallet'> {
   const checkType: CheckType = road === 'scan' ? 2 : 3;
-  const navigation = run.router;
   try {
     const { data } = await verifyOrderBatch(
       { check_type: checkType, local_order_id: order.local_order_id, num },
@@ -65,7 +64,7 @@ export async function verifyAndShow(
         good_name: order.good_name ?? '',
         pay_amount: order.pay_amount == null ? '' : String(order.pay_amount),
       },
-      navigation,
+      run.router,
     );
     return 'shown';
   } catch (failure) {
@@ -74,7 +73,7 @@ export async function verifyAndShow(
       return 'shown';
     }
     if (getErrorCode(failure) === WALLET_NOT_OPENED) return 'wallet';
-    showResult(road, { success: 'false', reason: getErrorMessage(failure, '核销失败，请重试') }, navigation);
+    showResult(road, { success: 'false', reason: getErrorMessage(failure, '核销失败，请重试') }, run.router);
     return 'shown';
   }
 }
